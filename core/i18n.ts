@@ -1,0 +1,81 @@
+import { useCallback } from 'react';
+
+import { tables, type Row } from '@/i18n';
+
+import { currentLang, useSettings, type Lang } from './settings';
+
+export type TextArg = string | number | boolean | null | undefined;
+export type Translate = (key: string, ...args: TextArg[]) => string;
+
+const COLUMN: Readonly<Record<Lang, number>> = { ru: 0, en: 1, kk: 2, zh: 3 };
+
+/** Every catalogue row by its Russian key. */
+export const rows = new Map<string, Row>();
+for (const table of tables) {
+  for (const row of table) rows.set(row[0], row);
+}
+
+/** Adds rows from a later table; a key the catalogue already holds keeps its row. */
+export function addRows(extra: readonly Row[]) {
+  for (const row of extra) {
+    if (!rows.has(row[0])) rows.set(row[0], row);
+  }
+}
+
+const HOMONYM_TAG = / \[[^\]]+\]$/;
+const PLACEHOLDER = /%(?:(\d+)\$)?[sd]/g;
+
+function lookUp(lang: Lang, key: string): string {
+  if (lang !== 'ru') {
+    const cell = rows.get(key)?.[COLUMN[lang] ?? 0];
+    if (cell) return cell;
+  }
+  return key.replace(HOMONYM_TAG, '');
+}
+
+function fill(text: string, args: readonly TextArg[]): string {
+  let next = 0;
+  return text.replace(PLACEHOLDER, (placeholder, position: string | undefined) => {
+    const index = position === undefined ? next++ : Number(position) - 1;
+    const value = args[index];
+    return value === undefined ? placeholder : String(value);
+  });
+}
+
+export function translate(lang: Lang, key: string, ...args: TextArg[]): string {
+  const text = lookUp(lang, key);
+  return args.length > 0 ? fill(text, args) : text;
+}
+
+/** Translates in the language of the moment; the text keeps that language once made. */
+export function t(key: string, ...args: TextArg[]): string {
+  return translate(currentLang(), key, ...args);
+}
+
+export function useLang(): Lang {
+  return useSettings((s) => s.lang);
+}
+
+/** A translate function bound to the chosen language; its screen re-renders when the language changes. */
+export function useT(): Translate {
+  const lang = useLang();
+  return useCallback((key: string, ...args: TextArg[]) => translate(lang, key, ...args), [lang]);
+}
+
+export type PluralForms = readonly [one: string, few: string, many: string];
+
+function pluralIndex(n: number, lang: Lang): 0 | 1 | 2 {
+  if (lang === 'en') return n === 1 ? 0 : 1;
+  if (lang === 'kk' || lang === 'zh') return 0;
+  const mod10 = n % 10;
+  const mod100 = n % 100;
+  if (mod10 === 1 && mod100 !== 11) return 0;
+  if (mod10 >= 2 && mod10 <= 4 && (mod100 < 10 || mod100 >= 20)) return 1;
+  return 2;
+}
+
+/** The number and its word, as "5 отзывов"; Chinese joins them without a space. */
+export function plural(n: number, forms: PluralForms, lang: Lang = currentLang()): string {
+  const word = lookUp(lang, forms[pluralIndex(n, lang)]);
+  return `${n}${lang === 'zh' ? '' : ' '}${word}`;
+}

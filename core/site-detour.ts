@@ -1,0 +1,3 @@
+// The Android emulator reaches its host machine at this address.
+export const EMULATOR_HOST = process.env.EXPO_PUBLIC_EMULATOR_HOST || '10.0.2.2';
+export const detourAllowed = true;

@@ -1,0 +1,71 @@
+// A zone with daylight saving, so tests show that town time never follows the phone's zone.
+process.env.TZ = 'America/New_York';
+
+const esm = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
+  '@shopify/flash-list',
+  '@maplibre',
+  '@tanstack',
+  'htmlparser2',
+  'parse5',
+  'entities',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'maplibre-gl',
+];
+
+const common = {
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esm.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/e2e/'],
+};
+
+const appDirs = '{core,ui,features,platform,screens,arcade,i18n}';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      ...common,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: [`<rootDir>/${appDirs}/**/*.test.ts?(x)`],
+      testPathIgnorePatterns: [
+        ...common.testPathIgnorePatterns,
+        '\\.web\\.test\\.',
+        '<rootDir>/arcade/page/',
+      ],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      ...common,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.web.ts'],
+      testMatch: [`<rootDir>/${appDirs}/**/*.web.test.ts?(x)`],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '<rootDir>/arcade/page/'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      ...common,
+      testMatch: ['<rootDir>/{portal,arcade/page,scripts}/**/*.test.ts'],
+    },
+  ],
+};

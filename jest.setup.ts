@@ -1,0 +1,37 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { fakeAppEvents } from '@/platform/fakes/app-events';
+import { fakeCrypto } from '@/platform/fakes/crypto';
+import { fakeDevice } from '@/platform/fakes/device';
+import { fakeFiles } from '@/platform/fakes/files';
+import { fakeNetwork } from '@/platform/fakes/network';
+import { resetRecorded } from '@/platform/fakes/recorder';
+import { fakeSecureStore } from '@/platform/fakes/secure-store';
+
+// Every phone facility is our own small interface; tests run against its in-memory fake.
+jest.mock('@/platform/secure-store', () => require('@/platform/fakes/secure-store'));
+jest.mock('@/platform/files', () => require('@/platform/fakes/files'));
+jest.mock('@/platform/device', () => require('@/platform/fakes/device'));
+jest.mock('@/platform/app-events', () => require('@/platform/fakes/app-events'));
+jest.mock('@/platform/network', () => require('@/platform/fakes/network'));
+jest.mock('@/platform/crypto', () => require('@/platform/fakes/crypto'));
+jest.mock('@/platform/haptics', () => require('@/platform/fakes/haptics'));
+jest.mock('@/platform/system-ui', () => require('@/platform/fakes/system-ui'));
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('expo-notifications/build/NotificationChannelManager', () => ({}));
+jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({}));
+
+beforeEach(() => {
+  fakeSecureStore.reset();
+  fakeFiles.reset();
+  fakeDevice.reset();
+  fakeAppEvents.reset();
+  fakeNetwork.reset();
+  fakeCrypto.reset();
+  resetRecorded();
+});

@@ -1,0 +1,20 @@
+export type ImpactStyle = 'light' | 'medium' | 'heavy' | 'soft' | 'rigid';
+export type NotificationKind = 'success' | 'warning' | 'error';
+
+export interface HapticsPort {
+  impact(style: ImpactStyle): void;
+  notification(kind: NotificationKind): void;
+  selection(): void;
+}
+
+export type Scheme = 'light' | 'dark';
+
+export interface SystemUiPort {
+  /** Light or dark content of the status bar. */
+  setStatusBarStyle(style: Scheme): void;
+  /** Keeps the system splash up until `hideSplash`. */
+  holdSplash(): void;
+  hideSplash(): void;
+  /** Forces the system appearance, or follows the system again with null. */
+  setAppearance(scheme: Scheme | null): void;
+}

@@ -1,0 +1,99 @@
+import type { FileRoot, FilesPort } from './files.types';
+
+// The browser has no file system; one IndexedDB store stands in for both roots, so cached
+// answers and drafts survive a reload. Entries are keyed "root:path"; folders are markers,
+// and a write into a missing folder fails as it does on the phone.
+type Entry = { kind: 'file'; text: string } | { kind: 'dir' };
+
+const DB_NAME = 'vc-files';
+const STORE = 'entries';
+let opened: Promise<IDBDatabase> | null = null;
+
+function db(): Promise<IDBDatabase> {
+  opened ??= new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => {
+      opened = null;
+      reject(request.error);
+    };
+  });
+  return opened;
+}
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  return (await db()).transaction(STORE, mode).objectStore(STORE);
+}
+
+function clean(path: string): string {
+  return path.split('/').filter(Boolean).join('/');
+}
+
+function keyOf(root: FileRoot, path: string): string {
+  return `${root}:${clean(path)}`;
+}
+
+function below(root: FileRoot, path: string): IDBKeyRange {
+  const prefix = clean(path) ? `${keyOf(root, path)}/` : `${root}:`;
+  return IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+}
+
+async function get(root: FileRoot, path: string): Promise<Entry | undefined> {
+  return done((await store('readonly')).get(keyOf(root, path)) as IDBRequest<Entry | undefined>);
+}
+
+function parentOf(path: string): string {
+  const segments = clean(path).split('/');
+  return segments.slice(0, -1).join('/');
+}
+
+export const files: FilesPort = {
+  async exists(root, path) {
+    return (await get(root, path)) !== undefined;
+  },
+  async readText(root, path) {
+    const entry = await get(root, path);
+    if (entry?.kind !== 'file') throw new Error(`no file at ${path}`);
+    return entry.text;
+  },
+  async writeText(root, path, text) {
+    const parent = parentOf(path);
+    if (parent && (await get(root, parent))?.kind !== 'dir') {
+      throw new Error(`no folder at ${parent}`);
+    }
+    const entry: Entry = { kind: 'file', text };
+    await done((await store('readwrite')).put(entry, keyOf(root, path)));
+  },
+  async makeDir(root, path) {
+    const segments = clean(path).split('/').filter(Boolean);
+    const entries = await store('readwrite');
+    const marker: Entry = { kind: 'dir' };
+    await Promise.all(
+      segments.map((_, i) =>
+        done(entries.put(marker, keyOf(root, segments.slice(0, i + 1).join('/')))),
+      ),
+    );
+  },
+  async remove(root, path) {
+    const entries = await store('readwrite');
+    await Promise.all([
+      done(entries.delete(keyOf(root, path))),
+      done(entries.delete(below(root, path))),
+    ]);
+  },
+  async list(root, path) {
+    const prefix = clean(path) ? `${keyOf(root, path)}/` : `${root}:`;
+    const keys = (await done((await store('readonly')).getAllKeys(below(root, path)))) as string[];
+    return keys
+      .map((key) => key.slice(prefix.length))
+      .filter((rest) => rest && !rest.includes('/'));
+  },
+};

@@ -1,0 +1,12 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Appearance } from 'react-native';
+
+import type { SystemUiPort } from './feedback.types';
+
+export const systemUi: SystemUiPort = {
+  setStatusBarStyle: (style) => setStatusBarStyle(style),
+  holdSplash: () => void SplashScreen.preventAutoHideAsync().catch(() => undefined),
+  hideSplash: () => void SplashScreen.hideAsync().catch(() => undefined),
+  setAppearance: (scheme) => Appearance.setColorScheme(scheme ?? 'unspecified'),
+};

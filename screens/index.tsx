@@ -1,0 +1,3 @@
+import { HomePlaceholder } from '@/features/sections/home-placeholder';
+
+export default HomePlaceholder;
