@@ -67,5 +67,13 @@ module.exports = {
       ...common,
       testMatch: ['<rootDir>/{portal,arcade/page,scripts}/**/*.test.ts'],
     },
+    {
+      // Browser tests over the web build in dist/; scripts/test.sh runs them after the build.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      ...common,
+      testPathIgnorePatterns: ['/node_modules/'],
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+    },
   ],
 };

@@ -1,7 +1,7 @@
-import { detourAllowed, EMULATOR_HOST } from './site-detour';
+import { BUILT_ORIGIN, detourAllowed, EMULATOR_HOST } from './site-origin';
 
 /** The portal's site origin, as built. */
-export const LIVE_ORIGIN: string = process.env.EXPO_PUBLIC_SITE_ORIGIN || 'https://varnesk.city';
+export const LIVE_ORIGIN: string = BUILT_ORIGIN;
 
 /** The origin in use: the built one without a trailing "/". */
 export const ORIGIN: string = LIVE_ORIGIN.replace(/\/+$/, '');

@@ -17,7 +17,8 @@ step() {
 step typecheck npx tsc --noEmit
 step lint npx eslint . --max-warnings=0
 step format npx prettier --check . --log-level warn
-step jest npx jest --ci --json --outputFile=.results/jest.json
+step jest npx jest --ci --selectProjects android web node --json --outputFile=.results/jest.json
 step web-build bash scripts/build-web.sh
+step e2e npx jest --ci --selectProjects e2e --runInBand --passWithNoTests --json --outputFile=.results/e2e.json
 
 node scripts/summarize-results.js .results "${failed_steps[@]}"
