@@ -2,7 +2,9 @@
 // origin it was loaded from; one build then serves any port.
 export const BUILT_ORIGIN: string =
   process.env.EXPO_PUBLIC_SITE_ORIGIN ||
-  (typeof window !== 'undefined' && window.location ? window.location.origin : 'https://varnesk.city');
+  (typeof window !== 'undefined' && window.location
+    ? window.location.origin
+    : 'https://varnesk.city');
 
 // A browser reaches a local origin itself.
 export const EMULATOR_HOST = '';
