@@ -1,0 +1,370 @@
+import { fakeFiles } from '@/platform/fakes/files';
+
+import {
+  api,
+  ApiError,
+  apiGet,
+  apiUrl,
+  baseHeaders,
+  errorMessage,
+  isAuthError,
+  NetworkError,
+  queryString,
+  savedAnswer,
+} from './api';
+import { installFakeFetch } from './api-fetch.fake';
+import { useAppState } from './app-flags';
+import { clearCache, readCache, writeCache } from './disk-cache';
+import type { Me } from './me';
+import { useSession } from './session';
+import { useSettings } from './settings';
+import { apiBase } from './site';
+
+const me = (id: number) => ({ id, name: 'Аня', avatar: '', city: '' }) as Me;
+
+let net: ReturnType<typeof installFakeFetch>;
+
+beforeEach(async () => {
+  net = installFakeFetch();
+  await clearCache();
+  useSession.getState().clear();
+  useSettings.getState().setLang('ru');
+  useAppState.setState({ offline: false, updateRequired: false });
+});
+
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+});
+
+describe('queryString', () => {
+  it('writes the language first, then sorted keys, skipping empty values', () => {
+    useSettings.getState().setLang('en');
+    expect(
+      queryString({
+        q: 'tea house',
+        page: 2,
+        free: true,
+        ids: [3, 1],
+        attr: { rooms: 2, floor: '' },
+        sort: null,
+      }),
+    ).toBe('lang=en&attr[rooms]=2&free=1&ids=3,1&page=2&q=tea%20house');
+  });
+
+  it.each([
+    ['no record', undefined, 'lang=ru'],
+    ['false, null, empty and absent', { a: false, b: null, c: '', d: undefined }, 'lang=ru'],
+    ['an empty list', { ids: [] }, 'lang=ru'],
+    ['zero', { n: 0 }, 'lang=ru&n=0'],
+    ['capitals before small letters', { b: 1, B: 2, a: 3 }, 'lang=ru&B=2&a=3&b=1'],
+    [
+      'nested null and flags',
+      { f: { z: null, y: true, x: false } },
+      'lang=ru&f[x]=false&f[y]=true&f[z]=null',
+    ],
+    [
+      'escaping of keys and values',
+      { 'й k': "a&b=c/+!~*'()" },
+      "lang=ru&%D0%B9%20k=a%26b%3Dc%2F%2B!~*'()",
+    ],
+    ['list items escaped, comma kept', { tags: ['a b', 'c,d'] }, 'lang=ru&tags=a%20b,c%2Cd'],
+  ])('%s', (_name, query, expected) => {
+    expect(queryString(query)).toBe(expected);
+  });
+
+  it('builds the address under the API base, always with a "?"', () => {
+    expect(apiUrl('home')).toBe(`${apiBase()}/home?lang=ru`);
+    expect(apiUrl('/events', { page: 2 })).toBe(`${apiBase()}/events?lang=ru&page=2`);
+  });
+});
+
+describe('headers', () => {
+  it('are sent in their fixed order, with the token while signed in', async () => {
+    useSession.getState().set('tok', me(5));
+    await writeCache('5|/config?lang=ru', '"v1"', { a: 1 });
+    net.answer({ body: { ok: true } }, { status: 304 });
+    await api('POST', '/like', { body: { id: 1 } });
+    await apiGet('/config');
+    expect(Object.keys(net.sent[0].headers)).toEqual([
+      'Accept',
+      'X-Varnesk-App',
+      'X-Varnesk-Install',
+      'Authorization',
+      'X-Varnesk-Token',
+      'Content-Type',
+    ]);
+    expect(Object.keys(net.sent[1].headers)).toEqual([
+      'Accept',
+      'X-Varnesk-App',
+      'X-Varnesk-Install',
+      'Authorization',
+      'X-Varnesk-Token',
+      'If-None-Match',
+    ]);
+    expect(net.sent[0].headers).toMatchObject({
+      Accept: 'application/json',
+      'X-Varnesk-App': 'android/1.0.0 (1)',
+      'X-Varnesk-Install': useSettings.getState().installId,
+      Authorization: 'Bearer tok',
+      'X-Varnesk-Token': 'tok',
+    });
+    expect(net.sent[0].body).toBe('{"id":1}');
+    expect(net.sent[1].headers['If-None-Match']).toBe('"v1"');
+  });
+
+  it('carry no token and no body type for a signed-out call without body', async () => {
+    net.answer({ body: {} });
+    await api('DELETE', '/x', { query: { id: 3 } });
+    expect(Object.keys(net.sent[0].headers)).toEqual(Object.keys(baseHeaders()));
+    expect(net.sent[0]).toMatchObject({ method: 'DELETE', body: undefined });
+    expect(net.sent[0].url).toBe(`${apiBase()}/x?lang=ru&id=3`);
+  });
+});
+
+async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
+  const error = await promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
+}
+
+describe('failures', () => {
+  it.each([
+    [
+      '401 without body',
+      { status: 401 },
+      {
+        status: 401,
+        code: 'auth_required',
+        message: 'Войдите, чтобы продолжить.',
+        retryAfter: null,
+        body: null,
+      },
+    ],
+    [
+      '404',
+      { status: 404, body: 'not json' },
+      { code: 'not_found', message: 'Не найдено. Возможно, запись уже сняли с сайта.' },
+    ],
+    [
+      '426 with its own code',
+      { status: 426, body: { code: 'too_old' } },
+      { code: 'too_old', message: 'Не получилось. Попробуйте ещё раз.' },
+    ],
+    [
+      '429 with Retry-After 7',
+      { status: 429, headers: { 'Retry-After': '7' } },
+      { code: 'rate_limited', retryAfter: 7, message: 'Слишком много запросов. Попробуйте позже.' },
+    ],
+    [
+      '429 with Retry-After 2.5',
+      { status: 429, headers: { 'Retry-After': '2.5' } },
+      { retryAfter: null },
+    ],
+    [
+      '429 with an HTTP date',
+      { status: 429, headers: { 'Retry-After': 'Wed, 21 Oct 2026 07:28:00 GMT' } },
+      { retryAfter: null },
+    ],
+    [
+      '200 with ok false',
+      { status: 200, body: { ok: false, message: 'Уже есть' } },
+      { status: 200, code: 'error', message: 'Уже есть', fields: {} },
+    ],
+    [
+      '422 with fields',
+      {
+        status: 422,
+        body: { code: 'validation', message: 'Проверьте', fields: { title: 'Пусто' } },
+      },
+      { code: 'validation', fields: { title: 'Пусто' } },
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    net.answer(answer);
+    const error = await failureOf(api('GET', '/x'));
+    expect(error).toMatchObject(expected);
+    expect(error.name).toBe('ApiError');
+    expect(errorMessage(error)).toBe(error.message);
+  });
+
+  it('translates the fixed text into the language of the moment', async () => {
+    useSettings.getState().setLang('en');
+    net.answer({ status: 500 });
+    const error = await failureOf(api('GET', '/x'));
+    expect(error.message).not.toBe('');
+    expect(error.code).toBe('error');
+  });
+
+  it('401 clears the session but keeps the disk cache', async () => {
+    useSession.getState().set('tok', me(5));
+    await writeCache('5|/home?lang=ru', null, { a: 1 });
+    net.answer({ status: 401 });
+    const error = await failureOf(api('GET', '/me'));
+    expect(isAuthError(error)).toBe(true);
+    expect(useSession.getState()).toMatchObject({ token: null, me: null, signedIn: false });
+    expect(await readCache('5|/home?lang=ru')).toMatchObject({ body: { a: 1 } });
+  });
+
+  it.each([
+    ['426 with another code', { status: 426, body: { code: 'x' } }],
+    [
+      '200 with ok false and update_required',
+      { status: 200, body: { ok: false, code: 'update_required' } },
+    ],
+  ])('%s raises the update-required flag', async (_name, answer) => {
+    net.answer(answer);
+    await failureOf(api('GET', '/x'));
+    expect(useAppState.getState().updateRequired).toBe(true);
+  });
+
+  it('an answer lowers the offline flag, a missing connection raises it', async () => {
+    net.answer({ drop: true }, { body: [1] });
+    const error = await api('GET', '/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkError);
+    expect(error).toMatchObject({
+      timedOut: false,
+      message: 'Нет сети. Проверьте подключение и попробуйте ещё раз.',
+    });
+    expect(useAppState.getState().offline).toBe(true);
+    await expect(api('GET', '/x')).resolves.toEqual([1]);
+    expect(useAppState.getState().offline).toBe(false);
+  });
+
+  it('no answer head within 15 s is a timed-out NetworkError', async () => {
+    jest.useFakeTimers();
+    net.answer({ stall: true });
+    const call = api('GET', '/x').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(net.sent).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await call;
+    expect(error).toBeInstanceOf(NetworkError);
+    expect(error).toMatchObject({
+      timedOut: true,
+      message: 'Сайт не ответил. Проверьте подключение.',
+    });
+    expect(useAppState.getState().offline).toBe(true);
+  });
+
+  it('an empty or non-JSON success body is null', async () => {
+    net.answer({ status: 204 }, { body: '<html>' });
+    await expect(api('POST', '/a')).resolves.toBeNull();
+    await expect(api('POST', '/a')).resolves.toBeNull();
+  });
+
+  it('errorMessage of anything else is the generic text', () => {
+    expect(errorMessage(new Error('boom'))).toBe('Не получилось. Попробуйте ещё раз.');
+    expect(errorMessage('x')).toBe('Не получилось. Попробуйте ещё раз.');
+  });
+});
+
+describe('a late authentication failure', () => {
+  it('does not sign out a user who signed in after the request was sent', async () => {
+    useSession.getState().set('old', me(1));
+    net.answer({ status: 401, stall: true });
+    const late = api('GET', '/me').catch((e: unknown) => e);
+    useSession.getState().set('new', me(2));
+    net.releaseStalled();
+    expect(isAuthError(await late)).toBe(true);
+    expect(useSession.getState()).toMatchObject({ token: 'new', signedIn: true });
+  });
+
+  it('nor one who signed in after a signed-out request', async () => {
+    net.answer({ status: 401, stall: true });
+    const late = api('GET', '/me').catch((e: unknown) => e);
+    useSession.getState().set('new', me(2));
+    net.releaseStalled();
+    await late;
+    expect(useSession.getState().token).toBe('new');
+  });
+});
+
+describe('apiGet and the disk cache', () => {
+  const KEY = 'guest|/home?lang=ru';
+
+  it('saves a fresh answer with its tag and sends the tag next time', async () => {
+    net.answer({ body: { v: 1 }, headers: { ETag: '"a"' } });
+    await expect(apiGet('/home')).resolves.toEqual({ v: 1 });
+    expect(await savedAnswer('/home')).toEqual({ body: { v: 1 }, saved: expect.any(Number) });
+    net.answer({ body: { v: 2 } });
+    await apiGet('/home');
+    expect(net.sent[1].headers['If-None-Match']).toBe('"a"');
+    net.answer({ body: { v: 3 } });
+    await apiGet('/home');
+    // the second answer came without a tag
+    expect(net.sent[2].headers).not.toHaveProperty('If-None-Match');
+  });
+
+  it('answers a 304 from disk and keeps the saving time', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    await writeCache(KEY, '"a"', { v: 1 });
+    jest.setSystemTime(2_000_000);
+    net.answer({ status: 304 });
+    await expect(apiGet('/home')).resolves.toEqual({ v: 1 });
+    expect((await savedAnswer('/home'))?.saved).toBe(1_000_000);
+  });
+
+  it('answers no network from disk and raises the offline flag', async () => {
+    await writeCache(KEY, null, { v: 1 });
+    net.answer({ drop: true });
+    await expect(apiGet('/home')).resolves.toEqual({ v: 1 });
+    expect(useAppState.getState().offline).toBe(true);
+  });
+
+  it('still fails on a 500 although an answer is saved', async () => {
+    await writeCache(KEY, null, { v: 1 });
+    net.answer({ status: 500 });
+    await expect(apiGet('/home')).rejects.toMatchObject({ status: 500, code: 'error' });
+  });
+
+  it('fails on a 304 without a saved answer', async () => {
+    net.answer({ status: 304 });
+    await expect(apiGet('/home')).rejects.toMatchObject({ status: 304, code: 'error' });
+  });
+
+  it("passes on the caller's abort, never answered from disk, offline flag untouched", async () => {
+    await writeCache(KEY, null, { v: 1 });
+    const controller = new AbortController();
+    controller.abort();
+    net.answer({ body: { v: 2 } });
+    const error = await apiGet('/home', null, controller.signal).catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'AbortError' });
+    expect(error).not.toBeInstanceOf(NetworkError);
+    expect(useAppState.getState().offline).toBe(false);
+
+    useAppState.setState({ offline: true });
+    const late = new AbortController();
+    net.answer({ stall: true });
+    const pending = apiGet('/home', null, late.signal).catch((e: unknown) => e);
+    await Promise.resolve();
+    late.abort();
+    expect(await pending).toMatchObject({ name: 'AbortError' });
+    expect(useAppState.getState().offline).toBe(true);
+  });
+
+  it('keys saved answers by user, language and query', async () => {
+    net.answer({ body: { who: 'guest' } });
+    await apiGet('/feed', { tab: 'all' });
+    useSession.getState().set('t', null as unknown as Me);
+    net.answer({ body: { who: 'user' } });
+    await apiGet('/feed', { tab: 'all' });
+    useSettings.getState().setLang('kk');
+    net.answer({ body: { who: 'kk' } });
+    await apiGet('/feed', { tab: 'all' });
+    expect((await readCache('guest|/feed?lang=ru&tab=all'))?.body).toEqual({ who: 'guest' });
+    expect((await readCache('user|/feed?lang=ru&tab=all'))?.body).toEqual({ who: 'user' });
+    expect((await readCache('user|/feed?lang=kk&tab=all'))?.body).toEqual({ who: 'kk' });
+  });
+
+  it('never lets a broken disk reach the caller', async () => {
+    fakeFiles.failWrites = true;
+    fakeFiles.failReads = true;
+    net.answer({ body: { v: 1 } }, { drop: true });
+    await expect(apiGet('/home')).resolves.toEqual({ v: 1 });
+    // the memory record outlives the failed write
+    await expect(apiGet('/home')).resolves.toEqual({ v: 1 });
+  });
+});
