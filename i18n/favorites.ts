@@ -6,7 +6,7 @@ export const strings: Row[] = [
   ['В избранном пусто', 'No favourites yet', 'Таңдаулылар бос', '收藏夹是空的'],
   [
     'Нажмите на сердечко у места, события, объявления или записи блога — они соберутся здесь по разделам.',
-    'Tap the heart on a place, event, ad or blog post, and it will be gathered here by section.',
+    'Tap the heart on a place, event, ad or blog post — it will appear here, sorted by section.',
     'Орынның, іс-шараның, хабарландырудың немесе блог жазбасының жүрекшесін басыңыз — олар осында бөлім-бөлімімен жиналады.',
     '点击地点、活动、信息或博客文章上的爱心，它们会按分类汇集在这里。',
   ],
