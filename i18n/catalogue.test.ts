@@ -1,0 +1,281 @@
+import { plural, rows, translate } from '@/core/i18n';
+import type { Lang } from '@/core/settings';
+import { strings as updateTexts } from '@/features/account/update-texts';
+
+import { strings as about } from './about';
+import { strings as account } from './account';
+import { strings as adForm } from './ad-form';
+import { strings as ads } from './ads';
+import { strings as alerts } from './alerts';
+import { strings as bus } from './bus';
+import { strings as common } from './common';
+import { strings as events } from './events';
+import { strings as favorites } from './favorites';
+import { strings as feed } from './feed';
+import { strings as giveaways } from './giveaways';
+import { strings as home } from './home';
+import { tables, type Row } from './index';
+import { strings as my } from './my';
+import { strings as news } from './news';
+import { strings as notifications } from './notifications';
+import { strings as place } from './place';
+import { strings as places } from './places';
+import { strings as rozoroz } from './rozoroz';
+import { strings as search } from './search';
+import { strings as settings } from './settings';
+import { strings as signIn } from './sign-in';
+import { strings as weather } from './weather';
+
+// The loading order, with the number of rows each table must hold.
+const TABLES: readonly (readonly [name: string, rows: readonly Row[], count: number])[] = [
+  ['ads', ads, 57],
+  ['alerts', alerts, 25],
+  ['sign-in', signIn, 3],
+  ['my', my, 34],
+  ['events', events, 46],
+  ['favorites', favorites, 9],
+  ['feed', feed, 107],
+  ['giveaways', giveaways, 25],
+  ['home', home, 9],
+  ['settings', settings, 16],
+  ['ad-form', adForm, 101],
+  ['news', news, 9],
+  ['notifications', notifications, 9],
+  ['places', places, 54 + 47],
+  ['account', account, 68],
+  ['bus', bus, 8],
+  ['search', search, 15],
+  ['about', about, 11],
+  ['rozoroz', rozoroz, 38],
+  ['weather', weather, 9],
+  ['common', common, 112],
+];
+
+const LANGS = ['en', 'kk', 'zh'] as const;
+const COLUMN = { en: 1, kk: 2, zh: 3 } as const;
+
+const catalogue = TABLES.flatMap(([name, table]) => table.map((row) => ({ name, row })));
+const everyRow = [...catalogue, ...updateTexts.map((row) => ({ name: 'update texts', row }))];
+
+const PLACEHOLDER = /%(?:(\d+)\$)?[sd]/g;
+
+/** Plain placeholders in order of appearance, positional ones as a sorted set. */
+function placeholders(text: string) {
+  const plain: string[] = [];
+  const positional: string[] = [];
+  for (const match of text.matchAll(PLACEHOLDER)) {
+    (match[1] === undefined ? plain : positional).push(match[0]);
+  }
+  return { plain, positional: positional.sort() };
+}
+
+describe('tables', () => {
+  it('are read in the fixed order', () => {
+    expect(tables).toHaveLength(TABLES.length);
+    TABLES.forEach(([name, table], i) => {
+      expect({ name, same: tables[i] === table }).toEqual({ name, same: true });
+    });
+  });
+
+  it.each(TABLES.map(([name, table, count]) => [name, count, table] as const))(
+    '%s holds %d rows',
+    (_name, count, table) => {
+      expect(table).toHaveLength(count);
+    },
+  );
+
+  it('places ends with every row of the place page, in order', () => {
+    expect(place).toHaveLength(47);
+    expect(places.slice(54)).toEqual(place);
+  });
+
+  it('hold 812 rows, and the update texts 11 more', () => {
+    expect(catalogue).toHaveLength(812);
+    expect(updateTexts).toHaveLength(11);
+  });
+
+  it('repeat no key, within a table or across tables', () => {
+    const seen = new Map<string, string>();
+    const repeated: string[] = [];
+    for (const { name, row } of catalogue) {
+      const earlier = seen.get(row[0]);
+      if (earlier !== undefined) repeated.push(`${row[0]} (${earlier}, ${name})`);
+      seen.set(row[0], name);
+    }
+    expect(repeated).toEqual([]);
+  });
+
+  it('leave no cell empty', () => {
+    const empty = everyRow
+      .filter(({ row }) => row.length !== 4 || row.some((cell) => cell.trim() === ''))
+      .map(({ name, row }) => `${name}: ${row[0]}`);
+    expect(empty).toEqual([]);
+  });
+
+  it('hold keys without stray spaces at either end', () => {
+    const padded = everyRow
+      .filter(({ row }) => row[0] !== row[0].trim())
+      .map(({ name, row }) => `${name}: ${row[0]}`);
+    expect(padded).toEqual([]);
+  });
+});
+
+describe('placeholders', () => {
+  it('every translation carries its key’s placeholders: plain ones in order, positional as a set', () => {
+    const broken: string[] = [];
+    for (const { name, row } of everyRow) {
+      const expected = placeholders(row[0]);
+      for (const lang of LANGS) {
+        const cell = row[COLUMN[lang]];
+        if (cell === undefined) continue;
+        if (JSON.stringify(placeholders(cell)) !== JSON.stringify(expected)) {
+          broken.push(`${name} ${lang}: ${row[0]} → ${cell}`);
+        }
+      }
+    }
+    expect(broken).toEqual([]);
+  });
+
+  it('are carried by 67 rows, five of them positional', () => {
+    const keys = everyRow.map(({ row }) => row[0]);
+    expect(
+      keys.filter(
+        (key) => placeholders(key).plain.length + placeholders(key).positional.length > 0,
+      ),
+    ).toHaveLength(67);
+    expect(keys.filter((key) => placeholders(key).positional.length > 0)).toHaveLength(5);
+  });
+});
+
+describe('homonym tags', () => {
+  it('sit on exactly eight keys, each in its table', () => {
+    const tagged = catalogue
+      .filter(({ row }) => / \[[^\]]+\]$/.test(row[0]))
+      .map(({ name, row }) => [name, row[0]]);
+    expect(tagged.sort()).toEqual(
+      [
+        ['ads', 'Все [sub-sections]'],
+        ['ads', 'Все [localities]'],
+        ['ads', 'от [price]'],
+        ['ads', 'до [price]'],
+        ['favorites', 'Все [favourites]'],
+        ['feed', 'Новое [feed]'],
+        ['common', 'Важно [city alerts]'],
+        ['common', 'Вернуть [undo]'],
+      ].sort(),
+    );
+  });
+
+  it('never reach a translation', () => {
+    const leaking = everyRow
+      .filter(({ row }) => row.slice(1).some((cell) => / \[[^\]]+\]$/.test(cell)))
+      .map(({ name, row }) => `${name}: ${row[0]}`);
+    expect(leaking).toEqual([]);
+  });
+});
+
+describe('plural sets', () => {
+  const SETS = [
+    ['feed', feed, ['запись', 'записи', 'записей']],
+    ['feed', feed, ['подписчик', 'подписчика', 'подписчиков']],
+    ['feed', feed, ['подписка', 'подписки', 'подписок']],
+    ['feed', feed, ['день', 'дня', 'дней']],
+    ['giveaways', giveaways, ['участник', 'участника', 'участников']],
+    ['places', places.slice(0, 54), ['заведение', 'заведения', 'заведений']],
+    ['place', place, ['отзыв', 'отзыва', 'отзывов']],
+  ] as const;
+
+  it.each(SETS.map(([name, table, forms]) => [forms.join(', '), name, table, forms] as const))(
+    '%s stand as one, few, many in a row in %s',
+    (_title, _name, table, forms) => {
+      const at = table.findIndex((row) => row[0] === forms[0]);
+      expect(table.slice(at, at + 3).map((row) => row[0])).toEqual(forms);
+      const [, few, many] = table.slice(at, at + 3);
+      // English shows the few row's cell for every number but 1; the many row says the same.
+      expect(many?.[1]).toBe(few?.[1]);
+    },
+  );
+});
+
+describe('update texts', () => {
+  it('join the map only where no catalogue row has the key', () => {
+    const catalogueRow = new Map(catalogue.map(({ row }) => [row[0], row]));
+    for (const row of updateTexts) {
+      expect(rows.get(row[0])).toBe(catalogueRow.get(row[0]) ?? row);
+    }
+  });
+
+  it('lose to a catalogue row with the same key', () => {
+    const own: Row = ['Позже', 'Not now', 'Қазір емес', '以后再说'];
+    jest.isolateModules(() => {
+      jest.doMock('@/i18n', () => ({ tables: [...tables, [own]] }));
+      const runtime = jest.requireActual<typeof import('@/core/i18n')>('@/core/i18n');
+      jest.requireActual('@/features/account/update-texts');
+      expect(runtime.rows.get('Позже')).toBe(own);
+      expect(runtime.translate('en', 'Позже')).toBe('Not now');
+      expect(runtime.translate('zh', 'Доступно обновление')).toBe('发现新版本');
+    });
+  });
+});
+
+describe('the runtime over the real catalogue', () => {
+  it.each([
+    ['ru', 'Все'],
+    ['en', 'All'],
+  ] as const)('"Все [localities]" in %s shows %j', (lang, text) => {
+    expect(translate(lang, 'Все [localities]')).toBe(text);
+  });
+
+  it.each([
+    ['ru', [3], 'Фото 3 из %d'],
+    ['en', [3], 'Photo 3 of %d'],
+    ['kk', [3], 'Фото 3 / %d'],
+    ['zh', [3], '第 3 张，共 %d 张'],
+    ['ru', [], 'Фото %d из %d'],
+    ['en', [], 'Photo %d of %d'],
+    ['zh', [], '第 %d 张，共 %d 张'],
+  ] as const)('"Фото %%d из %%d" in %s with %j shows %j', (lang, args, text) => {
+    expect(translate(lang, 'Фото %d из %d', ...args)).toBe(text);
+  });
+
+  it('puts the date first in the Chinese former-nickname text', () => {
+    const text = translate('zh', 'Прежний @%1$s можно вернуть до %2$s.', 'oldnick', '12.05.2026');
+    expect(text).toBe('您可在 12.05.2026 前换回 @oldnick。');
+    expect(text.indexOf('12.05.2026')).toBeLessThan(text.indexOf('oldnick'));
+  });
+
+  it.each(LANGS)('fills the step before the count in %s', (lang) => {
+    const text = translate(lang, 'Шаг %d из %d', 2, 5);
+    expect(text.indexOf('2')).toBeLessThan(text.indexOf('5'));
+  });
+
+  it('keeps a percent sign that follows a number', () => {
+    expect(translate('en', 'Загружаем: %d%', 42)).toBe('Uploading: 42%');
+  });
+
+  const REVIEW = ['отзыв', 'отзыва', 'отзывов'] as const;
+  it.each([
+    [21, 'ru', '21 отзыв'],
+    [12, 'ru', '12 отзывов'],
+    [111, 'ru', '111 отзывов'],
+    [22, 'ru', '22 отзыва'],
+    [0, 'ru', '0 отзывов'],
+    [21, 'en', '21 reviews'],
+    [12, 'en', '12 reviews'],
+    [111, 'en', '111 reviews'],
+    [22, 'en', '22 reviews'],
+    [0, 'en', '0 reviews'],
+    [21, 'kk', '21 пікір'],
+    [12, 'kk', '12 пікір'],
+    [111, 'kk', '111 пікір'],
+    [22, 'kk', '22 пікір'],
+    [0, 'kk', '0 пікір'],
+    [21, 'zh', '21条评价'],
+    [12, 'zh', '12条评价'],
+    [111, 'zh', '111条评价'],
+    [22, 'zh', '22条评价'],
+    [0, 'zh', '0条评价'],
+  ] as [number, Lang, string][])('%d reviews in %s: %j', (n, lang, text) => {
+    expect(plural(n, REVIEW, lang)).toBe(text);
+  });
+});
