@@ -1,0 +1,3 @@
+export { BrandIcon, isBrandName } from './BrandIcon';
+export { Icon, isIconName } from './Icon';
+export { WeatherIcon } from './WeatherIcon';
