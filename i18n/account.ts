@@ -189,7 +189,7 @@ export const strings: Row[] = [
   ],
   [
     'Важно: предупреждения города',
-    'City alerts: warnings in town',
+    'City alerts',
     'Маңызды: қала ескертулері',
     '重要通告：城市预警',
   ],
