@@ -1,0 +1,73 @@
+import { useMutation } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { api } from '../api';
+import type { Me } from '../me';
+import { useGet } from '../queries-base';
+import { useSession } from '../session';
+import { invalidate, useSignedIn } from './query-helpers';
+
+export const ME_STALE_MS = 30_000;
+
+/** Account answers carry the user either in a field `me` or as the whole answer. */
+export type MeAnswer = Me | { me: Me };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The user record of an account answer. */
+export function readMe(answer: unknown): Me {
+  return (isRecord(answer) && isRecord(answer.me) ? answer.me : answer) as Me;
+}
+
+/** Puts an answer's user into the session; an answer without a user record changes nothing. */
+export function storeMe(answer: unknown): Me | null {
+  const me = readMe(answer);
+  if (!isRecord(me) || typeof me.id !== 'number') return null;
+  useSession.getState().setMe(me);
+  return me;
+}
+
+/**
+ * The signed-in user. Every answer, also one seeded from disk, is copied into the session;
+ * the session ignores it once signed out, so a late answer can't sign anyone back in.
+ */
+export function useMe() {
+  const query = useGet<MeAnswer>(['me'], '/me', null, {
+    enabled: useSignedIn(),
+    staleTime: ME_STALE_MS,
+  });
+  const { data } = query;
+  useEffect(() => {
+    if (data !== undefined) storeMe(data);
+  }, [data]);
+  return query;
+}
+
+/** The session's user record; sends nothing. */
+export function useAccount(): Me | null {
+  return useSession((s) => s.me);
+}
+
+export type ProfileInput = { name: string; city: string; instagram?: string; about?: string };
+
+/** Stores the returned user at once and refreshes what shows the user. */
+function accountWritten(me: Me) {
+  useSession.getState().setMe(me);
+  invalidate('me', 'me-settings', ['person', me.id]);
+}
+
+export function useUpdateMe() {
+  return useMutation({
+    mutationFn: async (input: ProfileInput) => readMe(await api('POST', '/me', { body: input })),
+    onSuccess: accountWritten,
+  });
+}
+
+export function useDeleteAccount() {
+  return useMutation({
+    mutationFn: () =>
+      api<{ message?: string }>('POST', '/me/delete', { body: { confirm: 'DELETE' } }),
+  });
+}
