@@ -39,6 +39,7 @@ export function ToastHost() {
   if (!current) return null;
   return (
     <View
+      testID="toast.layer"
       pointerEvents="box-none"
       style={[
         StyleSheet.absoluteFill,
