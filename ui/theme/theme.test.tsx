@@ -33,14 +33,15 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   return {
     __esModule: true,
     system,
-    default: () =>
-      useSyncExternalStore(
+    default: function useColorScheme() {
+      return useSyncExternalStore(
         (listener: () => void) => {
           listeners.add(listener);
           return () => listeners.delete(listener);
         },
         () => scheme,
-      ),
+      );
+    },
   };
 });
 const { system } = jest.requireMock('react-native/Libraries/Utilities/useColorScheme') as {
