@@ -1,0 +1,455 @@
+import type { IncomingMessage } from 'node:http';
+
+import { ApiFail, invalid, notFound, readBody } from '../http-kit';
+import { fieldsOf, parseMultipart, pictureType, type Part } from '../multipart';
+import { uploadedImage } from '../images';
+import { adDetail, adForm, adPhotos, adTile, ownAd, PLACE_BY_ID, type AdRecord } from '../records';
+import type { Ctx, Router } from '../router';
+import {
+  AD_DEALS,
+  AD_CONDITIONS,
+  AD_REPORT_REASONS,
+  AD_SELLER_KINDS,
+  LOCALITIES,
+  PLACE_REPORT_KINDS,
+  sectionById,
+  sectionBySlug,
+} from '../seed/dictionaries';
+import { Check, flagOf, idOf, pageOf, paged } from '../validate';
+import type { World } from '../world';
+
+const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
+const MAX_PHOTOS = 6;
+const MAX_ACTIVE = 5;
+const MAX_FORM_BYTES = MAX_PHOTOS * MAX_PHOTO_BYTES + 1024 * 1024;
+
+function adOf(world: World, raw: string): AdRecord {
+  const ad = world.ads.find((a) => a.id === idOf(raw));
+  if (!ad) throw notFound();
+  return ad;
+}
+
+function priceParam(query: URLSearchParams, key: string): number | null {
+  const raw = query.get(key);
+  if (raw === null || raw === '') return null;
+  if (!/^\d{1,10}$/.test(raw)) throw invalid({ [key]: 'Ожидалось целое число.' });
+  return Number(raw);
+}
+
+function adsList(world: World, query: URLSearchParams, viewer: number | null) {
+  const sectionSlug = query.get('section') ?? '';
+  const found = sectionSlug ? sectionBySlug(sectionSlug) : null;
+  if (sectionSlug && !found) throw invalid({ section: 'Нет такого раздела.' });
+  const authorRaw = query.get('author');
+  const author = authorRaw ? idOf(authorRaw, 'author') : null;
+  const localitySlug = query.get('locality') ?? '';
+  const locality = LOCALITIES.find((l) => l.slug === localitySlug);
+  if (localitySlug && !locality) throw invalid({ locality: 'Нет такого места.' });
+  const deal = query.get('deal') ?? '';
+  if (deal && !AD_DEALS.some((d) => d.value === deal))
+    throw invalid({ deal: 'Недопустимое значение.' });
+  const condition = query.get('condition') ?? '';
+  if (condition && !AD_CONDITIONS.some((c) => c.value === condition))
+    throw invalid({ condition: 'Недопустимое значение.' });
+  const seller = query.get('seller') ?? '';
+  if (seller && !AD_SELLER_KINDS.some((s) => s.value === seller))
+    throw invalid({ seller: 'Недопустимое значение.' });
+  const from = priceParam(query, 'price_from');
+  const to = priceParam(query, 'price_to');
+  const photo = flagOf(query, 'photo');
+  const sort = query.get('sort') ?? '';
+  if (sort && sort !== 'cheap' && sort !== 'dear')
+    throw invalid({ sort: 'Недопустимое значение.' });
+  const q = (query.get('q') ?? '').trim().toLowerCase();
+  const attr: [string, string][] = [];
+  for (const [key, value] of query) {
+    const name = /^attr\[([a-z0-9_]+)\]$/.exec(key)?.[1];
+    if (name && value !== '') attr.push([name, value]);
+  }
+  const blocked = world.blockedOf(viewer);
+  const inSection = (ad: AdRecord) =>
+    !found ||
+    ad.section === found.section.id ||
+    (found.section.id === found.top.id && found.top.children.some((c) => c.id === ad.section));
+  const base = world.ads.filter(
+    (ad) =>
+      ad.state === 'active' &&
+      !blocked.has(ad.seller) &&
+      inSection(ad) &&
+      (author === null || ad.seller === author) &&
+      (!locality || ad.locality === locality.id) &&
+      (!q || `${ad.title} ${ad.content}`.toLowerCase().includes(q)),
+  );
+  const list = base.filter(
+    (ad) =>
+      (!deal || ad.deal === deal) &&
+      (!condition || ad.condition === condition) &&
+      (!seller || ad.seller_kind === seller) &&
+      (from === null || (ad.price ?? -1) >= from) &&
+      (to === null || (ad.price !== null && ad.price <= to)) &&
+      (!photo || ad.photos > 0) &&
+      attr.every(([name, value]) => ad.attr[name] === value),
+  );
+  if (sort === 'cheap') list.sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
+  else if (sort === 'dear') list.sort((a, b) => (b.price ?? 0) - (a.price ?? 0));
+  else list.sort((a, b) => a.age - b.age);
+  const dealCounts: Record<string, number> = {};
+  for (const ad of base) dealCounts[ad.deal] = (dealCounts[ad.deal] ?? 0) + 1;
+  return { list, dealCounts };
+}
+
+function mineOf(ctx: Ctx, raw: string): AdRecord {
+  const me = ctx.user();
+  const ad = adOf(ctx.world, raw);
+  if (ad.seller !== me || ad.state === ('deleted' as AdRecord['state'])) throw notFound();
+  return ad;
+}
+
+function myAdsAnswer(world: World, me: number, tab: string) {
+  const mine = world.ads.filter((ad) => ad.seller === me);
+  const states = [
+    ['active', 'Активные'],
+    ['pending', 'На проверке'],
+    ['hidden', 'Скрытые'],
+    ['sold', 'Проданные'],
+    ['expired', 'Истёк срок'],
+    ['rejected', 'Отклонённые'],
+  ] as const;
+  const shown = tab || 'active';
+  if (!states.some(([key]) => key === shown)) throw invalid({ tab: 'Нет такой вкладки.' });
+  const active = mine.filter((ad) => ad.state === 'active' || ad.state === 'pending').length;
+  return {
+    tab: shown,
+    tabs: states.map(([key, label]) => ({
+      key,
+      label,
+      count: mine.filter((ad) => ad.state === key).length,
+    })),
+    total: mine.length,
+    note: `Бесплатно можно держать ${MAX_ACTIVE} объявлений одновременно.`,
+    can_post: active < MAX_ACTIVE,
+    cannot_post_reason:
+      active < MAX_ACTIVE ? '' : 'Уже опубликовано максимальное число объявлений.',
+    items: mine.filter((ad) => ad.state === shown).map((ad) => ownAd(world.env, ad)),
+    paid: {
+      title: 'Выделите объявление',
+      items: [
+        { title: 'VIP на 7 дней', text: 'Наверху доски и в ленте на главной' },
+        { title: 'Срочно', text: 'Яркая метка на плитке' },
+      ],
+      note: 'Оплата через редакцию.',
+      whatsapp: 'https://wa.me/77001002030',
+    },
+    moderation_note: 'Новые объявления проверяет редакция.',
+  };
+}
+
+/** Reads and checks the ad form; gives the changes to apply and the new photos. */
+function readAdForm(parts: Part[]) {
+  const fields = fieldsOf(parts);
+  const one = (name: string) => (fields.get(name)?.[0] ?? '').trim();
+  const check = new Check({});
+  const sectionId = /^\d+$/.test(one('section')) ? Number(one('section')) : 0;
+  const found = sectionById(sectionId);
+  if (!found) check.fail('section', 'Выберите раздел.');
+  const deal = one('deal');
+  const dealInfo = AD_DEALS.find((d) => d.value === deal);
+  if (!dealInfo || (found && !found.section.deals.includes(deal)))
+    check.fail('deal', 'Выберите вид сделки.');
+  const autoTitle = found?.section.auto_title ?? false;
+  const title = one('title');
+  if (!autoTitle && title.replace(/[^\p{L}]/gu, '').length < 5)
+    check.fail('title', 'Название — не короче 5 букв.');
+  if (title.length > 120) check.fail('title', 'Слишком длинное название.');
+  const content = one('content');
+  if (content.length > 5000) check.fail('content', 'Слишком длинное описание.');
+  const priceRaw = one('price');
+  if (priceRaw !== '' && !/^\d{1,10}$/.test(priceRaw)) check.fail('price', 'Цена — только цифры.');
+  const price = priceRaw === '' || dealInfo?.no_price ? null : Number(priceRaw);
+  const condition = one('condition');
+  if (condition && !AD_CONDITIONS.some((c) => c.value === condition))
+    check.fail('condition', 'Недопустимое значение.');
+  const sellerKind = one('seller_kind') || 'private';
+  if (!AD_SELLER_KINDS.some((s) => s.value === sellerKind))
+    check.fail('seller_kind', 'Недопустимое значение.');
+  const localityId = /^\d+$/.test(one('locality')) ? Number(one('locality')) : 0;
+  if (!LOCALITIES.some((l) => l.id === localityId))
+    check.fail('locality', 'Выберите населённый пункт.');
+  const phone = one('phone');
+  const whatsapp = one('whatsapp');
+  if (phone === '' && whatsapp === '') check.fail('phone', 'Укажите телефон или WhatsApp.');
+  for (const [field, value] of [
+    ['phone', phone],
+    ['whatsapp', whatsapp],
+  ] as const) {
+    if (value && !/^\+?[\d\s()-]{6,20}$/.test(value)) check.fail(field, 'Неверный номер.');
+  }
+  const attr: Record<string, string> = {};
+  for (const [key, values] of fields) {
+    const name = /^attr\[([a-z0-9_]+)\]$/.exec(key)?.[1];
+    if (!name || !values[0]) continue;
+    const known = found?.section.attributes.find((a) => a.name === name);
+    if (!known) continue;
+    if (known.choices.length && !known.choices.includes(values[0]))
+      check.fail(key, 'Недопустимое значение.');
+    else attr[name] = values[0].trim().slice(0, 100);
+  }
+  const keepRaw = fields.get('keep[]') ?? [];
+  const keep = keepRaw.map(Number);
+  if (keepRaw.some((k) => !/^\d+$/.test(k))) check.fail('keep', 'Неверный номер фото.');
+  const photos = parts.filter((p) => p.filename !== null && p.name === 'photos[]');
+  const types = photos.map(pictureType);
+  if (types.some((t) => t === null)) check.fail('photos', 'Фото должно быть JPEG, PNG или WebP.');
+  if (photos.some((p) => p.data.length > MAX_PHOTO_BYTES))
+    check.fail('photos', 'Фото больше 8 МБ.');
+  if (photos.length + keep.length > MAX_PHOTOS)
+    check.fail('photos', `Не больше ${MAX_PHOTOS} фото.`);
+  check.done();
+  return {
+    changes: {
+      section: sectionId,
+      deal,
+      title: autoTitle && title === '' ? autoTitleOf(found?.section.name ?? '', attr) : title,
+      content,
+      price,
+      price_note: dealInfo?.no_price ? '' : one('price_note').slice(0, 60),
+      bargain: price !== null && one('bargain') === '1',
+      condition: dealInfo?.condition ? condition : '',
+      seller_kind: sellerKind,
+      locality: localityId,
+      address: one('address').slice(0, 200),
+      phone,
+      whatsapp,
+      attr,
+    },
+    keep,
+    photos: photos.map((p, i) => ({ type: types[i] as string, data: p.data })),
+    coverNew: one('cover_new') === '1',
+    requestId: one('request_id').slice(0, 64),
+  };
+}
+
+function autoTitleOf(section: string, attr: Record<string, string>): string {
+  return attr.rooms ? `${attr.rooms}-комнатная квартира` : section;
+}
+
+async function readForm(req: IncomingMessage): Promise<Part[]> {
+  return parseMultipart(req.headers['content-type'], await readBody(req, MAX_FORM_BYTES));
+}
+
+function saveAd(world: World, ad: AdRecord, form: ReturnType<typeof readAdForm>): void {
+  const current = adPhotos(world.env, ad);
+  const kept = form.keep
+    .map((id) => current.find((photo) => photo.id === id))
+    .filter((p) => p !== undefined);
+  const added = form.photos.map((photo) => {
+    const id = world.newId();
+    if (!world.keepUpload(id, photo))
+      throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
+    return uploadedImage(world.env.origin, id);
+  });
+  Object.assign(ad, form.changes);
+  ad.pictures = form.coverNew ? [...added, ...kept] : [...kept, ...added];
+  ad.photos = ad.pictures.length;
+}
+
+function saveAnswer(world: World, ad: AdRecord, repeated: boolean) {
+  return {
+    ad: { ...ownAd(world.env, ad), form: adForm(world.env, ad) },
+    message: ad.state === 'pending' ? 'Объявление отправлено на проверку.' : 'Изменения сохранены.',
+    repeated,
+  };
+}
+
+function reportBody(
+  check: Check,
+  reasons: { value: string }[],
+  reasonField: string,
+  textField: string,
+) {
+  const reason = check.oneOf(
+    reasonField,
+    reasons.map((r) => r.value),
+    { required: true },
+  );
+  const text = check.text(textField, { max: 500 });
+  return { reason, text };
+}
+
+export function adsRoutes(router: Router): void {
+  router
+    .get('/ads', ({ world, query, userId }) => {
+      const page = pageOf(query);
+      const { list, dealCounts } = adsList(world, query, userId);
+      const answer = paged(
+        list.map((ad) => adTile(world.env, ad)),
+        page,
+        12,
+      );
+      if (page > 1) return answer;
+      return {
+        ...answer,
+        total: list.length,
+        vip: list.filter((ad) => ad.vip).map((ad) => adTile(world.env, ad)),
+        deal_counts: dealCounts,
+      };
+    })
+    .get('/ads/board', ({ world, query, userId }) => {
+      const page = pageOf(query);
+      const { list } = adsList(world, new URLSearchParams(), userId);
+      const newest = paged(
+        list.map((ad) => adTile(world.env, ad)),
+        page,
+        12,
+      );
+      return {
+        newest: { ...newest, total: list.length },
+        vip: list.filter((ad) => ad.vip).map((ad) => adTile(world.env, ad)),
+      };
+    })
+    .get('/ads/:id', ({ world, params, userId }) => {
+      const ad = adOf(world, params.id);
+      if (ad.state !== 'active' && ad.state !== 'sold' && ad.seller !== userId) throw notFound();
+      const similar = world.ads
+        .filter((a) => a.section === ad.section && a.id !== ad.id && a.state === 'active')
+        .slice(0, 6);
+      const detail = adDetail(
+        world.env,
+        ad,
+        userId,
+        world.blockedOf(userId).has(ad.seller),
+        similar,
+      );
+      (detail.seller as { ads: number }).ads = world.ads.filter(
+        (a) => a.seller === ad.seller && a.state === 'active',
+      ).length;
+      return detail;
+    })
+    .post('/ads/:id/phone', ({ world, params }) => {
+      const ad = adOf(world, params.id);
+      if (ad.state !== 'active') throw notFound('Объявление снято, контакты скрыты.');
+      const digits = ad.phone.replace(/\D/g, '');
+      return {
+        phone: ad.phone,
+        phone_label: ad.phone,
+        tel: digits ? `tel:+${digits}` : '',
+        whatsapp: ad.whatsapp ? `https://wa.me/${ad.whatsapp.replace(/\D/g, '')}` : '',
+      };
+    })
+    .post('/ads/:id/report', async (ctx) => {
+      const ad = adOf(ctx.world, ctx.params.id);
+      const check = new Check(await ctx.json());
+      const { reason, text } = reportBody(check, AD_REPORT_REASONS, 'reason', 'text');
+      check.done();
+      ctx.world.reports.push({ kind: 'ad', id: ad.id, reason, text, user: ctx.userId });
+      return { ok: true, message: 'Спасибо, жалоба отправлена.' };
+    })
+    .post('/reviews/:id/report', async (ctx) => {
+      const id = idOf(ctx.params.id);
+      if (id < 8000 || id >= 9000) throw notFound();
+      const check = new Check(await ctx.json());
+      const { reason, text } = reportBody(check, AD_REPORT_REASONS, 'reason', 'text');
+      check.done();
+      ctx.world.reports.push({ kind: 'review', id, reason, text, user: ctx.userId });
+      return { ok: true, message: 'Спасибо, жалоба отправлена.' };
+    })
+    .post('/places/:id/report', async (ctx) => {
+      const place = PLACE_BY_ID.get(idOf(ctx.params.id));
+      if (!place) throw notFound();
+      const check = new Check(await ctx.json());
+      const { reason, text } = reportBody(check, PLACE_REPORT_KINDS, 'kind', 'note');
+      if (reason === 'other' && text === '') check.fail('note', 'Напишите, как правильно.');
+      check.done();
+      ctx.world.reports.push({ kind: 'place', id: place.id, reason, text, user: ctx.userId });
+      return { ok: true, message: 'Спасибо! Редакция проверит и поправит.' };
+    })
+    .get('/my/ads', (ctx) => myAdsAnswer(ctx.world, ctx.user(), ctx.query.get('tab') ?? ''))
+    .get('/my/ads/:id', (ctx) => {
+      const ad = mineOf(ctx, ctx.params.id);
+      return { ad: { ...ownAd(ctx.world.env, ad), form: adForm(ctx.world.env, ad) } };
+    })
+    .post('/my/ads/:id/action', async (ctx) => {
+      const ad = mineOf(ctx, ctx.params.id);
+      const check = new Check(await ctx.json());
+      const action = check.oneOf('do', ['sold', 'hide', 'show', 'renew', 'delete'] as const, {
+        required: true,
+      });
+      check.done();
+      const allowed = ownAd(ctx.world.env, ad).actions as string[];
+      if (action === '' || !allowed.includes(action))
+        throw new ApiFail(409, 'not_allowed', 'Сейчас это действие недоступно.');
+      if (action === 'delete') {
+        ctx.world.ads.splice(ctx.world.ads.indexOf(ad), 1);
+        return { ok: true, message: 'Объявление удалено.' };
+      }
+      const next = { sold: 'sold', hide: 'hidden', show: 'active', renew: 'active' } as const;
+      ad.state = next[action];
+      if (action === 'renew') ad.age = 0;
+      const messages = {
+        sold: 'Отмечено как проданное.',
+        hide: 'Объявление скрыто.',
+        show: 'Объявление снова на доске.',
+        renew: 'Срок продлён на 30 дней.',
+      };
+      return { ok: true, message: messages[action], ad: ownAd(ctx.world.env, ad) };
+    })
+    .post('/my/ads', async (ctx) => {
+      const me = ctx.user();
+      const form = readAdForm(await readForm(ctx.req));
+      const world = ctx.world;
+      if (form.requestId) {
+        const earlier = world.ads.find(
+          (ad) => ad.seller === me && ad.request_id === form.requestId,
+        );
+        if (earlier) return saveAnswer(world, earlier, true);
+      }
+      const live = world.ads.filter(
+        (ad) => ad.seller === me && (ad.state === 'active' || ad.state === 'pending'),
+      );
+      if (live.length >= MAX_ACTIVE)
+        throw new ApiFail(
+          403,
+          'ads_limit',
+          `Можно держать не больше ${MAX_ACTIVE} объявлений одновременно.`,
+        );
+      const ad: AdRecord = {
+        id: world.newId(),
+        title: '',
+        section: 0,
+        deal: '',
+        price: null,
+        bargain: false,
+        condition: '',
+        seller: me,
+        locality: 1,
+        street: 0,
+        age: 0,
+        vip: false,
+        urgent: false,
+        sold: false,
+        photos: 0,
+        emoji: sectionById(form.changes.section)?.section.emoji ?? '📦',
+        content: '',
+        attr: {},
+        state: 'pending',
+        pictures: [],
+        address: '',
+        phone: '',
+        whatsapp: '',
+        price_note: '',
+        seller_kind: 'private',
+        views: 0,
+        request_id: form.requestId,
+      };
+      saveAd(world, ad, form);
+      world.ads.push(ad);
+      return saveAnswer(world, ad, false);
+    })
+    .post('/my/ads/:id', async (ctx) => {
+      const ad = mineOf(ctx, ctx.params.id);
+      const form = readAdForm(await readForm(ctx.req));
+      saveAd(ctx.world, ad, form);
+      if (ad.state === 'rejected') ad.state = 'pending';
+      return saveAnswer(ctx.world, ad, false);
+    });
+}

@@ -1,0 +1,129 @@
+import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** A refusal the API answers with the `{code, message, fields}` envelope. */
+export class ApiFail extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+    readonly fields: Record<string, string> = {},
+    readonly headers: Record<string, string> = {},
+  ) {
+    super(message);
+  }
+}
+
+export function invalid(
+  fields: Record<string, string>,
+  message = 'Проверьте поля формы.',
+): ApiFail {
+  return new ApiFail(400, 'validation', message, fields);
+}
+
+export function notFound(message = 'Не найдено. Возможно, запись уже сняли с сайта.'): ApiFail {
+  return new ApiFail(404, 'not_found', message);
+}
+
+export function authRequired(): ApiFail {
+  return new ApiFail(401, 'auth_required', 'Войдите, чтобы продолжить.');
+}
+
+export function envelope(fail: ApiFail): Record<string, unknown> {
+  return { ok: false, code: fail.code, message: fail.message, fields: fail.fields };
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': JSON_TYPE,
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-cache',
+    ...headers,
+  });
+  res.end(text);
+}
+
+export function etagOf(text: string): string {
+  return `"${createHash('sha1').update(text).digest('base64url')}"`;
+}
+
+function tagMatches(header: string | undefined, tag: string): boolean {
+  if (!header) return false;
+  return header
+    .split(',')
+    .map((part) => part.trim().replace(/^W\//, ''))
+    .some((part) => part === tag || part === '*');
+}
+
+/** A GET answer with its entity tag; an unchanged answer goes out as a bodiless 304. */
+export function sendTagged(
+  req: IncomingMessage,
+  res: ServerResponse,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body);
+  const tag = etagOf(text);
+  if (tagMatches(req.headers['if-none-match'], tag)) {
+    res.writeHead(304, { ETag: tag, 'Cache-Control': 'no-cache', ...headers });
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': JSON_TYPE,
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-cache',
+    ETag: tag,
+    ...headers,
+  });
+  res.end(text);
+}
+
+export const MAX_JSON_BYTES = 256 * 1024;
+
+/** Reads the whole request body, refusing more than `limit` bytes. */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    req.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      size += chunk.length;
+      if (size > limit) {
+        refused = true;
+        reject(new ApiFail(413, 'too_large', 'Слишком большой запрос.'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', reject);
+  });
+}
+
+/** A JSON body as a record; an empty body reads as an empty record. */
+export async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = (await readBody(req, MAX_JSON_BYTES)).toString('utf8');
+  if (raw.trim() === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw invalid({ body: 'Тело запроса не читается как JSON.' }, 'Не удалось прочитать запрос.');
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw invalid({ body: 'Ожидался объект JSON.' }, 'Не удалось прочитать запрос.');
+  }
+  return parsed as Record<string, unknown>;
+}

@@ -1,0 +1,52 @@
+// Varnesk: a small steppe town on the river Varna. Every name here is made up for the demo.
+
+export const TOWN = 'Варнеск';
+export const CENTER: [number, number] = [53.2144, 63.6246];
+
+export const STREETS = [
+  'ул. Заречная',
+  'ул. Мельничная',
+  'пр. Строителей',
+  'ул. Кедровая',
+  'ул. Школьная',
+  'ул. Озёрная',
+  'ул. Вокзальная',
+  'пер. Садовый',
+  'ул. Лесхозная',
+  'мкр. Северный',
+  'ул. Гончарная',
+  'наб. Варны',
+];
+
+export const LOCALITIES = [
+  { id: 1, slug: 'varnesk', name: 'Варнеск', default: true },
+  { id: 2, slug: 'severny', name: 'мкр. Северный', default: false },
+  { id: 3, slug: 'zarechye', name: 'Заречье', default: false },
+  { id: 4, slug: 'ozernoe', name: 'с. Озёрное', default: false },
+  { id: 5, slug: 'kamenka', name: 'с. Каменка', default: false },
+];
+
+/** Residents who post ads, write reviews and appear in the search. */
+export const PEOPLE = [
+  { id: 7, name: 'Мира Ланская', level: 4, line: 'Варнеск · на портале с 2023 года' },
+  { id: 11, name: 'Тимур Белецкий', level: 6, line: 'Заречье · продаёт запчасти' },
+  { id: 12, name: 'Дана Кушенова', level: 3, line: 'Варнеск · фотограф' },
+  { id: 13, name: 'Ерлан Жаркынов', level: 5, line: 'мкр. Северный · мастер на все руки' },
+  { id: 14, name: 'Вера Озолина', level: 2, line: 'с. Озёрное · пчеловод' },
+  { id: 15, name: 'Арман Секербаев', level: 7, line: 'Варнеск · тренер' },
+  { id: 16, name: 'Полина Грачёва', level: 1, line: 'Варнеск' },
+];
+
+export const DEMO_USER_ID = 7;
+
+/** A point near the centre, spread deterministically by index. */
+export function pointNear(index: number, spread = 0.012): [number, number] {
+  const angle = index * 2.399963;
+  const radius = spread * Math.sqrt((index % 17) / 17 + 0.05);
+  const lat = CENTER[0] + radius * Math.sin(angle) * 0.62;
+  const lng = CENTER[1] + radius * Math.cos(angle);
+  return [Number(lat.toFixed(5)), Number(lng.toFixed(5))];
+}
+
+export const PORTAL_PHONE = '+7 700 100 20 30';
+export const PORTAL_TEL = 'tel:+77001002030';

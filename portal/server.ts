@@ -1,0 +1,238 @@
+import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import path from 'node:path';
+
+import { accountRoutes } from './api/account';
+import { adsRoutes } from './api/ads';
+import { publicRoutes } from './api/public';
+import { searchRoutes } from './api/search';
+import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
+import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
+import { Router, type Ctx, type Lang } from './router';
+import { DEMO_USER_ID } from './seed/town';
+import { serveStatic } from './static-files';
+import { Injections } from './test-control';
+import { markFavorites, World } from './world';
+
+export const API_PATH = '/wp-json/varnesk/v1/app';
+const LANGS: readonly Lang[] = ['ru', 'en', 'kk', 'zh'];
+
+export type PortalOptions = {
+  /** 0 picks a free port; default the PORT setting, else 8080. */
+  port?: number;
+  host?: string;
+  /** The /__test/* endpoints; default from PORTAL_TEST_CONTROL=1. */
+  testControl?: boolean;
+  /** The web build to serve; default the repository's dist/ when it exists. */
+  webRoot?: string | null;
+};
+
+export type Portal = { url: string; close(): Promise<void> };
+
+function defaultWebRoot(): string | null {
+  const dist = path.resolve(__dirname, '..', 'dist');
+  return existsSync(path.join(dist, 'index.html')) ? dist : null;
+}
+
+function defaultPort(): number {
+  const raw = process.env.PORT;
+  if (raw && /^\d+$/.test(raw)) return Number(raw);
+  return 8080;
+}
+
+function buildRouter(): Router {
+  const router = new Router();
+  publicRoutes(router);
+  searchRoutes(router);
+  adsRoutes(router);
+  accountRoutes(router);
+  return router;
+}
+
+function tokenOf(req: IncomingMessage): string | null {
+  const header = req.headers.authorization;
+  const bearer = typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header)?.[1] : undefined;
+  const bare = req.headers['x-varnesk-token'];
+  return bearer ?? (typeof bare === 'string' && bare !== '' ? bare : null);
+}
+
+export async function startPortal(options: PortalOptions = {}): Promise<Portal> {
+  const host = options.host ?? '127.0.0.1';
+  const testControl = options.testControl ?? process.env.PORTAL_TEST_CONTROL === '1';
+  const webRoot = options.webRoot === undefined ? defaultWebRoot() : options.webRoot;
+  const router = buildRouter();
+  const sessions = new Map<string, number>();
+  const injections = new Injections();
+  const sockets = new Set<Socket>();
+  let origin = '';
+  let world: World;
+
+  const answerApi = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    apiPath: string,
+    query: URLSearchParams,
+  ) => {
+    world.tick(Date.now());
+    const lang = query.get('lang') ?? 'ru';
+    if (!(LANGS as readonly string[]).includes(lang)) {
+      throw new ApiFail(400, 'validation', 'Неизвестный язык.', {
+        lang: 'Ожидался ru, en, kk или zh.',
+      });
+    }
+    const found = router.match(req.method ?? 'GET', apiPath);
+    if (!found) throw new ApiFail(404, 'not_found', 'Нет такого адреса API.');
+    if ('allowed' in found) {
+      throw new ApiFail(
+        405,
+        'method_not_allowed',
+        'Метод не поддерживается.',
+        {},
+        { Allow: found.allowed.join(', ') },
+      );
+    }
+    const token = tokenOf(req);
+    const userId = token !== null ? (sessions.get(token) ?? null) : null;
+    const ctx: Ctx = {
+      req,
+      params: found.params,
+      query,
+      lang: lang as Lang,
+      userId,
+      user() {
+        if (userId === null) throw authRequired();
+        return userId;
+      },
+      json: () => readJson(req),
+      world,
+    };
+    const body = markFavorites(await found.handler(ctx), world.favoritesOf(userId));
+    const headers = { 'Content-Language': lang };
+    if (req.method === 'GET' || req.method === 'HEAD') sendTagged(req, res, body, headers);
+    else sendJson(res, 200, body, headers);
+  };
+
+  const answerMedia = (res: ServerResponse, parts: string[]) => {
+    if (parts[0] === 'upload' && parts.length === 2 && /^\d+$/.test(parts[1])) {
+      const upload = world.uploads.get(Number(parts[1]));
+      if (upload) {
+        res.writeHead(200, {
+          'Content-Type': upload.type,
+          'Content-Length': upload.data.length,
+          'Cache-Control': 'public, max-age=86400',
+        });
+        res.end(upload.data);
+        return;
+      }
+    }
+    const key = /^(\d+)-(\d+)$/.exec(parts[1] ?? '');
+    const rendition = (parts[2] ?? '').replace(/\.svg$/, '') as Rendition;
+    if (
+      parts.length === 3 &&
+      isImageKind(parts[0]) &&
+      key &&
+      RENDITIONS.includes(rendition) &&
+      parts[2].endsWith('.svg')
+    ) {
+      const svg = renderSvg(parts[0], Number(key[1]), Number(key[2]), rendition);
+      res.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Content-Length': Buffer.byteLength(svg),
+        'Cache-Control': 'public, max-age=86400',
+      });
+      res.end(svg);
+      return;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  };
+
+  const answerTestControl = async (req: IncomingMessage, res: ServerResponse, action: string) => {
+    if (req.method !== 'POST')
+      throw new ApiFail(405, 'method_not_allowed', 'Только POST.', {}, { Allow: 'POST' });
+    if (action === 'inject') {
+      injections.add(await readJson(req));
+      sendJson(res, 200, { ok: true });
+    } else if (action === 'reset') {
+      injections.clear();
+      world = new World(origin, Date.now(), sessions);
+      sendJson(res, 200, { ok: true });
+    } else if (action === 'session') {
+      sendJson(res, 200, { token: world.newToken(DEMO_USER_ID), me: world.meRecord() });
+    } else {
+      throw new ApiFail(404, 'not_found', 'Нет такой команды.');
+    }
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://portal.local');
+    const pathname = url.pathname;
+    try {
+      if (pathname === API_PATH || pathname.startsWith(`${API_PATH}/`)) {
+        const apiPath = pathname.slice(API_PATH.length) || '/';
+        const injected = testControl ? injections.take(req.method ?? 'GET', apiPath) : null;
+        if (injected) {
+          const handled = await injections.play(injected, req, res);
+          if (handled) return;
+        }
+        await answerApi(req, res, apiPath, url.searchParams);
+        return;
+      }
+      if (pathname.startsWith('/__test/')) {
+        if (!testControl) {
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+          res.end('Not found');
+          return;
+        }
+        await answerTestControl(req, res, pathname.slice('/__test/'.length));
+        return;
+      }
+      if (pathname.startsWith('/media/')) {
+        answerMedia(res, pathname.slice('/media/'.length).split('/'));
+        return;
+      }
+      await serveStatic(req, res, pathname, webRoot);
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof ApiFail) {
+        sendJson(res, error.status, envelope(error), error.headers);
+        return;
+      }
+      console.error('portal: unexpected failure', error);
+      sendJson(res, 500, { ok: false, code: 'error', message: 'Ошибка сервера.', fields: {} });
+    }
+  };
+
+  const server = createServer((req, res) => {
+    void handle(req, res);
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? defaultPort(), host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  world = new World(origin, Date.now(), sessions);
+
+  return {
+    url: origin,
+    close: () =>
+      new Promise<void>((resolve) => {
+        injections.clear();
+        server.close(() => resolve());
+        for (const socket of sockets) socket.destroy();
+      }),
+  };
+}
