@@ -127,7 +127,7 @@ function find(world: World, q: string) {
   const full = all.filter((h) => words.every((w) => h.haystack.includes(w)));
   const partial =
     full.length === 0 ? all.filter((h) => words.some((w) => h.haystack.includes(w))) : [];
-  const found = (full.length ? full : partial).map(({ haystack, ...h }) => ({
+  const found = (full.length ? full : partial).map(({ haystack: _haystack, ...h }) => ({
     ...h,
     snippet_html: words.length ? markWords(String(h.line || h.title), words) : '',
   }));

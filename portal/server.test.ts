@@ -1,0 +1,349 @@
+import { mkdtemp, mkdir, writeFile, symlink } from 'node:fs/promises';
+import { request } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startPortal, type Portal } from './server';
+
+const API = '/wp-json/varnesk/v1/app';
+
+let portal: Portal;
+let webRoot: string;
+let outside: string;
+
+async function call(
+  pathAndQuery: string,
+  init: { method?: string; body?: string; headers?: Record<string, string>; token?: string } = {},
+) {
+  const headers: Record<string, string> = { ...init.headers };
+  if (init.token) headers.Authorization = `Bearer ${init.token}`;
+  if (init.body !== undefined) headers['Content-Type'] ??= 'application/json';
+  const res = await fetch(portal.url + pathAndQuery, {
+    method: init.method ?? 'GET',
+    body: init.body,
+    headers,
+  });
+  const text = await res.text();
+  let json: unknown = null;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // not JSON
+  }
+  return { status: res.status, headers: res.headers, text, json: json as Record<string, unknown> };
+}
+
+async function signIn(): Promise<string> {
+  return (await call('/__test/session', { method: 'POST' })).json.token as string;
+}
+
+/** A raw request, so the path reaches the server exactly as written (fetch would normalise it). */
+function rawGet(rawPath: string): Promise<number> {
+  const { hostname, port } = new URL(portal.url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path: rawPath, method: 'GET' }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  const base = await mkdtemp(path.join(os.tmpdir(), 'portal-test-'));
+  webRoot = path.join(base, 'web');
+  outside = path.join(base, 'secret.txt');
+  await mkdir(path.join(webRoot, '_expo'), { recursive: true });
+  await writeFile(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(path.join(webRoot, '_expo', 'entry.js'), 'console.log(1)');
+  await writeFile(path.join(webRoot, 'worker.mjs'), 'export {}');
+  await writeFile(path.join(webRoot, 'font.woff2'), 'x');
+  await writeFile(outside, 'secret');
+  await symlink(outside, path.join(webRoot, 'link.txt'));
+  portal = await startPortal({ port: 0, testControl: true, webRoot });
+});
+
+afterAll(() => portal.close());
+
+beforeEach(() => call('/__test/reset', { method: 'POST' }));
+
+describe('API conventions', () => {
+  it('answers with an entity tag and a bodiless 304 when it still matches', async () => {
+    const first = await call(`${API}/config?lang=ru`);
+    const tag = first.headers.get('etag');
+    expect(first.status).toBe(200);
+    expect(tag).toMatch(/^".+"$/);
+    const again = await call(`${API}/config?lang=ru`, {
+      headers: { 'If-None-Match': tag as string },
+    });
+    expect(again.status).toBe(304);
+    expect(again.text).toBe('');
+    const other = await call(`${API}/config?lang=ru`, { headers: { 'If-None-Match': '"stale"' } });
+    expect(other.status).toBe(200);
+  });
+
+  it('answers in the asked language and refuses an unknown one', async () => {
+    const ru = await call(`${API}/config?lang=ru`);
+    const en = await call(`${API}/config?lang=en`);
+    const tile = (answer: typeof ru) =>
+      (answer.json.services as { tiles: { label: string }[] }).tiles[0].label;
+    expect([tile(ru), tile(en)]).toEqual(['Афиша', 'Events']);
+    expect(en.headers.get('etag')).not.toBe(ru.headers.get('etag'));
+    const bad = await call(`${API}/config?lang=fr`);
+    expect(bad.status).toBe(400);
+    expect(bad.json.fields).toHaveProperty('lang');
+  });
+
+  it('points the configuration at the portal itself', async () => {
+    const { json, text } = await call(`${API}/config?lang=ru`);
+    expect((json.auth as { login_url: string }).login_url).toBe(`${portal.url}/login`);
+    expect((json.map as { osm: string }).osm).toBe(`${portal.url}/tiles/{z}/{x}/{y}.png`);
+    const home = await call(`${API}/home?lang=ru`);
+    const addresses = `${text}${home.text}`.match(/https?:\/\/[^"\s]+/g) ?? [];
+    expect(
+      addresses.filter(
+        (a) =>
+          !a.startsWith(portal.url) &&
+          !a.startsWith('https://wa.me') &&
+          !a.startsWith('https://instagram.com'),
+      ),
+    ).toEqual([]);
+  });
+
+  it.each(['/me', '/my/favorites', '/my/points', '/me/settings', '/rozoroz/requests'])(
+    'refuses %s without a valid token',
+    async (apiPath) => {
+      for (const token of [undefined, 'made-up-token']) {
+        const res = await call(`${API}${apiPath}?lang=ru`, { token });
+        expect(res.status).toBe(401);
+        expect(res.json).toMatchObject({ code: 'auth_required', fields: {} });
+      }
+    },
+  );
+
+  it('serves the demo user to a signed-in caller', async () => {
+    const res = await call(`${API}/me?lang=ru`, { token: await signIn() });
+    expect(res.status).toBe(200);
+    expect((res.json.me as { id: number }).id).toBe(7);
+  });
+
+  it('pages lists and refuses bad paging', async () => {
+    const first = await call(`${API}/ads?lang=ru`);
+    expect(first.json).toMatchObject({ page: 1 });
+    const pages = first.json.pages as number;
+    expect(pages).toBeGreaterThan(1);
+    expect(first.json).toHaveProperty('total');
+    const last = await call(`${API}/ads?lang=ru&page=${pages}`);
+    expect((last.json.items as unknown[]).length).toBeGreaterThan(0);
+    expect(last.json).not.toHaveProperty('total');
+    for (const page of ['0', '-1', 'two', '1.5', '']) {
+      const bad = await call(`${API}/ads?lang=ru&page=${page}`);
+      expect([bad.status, bad.json?.code]).toEqual(
+        page === '' ? [400, 'validation'] : [400, 'validation'],
+      );
+    }
+  });
+
+  it('tells a bad id from a missing record', async () => {
+    expect((await call(`${API}/events/abc?lang=ru`)).status).toBe(400);
+    expect((await call(`${API}/events/0?lang=ru`)).status).toBe(400);
+    const missing = await call(`${API}/events/999999?lang=ru`);
+    expect([missing.status, missing.json.code]).toEqual([404, 'not_found']);
+  });
+});
+
+describe('writes', () => {
+  const bad: [string, string, string][] = [
+    ['/my/favorites', 'not json', 'body'],
+    ['/my/favorites', '[1,2]', 'body'],
+    ['/my/favorites', '{"on":true}', 'id'],
+    ['/my/favorites', '{"id":"1001","on":true}', 'id'],
+    ['/my/favorites', '{"id":1001,"on":"yes"}', 'on'],
+    ['/my/blocked', '{"user":-3,"on":true}', 'user'],
+    ['/track', '{"events":"view"}', 'events'],
+    ['/track', '{"events":[{"type":"home"}]}', 'events.0'],
+    ['/rozoroz/requests', '{"kind":"piano","address":"","name":"М","phone":"1"}', 'kind'],
+    ['/ads/3001/report', '{"reason":"bored"}', 'reason'],
+    ['/places/1001/report', '{"kind":"other","note":"  "}', 'note'],
+    ['/my/points/claim', '{"rule":5}', 'rule'],
+    ['/me/delete', '{"confirm":"delete"}', 'confirm'],
+  ];
+
+  it.each(bad)('refuses %s with %s', async (apiPath, body, field) => {
+    const res = await call(`${API}${apiPath}?lang=ru`, {
+      method: 'POST',
+      body,
+      token: await signIn(),
+    });
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ ok: false, code: 'validation' });
+    expect(res.json.fields).toHaveProperty([field]);
+  });
+
+  it('keeps favourites in the run and marks records with them', async () => {
+    const token = await signIn();
+    const on = await call(`${API}/my/favorites?lang=ru`, {
+      method: 'POST',
+      body: '{"id":1002,"on":true}',
+      token,
+    });
+    expect(on.json).toMatchObject({ ok: true, count: 6 });
+    const place = await call(`${API}/places/1002?lang=ru`, { token });
+    expect(place.json.favorite).toBe(true);
+    const guest = await call(`${API}/places/1002?lang=ru`);
+    expect(guest.json.favorite).toBe(false);
+    await call('/__test/reset', { method: 'POST' });
+    expect((await call(`${API}/places/1002?lang=ru`, { token })).json.favorite).toBe(false);
+  });
+
+  it('answers a repeated pickup request with the request made before', async () => {
+    const token = await signIn();
+    const body = JSON.stringify({
+      kind: 'bulky',
+      address: 'ул. Заречная, 5',
+      name: 'Мира',
+      phone: '+77015551234',
+      note: '',
+      request_id: 'same',
+    });
+    const first = await call(`${API}/rozoroz/requests?lang=ru`, { method: 'POST', body, token });
+    const second = await call(`${API}/rozoroz/requests?lang=ru`, { method: 'POST', body, token });
+    expect((second.json.request as { id: number }).id).toBe(
+      (first.json.request as { id: number }).id,
+    );
+    const list = await call(`${API}/rozoroz/requests?lang=ru`, { token });
+    expect((list.json.items as unknown[]).length).toBe(1);
+  });
+
+  it('says so with ok false when there is nothing to claim', async () => {
+    const token = await signIn();
+    await call(`${API}/my/points/claim?lang=ru`, { method: 'POST', body: '{}', token });
+    const again = await call(`${API}/my/points/claim?lang=ru`, {
+      method: 'POST',
+      body: '{}',
+      token,
+    });
+    expect([again.status, again.json.ok]).toEqual([200, false]);
+  });
+
+  it('creates an ad from a multipart form and refuses a photo that is not a picture', async () => {
+    const token = await signIn();
+    const form = (photo: Buffer) => {
+      const fd = new FormData();
+      const fields = {
+        title: 'Продам самокат',
+        content: 'Почти новый',
+        section: '13',
+        deal: 'sell',
+        price: '9000',
+        bargain: '0',
+        condition: 'used',
+        seller_kind: 'private',
+        locality: '1',
+        phone: '+77015551234',
+        keep: '',
+      };
+      for (const [k, v] of Object.entries(fields)) fd.append(k, v);
+      fd.append('photos[]', new Blob([photo], { type: 'image/jpeg' }), 'photo-1.jpg');
+      return fd;
+    };
+    const post = (fd: FormData) =>
+      fetch(`${portal.url}${API}/my/ads?lang=ru`, {
+        method: 'POST',
+        body: fd,
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    const refused = await post(form(Buffer.from('<script>alert(1)</script>')));
+    expect(refused.status).toBe(400);
+    const made = await post(form(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 1])));
+    const answer = (await made.json()) as {
+      ad: { id: number; state: string; form: { photos: { thumb: string }[] } };
+    };
+    expect(answer.ad.state).toBe('pending');
+    const photo = await fetch(answer.ad.form.photos[0].thumb);
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+  });
+});
+
+describe('test control', () => {
+  it('plays an injected failure with Retry-After the given number of times', async () => {
+    await call('/__test/inject', {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/home',
+        status: 429,
+        body: { code: 'rate_limited', message: 'Подождите' },
+        headers: { 'Retry-After': '30' },
+        times: 2,
+      }),
+    });
+    for (let i = 0; i < 2; i++) {
+      const res = await call(`${API}/home?lang=ru`);
+      expect([res.status, res.headers.get('retry-after'), res.json.code]).toEqual([
+        429,
+        '30',
+        'rate_limited',
+      ]);
+    }
+    expect((await call(`${API}/home?lang=ru`)).status).toBe(200);
+  });
+
+  it('drops the connection when asked', async () => {
+    await call('/__test/inject', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/config', drop: true }),
+    });
+    await expect(fetch(`${portal.url}${API}/config?lang=ru`)).rejects.toThrow();
+  });
+
+  it('refuses a malformed injection', async () => {
+    const res = await call('/__test/inject', { method: 'POST', body: '{"status":200}' });
+    expect([res.status, res.json.code]).toEqual([400, 'validation']);
+  });
+
+  it('is off unless asked for', async () => {
+    const plain = await startPortal({ port: 0, webRoot: null });
+    try {
+      for (const action of ['session', 'inject', 'reset']) {
+        const res = await fetch(`${plain.url}/__test/${action}`, { method: 'POST', body: '{}' });
+        expect(res.status).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('web build', () => {
+  it.each([
+    ['/_expo/entry.js', 'text/javascript; charset=utf-8'],
+    ['/worker.mjs', 'text/javascript; charset=utf-8'],
+    ['/font.woff2', 'font/woff2'],
+    ['/', 'text/html; charset=utf-8'],
+    ['/events/2001', 'text/html; charset=utf-8'],
+  ])('serves %s as %s', async (file, type) => {
+    const res = await call(file);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, type]);
+  });
+
+  it('answers a missing file with 404 rather than the app', async () => {
+    expect((await call('/_expo/missing.js')).status).toBe(404);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/_expo/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/link.txt',
+  ])('never serves a file outside the build: %s', async (rawPath) => {
+    expect([403, 404, 400]).toContain(await rawGet(rawPath));
+  });
+
+  it('draws its own pictures', async () => {
+    const res = await call('/media/place/1001-0/thumb.svg');
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(res.text.startsWith('<svg')).toBe(true);
+  });
+});
