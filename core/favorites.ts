@@ -30,7 +30,7 @@ function forget(id: number) {
 /** The phone's flag for the record where one was set, else the record's own. */
 export function useIsFavorite(id: number, favorite: boolean | null | undefined): boolean {
   const overlay = useFavoriteOverlay((s) => s.byId[id]);
-  return overlay ?? favorite === true;
+  return overlay ?? Boolean(favorite);
 }
 
 export type FavoriteAnswer = { count: number };

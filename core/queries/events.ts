@@ -1,4 +1,3 @@
-import type { Query } from '../api-url';
 import { useGet, usePaged } from '../queries-base';
 import { useSignedIn } from './query-helpers';
 
@@ -13,7 +12,7 @@ export type EventsQuery = {
 };
 
 export function useEvents<T = unknown, Extras extends object = object>(query: EventsQuery = {}) {
-  return usePaged<T, Extras>(['events'], '/events', query as Query);
+  return usePaged<T, Extras>(['events'], '/events', query);
 }
 
 export function useEvent<T = unknown>(id: number) {

@@ -73,7 +73,9 @@ const bodyOf = (index: number) => JSON.parse(net.sent[index].body ?? 'null') as 
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 
 function staleTimeOf(key: QueryKey) {
-  return queryClient.getQueryCache().find({ queryKey: key, exact: true })?.options.staleTime;
+  const query = queryClient.getQueryCache().find({ queryKey: key, exact: true });
+  // the options the screen's hook handed over, defaults filled in
+  return (query?.options as { staleTime?: number } | undefined)?.staleTime;
 }
 
 const HOUR = 3_600_000;
