@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useSettings, type Lang } from '@/core/settings';
 import { recorded } from '@/platform/fakes/recorder';
@@ -22,8 +22,7 @@ function use(theme: 'light' | 'dark', lang: Lang) {
   useSettings.setState({ theme, lang });
 }
 
-const flat = (style: unknown): ViewStyle & TextStyle =>
-  StyleSheet.flatten(style as ViewStyle) ?? {};
+const flat = (style: unknown): TextStyle => StyleSheet.flatten(style as TextStyle) ?? {};
 const face = (lang: Lang, family: string, weight: string) =>
   lang === 'zh' ? { fontWeight: weight } : { fontFamily: family };
 
