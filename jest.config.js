@@ -74,6 +74,8 @@ module.exports = {
       ...common,
       testPathIgnorePatterns: ['/node_modules/'],
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      globalSetup: '<rootDir>/e2e/global-setup.ts',
+      globalTeardown: '<rootDir>/e2e/global-teardown.ts',
     },
   ],
 };
