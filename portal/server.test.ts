@@ -245,7 +245,11 @@ describe('writes', () => {
         keep: '',
       };
       for (const [k, v] of Object.entries(fields)) fd.append(k, v);
-      fd.append('photos[]', new Blob([photo], { type: 'image/jpeg' }), 'photo-1.jpg');
+      fd.append(
+        'photos[]',
+        new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }),
+        'photo-1.jpg',
+      );
       return fd;
     };
     const post = (fd: FormData) =>

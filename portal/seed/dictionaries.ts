@@ -127,27 +127,19 @@ export const AD_SECTIONS: Section[] = [
   { ...sub(90, 'lost-found', 'Бюро находок', '🔎', ['lost', 'found']), children: [] },
 ];
 
-export function sectionById(
-  id: number,
-): { section: Omit<Section, 'children'>; top: Section } | null {
+type Found = { section: Omit<Section, 'children'>; top: Section };
+
+function findSection(test: (section: Omit<Section, 'children'>) => boolean): Found | null {
   for (const top of AD_SECTIONS) {
-    if (top.id === id) return { section: top, top };
-    const child = top.children.find((c) => c.id === id);
+    if (test(top)) return { section: top, top };
+    const child = top.children.find(test);
     if (child) return { section: child, top };
   }
   return null;
 }
 
-export function sectionBySlug(
-  slug: string,
-): { section: Omit<Section, 'children'>; top: Section } | null {
-  for (const top of AD_SECTIONS) {
-    if (top.slug === slug) return { section: top, top };
-    const child = top.children.find((c) => c.slug === slug);
-    if (child) return { section: child, top };
-  }
-  return null;
-}
+export const sectionById = (id: number) => findSection((s) => s.id === id);
+export const sectionBySlug = (slug: string) => findSection((s) => s.slug === slug);
 
 export const AD_CONDITIONS = [
   { value: 'new', label: 'Новое' },
