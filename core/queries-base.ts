@@ -1,0 +1,125 @@
+import {
+  hashKey,
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { apiGet, savedAnswer, userScope } from './api';
+import type { Query } from './api-url';
+import { queryClient } from './query-client';
+import { useSession } from './session';
+import { useSettings, type Lang } from './settings';
+
+export type { QueryKey } from '@tanstack/react-query';
+
+/** One page of a list; the first page also carries the list's extras. */
+export type PagedAnswer<T, Extras extends object = object> = {
+  items: T[];
+  page?: number;
+  pages?: number;
+} & Partial<Extras>;
+
+export type PagedData<T, Extras extends object = object> = InfiniteData<
+  PagedAnswer<T, Extras>,
+  number
+>;
+
+/** The language and the user scope that every query key carries, for keys built by hand. */
+export function useScope(): [Lang, number] {
+  const lang = useSettings((s) => s.lang);
+  const scope = useSession(userScope);
+  return [lang, scope];
+}
+
+function useKey(parts: QueryKey, query: Query | null | undefined): QueryKey {
+  const [lang, scope] = useScope();
+  return [...parts, lang, scope, query ?? null];
+}
+
+type Seed = 'one' | 'paged';
+
+/**
+ * While the cache has nothing for the key, puts in the last answer saved on disk, dated by its
+ * saving time so the freshness rules judge it by its age. The query's own request goes on.
+ */
+function useSeedFromDisk(key: QueryKey, path: string, enabled: boolean, kind: Seed) {
+  const text = hashKey(key);
+  useEffect(() => {
+    // Rebuilt from its text, so the effect follows the key's content and not its identity.
+    const seedKey = JSON.parse(text) as unknown[];
+    if (!enabled || queryClient.getQueryData(seedKey) !== undefined) return;
+    const query = seedKey[seedKey.length - 1] as Query | null;
+    let live = true;
+    void savedAnswer(path, kind === 'paged' ? { ...query, page: 1 } : query).then((saved) => {
+      if (!live || !saved || queryClient.getQueryData(seedKey) !== undefined) return;
+      const data = kind === 'paged' ? { pages: [saved.body], pageParams: [1] } : saved.body;
+      queryClient.setQueryData(seedKey, data, { updatedAt: saved.saved });
+    });
+    return () => {
+      live = false;
+    };
+  }, [text, path, enabled, kind]);
+}
+
+export type GetOptions = { enabled?: boolean; staleTime?: number };
+
+/** One cached answer of a GET; without its own `staleTime` it refetches whenever it is used. */
+export function useGet<T>(
+  parts: QueryKey,
+  path: string,
+  query?: Query | null,
+  options: GetOptions = {},
+) {
+  const key = useKey(parts, query);
+  const enabled = options.enabled ?? true;
+  useSeedFromDisk(key, path, enabled, 'one');
+  return useQuery({
+    queryKey: key,
+    queryFn: ({ signal }) => apiGet<T>(path, query, signal),
+    enabled,
+    staleTime: options.staleTime ?? 0,
+  });
+}
+
+export function nextPage(last: PagedAnswer<unknown> | null | undefined): number | undefined {
+  const page = last?.page;
+  const pages = last?.pages;
+  return typeof page === 'number' && typeof pages === 'number' && page < pages
+    ? page + 1
+    : undefined;
+}
+
+/** A list that comes in pages, counted from 1. */
+export function usePaged<T, Extras extends object = object>(
+  parts: QueryKey,
+  path: string,
+  query?: Query | null,
+  options: { enabled?: boolean } = {},
+) {
+  const key = useKey(parts, query);
+  const enabled = options.enabled ?? true;
+  useSeedFromDisk(key, path, enabled, 'paged');
+  return useInfiniteQuery({
+    queryKey: key,
+    queryFn: ({ pageParam, signal }) =>
+      apiGet<PagedAnswer<T, Extras>>(path, { ...query, page: pageParam }, signal),
+    initialPageParam: 1,
+    getNextPageParam: nextPage,
+    enabled,
+  });
+}
+
+/** The items of every loaded page, in order. */
+export function pagedItems<T>(data: PagedData<T> | undefined): T[] {
+  return data ? data.pages.flatMap((page) => page?.items ?? []) : [];
+}
+
+/** The first loaded page, which carries the list's extras. */
+export function firstPage<T, Extras extends object = object>(
+  data: PagedData<T, Extras> | undefined,
+): PagedAnswer<T, Extras> | undefined {
+  return data?.pages[0];
+}
