@@ -1,0 +1,2 @@
+// Drawn for this project.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><path d="M22 16l3-6h14l3 6" fill="#1d2a44" stroke="#1d2a44" stroke-width="3" stroke-linejoin="round"/><rect x="6" y="16" width="52" height="36" rx="8" fill="#3b8cff" stroke="#1d2a44" stroke-width="3"/><circle cx="32" cy="34" r="12" fill="#ffffff" stroke="#1d2a44" stroke-width="3"/><circle cx="32" cy="34" r="6" fill="#cfe4ff" stroke="#1d2a44" stroke-width="3"/><circle cx="49" cy="24" r="2.5" fill="#ffc531"/></svg>`;

@@ -1,0 +1,2 @@
+// Drawn for this project.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><path d="M8 12a4 4 0 0 1 4-4h18.3a4 4 0 0 1 2.8 1.2l21.7 21.7a4 4 0 0 1 0 5.6L36.5 54.8a4 4 0 0 1-5.6 0L9.2 33.1A4 4 0 0 1 8 30.3z" fill="#ffc531" stroke="#1d2a44" stroke-width="3" stroke-linejoin="round"/><circle cx="20" cy="20" r="4.5" fill="#ffffff" stroke="#1d2a44" stroke-width="3"/><path d="M26 36l10-10M31 41l10-10" stroke="#1d2a44" stroke-width="3" stroke-linecap="round" opacity="0.35"/></svg>`;

@@ -1,0 +1,2 @@
+// Drawn for this project.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect x="14" y="10" width="42" height="44" rx="6" fill="#ffffff" stroke="#1d2a44" stroke-width="3"/><path d="M14 22H10a2 2 0 0 0-2 2v24a6 6 0 0 0 12 0" fill="#cfe4ff" stroke="#1d2a44" stroke-width="3" stroke-linejoin="round"/><rect x="21" y="17" width="28" height="6" rx="2" fill="#1d2a44"/><rect x="21" y="28" width="12" height="12" rx="2" fill="#3b8cff"/><path d="M38 30h11M38 37h11M21 46h28" stroke="#1d2a44" stroke-width="3" stroke-linecap="round" opacity="0.45"/></svg>`;

@@ -1,0 +1,2 @@
+// Drawn for this project.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><ellipse cx="32" cy="56" rx="14" ry="4" fill="#1d2a44" opacity="0.18"/><path d="M32 6c-10.5 0-19 8.3-19 18.6C13 38.5 32 56 32 56s19-17.5 19-31.4C51 14.3 42.5 6 32 6z" fill="#ff5a52" stroke="#1d2a44" stroke-width="3" stroke-linejoin="round"/><circle cx="32" cy="24" r="7.5" fill="#ffffff" stroke="#1d2a44" stroke-width="3"/><path d="M21 17a13 13 0 0 1 6-6" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.7"/></svg>`;

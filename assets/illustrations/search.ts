@@ -1,0 +1,2 @@
+// Drawn for this project.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="27" cy="27" r="17" fill="#cfe4ff" stroke="#1d2a44" stroke-width="3"/><path d="M19 22a10 10 0 0 1 8-6" fill="none" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/><path d="M40 40l14 14" stroke="#1d2a44" stroke-width="7" stroke-linecap="round"/><path d="M40 40l14 14" stroke="#3b8cff" stroke-width="3" stroke-linecap="round"/></svg>`;

@@ -1,0 +1,2 @@
+// Drawn for this project.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><path d="M18 44V32a14 14 0 0 1 28 0v12" fill="#ff5a52" stroke="#1d2a44" stroke-width="3" stroke-linejoin="round"/><rect x="12" y="44" width="40" height="10" rx="3" fill="#1d2a44"/><path d="M26 32a6 6 0 0 1 6-6" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/><path d="M32 6v6M12 14l4 4M52 14l-4 4M6 30h5M53 30h5" stroke="#ffc531" stroke-width="3.5" stroke-linecap="round"/></svg>`;

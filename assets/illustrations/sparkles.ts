@@ -1,0 +1,2 @@
+// Drawn for this project.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><path d="M26 8c2 11 6 15 17 17-11 2-15 6-17 17-2-11-6-15-17-17 11-2 15-6 17-17z" fill="#ffc531" stroke="#1d2a44" stroke-width="3" stroke-linejoin="round"/><path d="M47 36c1 6 3 8 9 9-6 1-8 3-9 9-1-6-3-8-9-9 6-1 8-3 9-9z" fill="#3b8cff" stroke="#1d2a44" stroke-width="2.5" stroke-linejoin="round"/><path d="M49 8c.7 3.5 1.8 4.6 5 5-3.2.7-4.3 1.8-5 5-.6-3.2-1.8-4.3-5-5 3.2-.4 4.4-1.5 5-5z" fill="#ff5a52"/></svg>`;

@@ -1,0 +1,2 @@
+// Drawn for this project.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><path d="M10 14a6 6 0 0 1 6-6h32a6 6 0 0 1 6 6v22a6 6 0 0 1-6 6H28l-12 10v-10a6 6 0 0 1-6-6z" fill="#3b8cff" stroke="#1d2a44" stroke-width="3" stroke-linejoin="round"/><circle cx="22" cy="25" r="3" fill="#ffffff"/><circle cx="32" cy="25" r="3" fill="#ffffff"/><circle cx="42" cy="25" r="3" fill="#ffffff"/></svg>`;
