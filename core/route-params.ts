@@ -1,0 +1,37 @@
+import { useLocalSearchParams } from 'expo-router';
+
+type RawParam = string | string[] | undefined;
+
+function first(value: RawParam): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** A whole number read from the leading digits of a text; other values as they are. */
+export function leadingNumber(value: unknown): unknown {
+  return typeof value === 'string' ? parseInt(value, 10) : value;
+}
+
+/** A record id: a whole number above 0, else 0. */
+export function readId(value: unknown): number {
+  const id = leadingNumber(value);
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : 0;
+}
+
+export function readIdParam(value: RawParam): number {
+  return readId(first(value));
+}
+
+export function readTextParam(value: RawParam): string | undefined {
+  const text = first(value);
+  return text === '' ? undefined : text;
+}
+
+/** The screen's id parameter: a whole number above 0, else 0 (for which screens load nothing). */
+export function useIdParam(name = 'id'): number {
+  return readIdParam(useLocalSearchParams()[name]);
+}
+
+/** The screen's text parameter; missing and empty both read as none. */
+export function useTextParam(name: string): string | undefined {
+  return readTextParam(useLocalSearchParams()[name]);
+}
