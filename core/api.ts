@@ -147,13 +147,14 @@ async function send(call: Call): Promise<{ answer: Answer; token: string | null 
     answer: {
       status: response.status,
       header: (name) => response.headers.get(name),
-      body: parse(text),
+      body: parseJson(text),
     },
     token,
   };
 }
 
-function parse(text: string): unknown {
+/** An answer body: null when empty or not JSON. */
+export function parseJson(text: string): unknown {
   if (text === '') return null;
   try {
     return JSON.parse(text) as unknown;
