@@ -1,9 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { fakeAppEvents } from '@/platform/fakes/app-events';
+import { fakeBrowser } from '@/platform/fakes/browser';
 import { fakeCrypto } from '@/platform/fakes/crypto';
 import { fakeDevice } from '@/platform/fakes/device';
 import { fakeFiles } from '@/platform/fakes/files';
+import { fakeKeyboard } from '@/platform/fakes/keyboard';
+import { fakeLinking } from '@/platform/fakes/linking';
 import { fakeNetwork } from '@/platform/fakes/network';
 import { resetRecorded } from '@/platform/fakes/recorder';
 import { fakeSecureStore } from '@/platform/fakes/secure-store';
@@ -17,6 +20,9 @@ jest.mock('@/platform/network', () => require('@/platform/fakes/network'));
 jest.mock('@/platform/crypto', () => require('@/platform/fakes/crypto'));
 jest.mock('@/platform/haptics', () => require('@/platform/fakes/haptics'));
 jest.mock('@/platform/system-ui', () => require('@/platform/fakes/system-ui'));
+jest.mock('@/platform/keyboard', () => require('@/platform/fakes/keyboard'));
+jest.mock('@/platform/browser', () => require('@/platform/fakes/browser'));
+jest.mock('@/platform/linking', () => require('@/platform/fakes/linking'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -33,5 +39,8 @@ beforeEach(() => {
   fakeAppEvents.reset();
   fakeNetwork.reset();
   fakeCrypto.reset();
+  fakeKeyboard.reset();
+  fakeBrowser.reset();
+  fakeLinking.reset();
   resetRecorded();
 });

@@ -1,0 +1,2 @@
+export { closeLine, type CloseLine } from './close-line';
+export { Sheet, type SheetProps } from './Sheet';
