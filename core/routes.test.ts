@@ -47,7 +47,11 @@ describe('routes', () => {
     ['ads list of an author', () => routes.adsList({ author: 4 }), adsOf4()],
     ['my ads', () => routes.myAds(), '/my-ads'],
     ['new ad form', () => routes.myAdForm(), '/my-ads/form'],
-    ['ad form of ad 5', () => routes.myAdForm(5), { pathname: '/my-ads/form', params: { id: '5' } }],
+    [
+      'ad form of ad 5',
+      () => routes.myAdForm(5),
+      { pathname: '/my-ads/form', params: { id: '5' } },
+    ],
     ['favorites', () => routes.favorites({ type: 'place' }), favPlaces()],
     ['my events', () => routes.myEvents({ tab: 'organise' }), myEventsOrganise()],
     ['my giveaways', () => routes.myGiveaways(), '/my-giveaways'],

@@ -80,8 +80,7 @@ export const routes = {
   newsItem: (id: number): AppPath => `/news/${id}`,
   alert: (id: number): AppPath => `/alerts/${id}`,
   giveaway: (id: number): AppPath => `/giveaways/${id}`,
-  feedPost: (id: number, params?: { reply?: string }): AppPath =>
-    withParams(`/feed/${id}`, params),
+  feedPost: (id: number, params?: { reply?: string }): AppPath => withParams(`/feed/${id}`, params),
   feedAuthor: (id: number): AppPath => `/feed/author/${id}`,
   feedCompose: (): AppPath => '/feed/compose',
   adsList: (params?: AdsListParams): AppPath => withParams('/ads/list', params),

@@ -1,4 +1,4 @@
-import { fakeRouter, fakeTabsHandle } from './router.fake';
+import { fakeRouter, fakeTabsHandle, shown } from './router.fake';
 import { routes } from './routes';
 import { openInTabs } from './tab-navigation';
 import { setCurrentTab, setTabsHandle } from './tab-state';
@@ -36,7 +36,7 @@ describe('openInTabs', () => {
 
   it('from a full-screen page dismisses to a section', () => {
     setCurrentTab('(feed)', false);
-    const events = routes.events();
+    const events = shown(routes.events());
     setCurrentTab('(feed)', true);
     fakeRouter.reset('/feed', events, '/events/4');
     openInTabs(events);

@@ -1,0 +1,22 @@
+import type { LinkingPort } from '../linking.types';
+
+/** The system opener for tests: every address handed out, in order. */
+export const fakeLinking = {
+  opened: [] as string[],
+  /** Address beginnings no app of the phone takes, e.g. 'whatsapp:'. */
+  unhandled: [] as string[],
+  reset() {
+    this.opened = [];
+    this.unhandled = [];
+  },
+};
+
+const handled = (url: string) => !fakeLinking.unhandled.some((start) => url.startsWith(start));
+
+export const linking: LinkingPort = {
+  async openOutside(url) {
+    if (!handled(url)) throw new Error(`No app takes ${url}`);
+    fakeLinking.opened.push(url);
+  },
+  canOpen: async (url) => handled(url),
+};
