@@ -1,0 +1,125 @@
+// The game page on its own: served from a loopback server of this test, with a stub host.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
+import { openBrowser, type Session } from './browser';
+
+jest.setTimeout(60000);
+
+/** Records the page's messages and answers its "ready" with an init message, as a host does. */
+function stubHost(): void {
+  const w = window as unknown as {
+    __sent: Record<string, unknown>[];
+    __arcadeHost?: (text: string) => void;
+    ReactNativeWebView: { postMessage(text: string): void };
+  };
+  w.__sent = [];
+  w.ReactNativeWebView = {
+    postMessage(text) {
+      const message = JSON.parse(text) as Record<string, unknown>;
+      w.__sent.push(message);
+      const reply = (answer: Record<string, unknown>) =>
+        setTimeout(() => w.__arcadeHost?.(JSON.stringify(answer)), 0);
+      if (message.type === 'ready')
+        reply({ type: 'init', account: null, insets: { top: 24, bottom: 16 } });
+      if (message.type === 'ask')
+        reply({ type: 'answer', id: message.id, ok: false, code: 'offline', data: null });
+    },
+  };
+}
+
+interface Snapshot {
+  screen: string;
+  kind: string;
+  locale: string;
+  theme: string;
+  stage: { wide: boolean; frameW: number; left: number; view: { h: number; top: number } };
+}
+
+describe('arcade page', () => {
+  let server: Server;
+  let url: string;
+  let session: Session;
+
+  beforeAll(async () => {
+    server = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(ARCADE_HTML);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/?lang=en&theme=dark&diag=1`;
+    session = await openBrowser();
+    await session.context.addInitScript(stubHost);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await new Promise((resolve) => server?.close(resolve));
+  });
+
+  const open = async (width: number, height: number): Promise<Snapshot> => {
+    await session.page.setViewportSize({ width, height });
+    await session.page.goto(url);
+    await session.page.waitForSelector('[data-screen="start"]');
+    await session.page.waitForFunction(() => document.fonts.status === 'loaded');
+    return session.page.evaluate(() =>
+      (window as unknown as { __arcadeDebug(): Snapshot }).__arcadeDebug(),
+    );
+  };
+
+  it.each([
+    ['phone', 360, 780, false, 360],
+    ['wide', 1000, 800, true, 400],
+  ])(
+    'loads on a %s window %ix%i without a console error',
+    async (name, width, height, wide, frameW) => {
+      const snap = await open(width, height);
+      expect(snap).toMatchObject({ screen: 'start', kind: 'webview', locale: 'en', theme: 'dark' });
+      expect(snap.stage).toMatchObject({ wide, frameW });
+      // Host insets count only when the frame is the whole window.
+      expect(snap.stage.view.top).toBeCloseTo(wide ? 0 : 24 / (frameW / 390));
+      await expect(session.page.locator('.a-title').textContent()).resolves.toBe('Games');
+      await expect(session.page.locator('.a-diag').textContent()).resolves.toMatch(
+        /^Screen \d+ Hz · /,
+      );
+      await session.shot(`arcade-page-${name}`);
+      expect(session.errors).toEqual([]);
+    },
+  );
+
+  it('says ready once, then leaves on the back button from the start screen', async () => {
+    await open(360, 780);
+    await session.page.evaluate(() =>
+      (window as unknown as { __arcadeHost(text: string): void }).__arcadeHost('{"type":"back"}'),
+    );
+    const sent = await session.page.evaluate(
+      () => (window as unknown as { __sent: { type: string }[] }).__sent,
+    );
+    expect(sent.map((m) => m.type)).toEqual(['ready', 'exit']);
+    expect(sent[0]).toEqual({ type: 'ready', v: 1 });
+  });
+
+  it('draws Kazakh letters with the embedded font', async () => {
+    await session.page.setViewportSize({ width: 360, height: 780 });
+    await session.page.goto(url.replace('lang=en', 'lang=kk'));
+    await session.page.waitForSelector('[data-screen="start"]');
+    await expect(session.page.locator('.a-title').textContent()).resolves.toBe('Ойындар');
+    // Not an async function: the test's transform would pull a helper the page doesn't have.
+    const loaded = await session.page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.textContent = 'Әғқңөұүһі';
+      document.querySelector('.a-title')?.append(probe);
+      return document.fonts.ready.then(() =>
+        Array.from(document.fonts)
+          .filter((face) => face.status === 'loaded')
+          .map((face) => `${face.family} ${face.weight} ${face.unicodeRange.slice(0, 10)}`),
+      );
+    });
+    // The title's weight from the Cyrillic and extended Cyrillic files, not a system fallback.
+    expect(loaded).toEqual(
+      expect.arrayContaining(['Inter 800 U+301, U+4', 'Inter 800 U+460-52F,']),
+    );
+    expect(session.errors).toEqual([]);
+  });
+});
