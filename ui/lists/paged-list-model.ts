@@ -60,9 +60,17 @@ export function footerFor(state: {
   return null;
 }
 
-/** Whether nearing the end loads the next page by itself. */
-export function loadsOnEnd(state: { hasNext: boolean; loadingNext: boolean; more: More }): boolean {
-  return state.more === 'infinite' && state.hasNext && !state.loadingNext;
+/**
+ * Whether nearing the end loads the next page by itself. After a failed page only the footer's
+ * retry asks again: the footer's change of height would otherwise re-trigger the load in a loop.
+ */
+export function loadsOnEnd(state: {
+  hasNext: boolean;
+  loadingNext: boolean;
+  nextFailed: boolean;
+  more: More;
+}): boolean {
+  return state.more === 'infinite' && state.hasNext && !state.loadingNext && !state.nextFailed;
 }
 
 /** Pulsing items while the first page loads: more for a grid, which shows two in a row. */
