@@ -7,6 +7,7 @@ import { accountRoutes } from './api/account';
 import { adsRoutes } from './api/ads';
 import { publicRoutes } from './api/public';
 import { searchRoutes } from './api/search';
+import { webLinkRoutes } from './api/web-link';
 import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
 import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
 import { Router, type Ctx, type Lang } from './router';
@@ -47,6 +48,7 @@ function buildRouter(): Router {
   searchRoutes(router);
   adsRoutes(router);
   accountRoutes(router);
+  webLinkRoutes(router);
   return router;
 }
 
