@@ -71,7 +71,7 @@ describe('Skeleton', () => {
     expect(screen.queryByTestId('skeleton')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, number, `${number}%`]>([
     ['poster', 3, '33.333333333333336%'],
     ['tile', 2, '50%'],
   ])('puts %s items in cells of 1/%i of the width', (kind, columns, width) => {
