@@ -5,7 +5,7 @@ import { makeProject, type ProjectConfig } from './frame/project';
 import { skinVars, type ThemeName } from './frame/skin';
 import { Stage } from './frame/stage';
 import { TOWN_PROJECT } from './frame/town-project';
-import { escapeHtml } from './kit/escape-html';
+import { html, raw, setMarkup } from './kit/escape-html';
 import { FramePacer } from './kit/frame-pacer';
 import { Fx } from './kit/fx';
 import { Sound } from './kit/sound';
@@ -32,22 +32,25 @@ interface Page {
   diag: HTMLElement | null;
 }
 
-const logoMarkup = (project: ProjectConfig): string =>
-  `<svg class="a-logo" viewBox="0 0 100 100" aria-hidden="true">${project.logo}</svg>`;
+// The logo is the project's own setting, not outside text.
+const logoMarkup = (project: ProjectConfig) =>
+  html`<svg class="a-logo" viewBox="0 0 100 100" aria-hidden="true">${raw(project.logo)}</svg>`;
 
 function showLoading(page: Page): void {
   page.screen = 'loading';
-  page.stage.layer.innerHTML = `<div class="a-screen a-loading">${escapeHtml(page.t('loading'))}</div>`;
+  setMarkup(page.stage.layer, html`<div class="a-screen a-loading">${page.t('loading')}</div>`);
 }
 
 function showStart(page: Page): void {
   page.screen = 'start';
   const { layer } = page.stage;
-  layer.innerHTML =
-    `<div class="a-screen" data-screen="start">` +
-    `<div class="a-top">${logoMarkup(page.project)}` +
-    `<div class="a-title">${escapeHtml(page.t('menu.title'))}</div></div>` +
-    `<div class="a-body"></div></div>`;
+  setMarkup(
+    layer,
+    html`<div class="a-screen" data-screen="start">
+      <div class="a-top">${logoMarkup(page.project)}<div class="a-title">${page.t('menu.title')}</div></div>
+      <div class="a-body"></div>
+    </div>`,
+  );
   page.diag = null;
   if (page.bridge.init.diag) {
     page.diag = document.createElement('div');
