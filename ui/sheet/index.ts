@@ -1,2 +1,0 @@
-export { closeLine, type CloseLine } from './close-line';
-export { Sheet, type SheetProps } from './Sheet';
