@@ -1,5 +1,4 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { PullControl } from './PullControl.web';
@@ -20,6 +19,10 @@ describe('pull gesture', () => {
     expect(pullRefreshes(PULL_TRIGGER)).toBe(true);
   });
 });
+
+// react-dom ships without types here; the two calls used are typed by hand.
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
 
 // React's act() needs to know it runs under a test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
