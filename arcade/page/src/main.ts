@@ -47,7 +47,10 @@ function showStart(page: Page): void {
   setMarkup(
     layer,
     html`<div class="a-screen" data-screen="start">
-      <div class="a-top">${logoMarkup(page.project)}<div class="a-title">${page.t('menu.title')}</div></div>
+      <div class="a-top">
+        ${logoMarkup(page.project)}
+        <div class="a-title">${page.t('menu.title')}</div>
+      </div>
       <div class="a-body"></div>
     </div>`,
   );

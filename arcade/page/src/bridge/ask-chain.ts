@@ -55,6 +55,7 @@ export function makeAsker(
 ): Asker {
   let lastId = 0;
   let chain: Promise<unknown> = Promise.resolve();
+  let writes = 0;
   const waiting = new Map<number, (answer: AskAnswer) => void>();
 
   const send = (act: AskAct, body: unknown): Promise<AskAnswer> =>
@@ -75,8 +76,12 @@ export function makeAsker(
   return {
     ask(act, body) {
       if (READING_ACTS.has(act)) return send(act, body);
-      const next = chain.then(() => send(act, body));
-      chain = next;
+      // An idle chain sends at once, so writes keep the order they were asked in.
+      const next = writes === 0 ? send(act, body) : chain.then(() => send(act, body));
+      writes += 1;
+      chain = next.then(() => {
+        writes -= 1;
+      });
       return next;
     },
     receive(message) {

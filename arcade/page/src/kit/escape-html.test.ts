@@ -30,7 +30,12 @@ describe('html', () => {
 
   it('lets the page’s own markup and nested html through, and escapes list items', () => {
     const rows = ['<b>', 'ok'].map((n) => html`<li>${n}</li>`);
-    expect(html`<ul>${rows}</ul>${raw('<svg></svg>')}${false}${null}`.text).toBe(
+    const list = html`<ul>
+      ${rows}
+    </ul>`;
+    const tail = html`${raw('<svg></svg>')}${false}${null}`;
+    // The formatter lays tagged markup out over lines; the white space between tags is not tested.
+    expect((list.text + tail.text).replace(/\s+/g, '')).toBe(
       '<ul><li>&lt;b&gt;</li><li>ok</li></ul><svg></svg>',
     );
   });
@@ -38,7 +43,9 @@ describe('html', () => {
 
 describe('easing', () => {
   it('starts at 0, ends at 1, and the back ease overshoots on the way', () => {
-    expect([easeOutCubic(0), easeOutCubic(1), easeOutBack(0), easeOutBack(1)]).toEqual([0, 1, 0, 1]);
+    expect([easeOutCubic(0), easeOutCubic(1), easeOutBack(0), easeOutBack(1)]).toEqual([
+      0, 1, 0, 1,
+    ]);
     expect(Math.max(...[0.6, 0.7, 0.8].map(easeOutBack))).toBeGreaterThan(1);
   });
 });

@@ -32,8 +32,19 @@ describe('readRules', () => {
     ['thresholds that do not rise', rules({}, { thresholds: [1000, 1000, 9000] })],
     ['more rewards than thresholds', rules({}, { rewards: [4, 6] })],
     ['a fractional cap', rules({}, { roundCap: 1.5 })],
-    ['thirteen thresholds', rules({}, { thresholds: [...Array(13).keys()], rewards: Array(13).fill(1) })],
-    ['a repeated step id', rules({ steps: [{ id: 'roof', cost: 1 }, { id: 'roof', cost: 2 }] })],
+    [
+      'thirteen thresholds',
+      rules({}, { thresholds: [...Array(13).keys()], rewards: Array(13).fill(1) }),
+    ],
+    [
+      'a repeated step id',
+      rules({
+        steps: [
+          { id: 'roof', cost: 1 },
+          { id: 'roof', cost: 2 },
+        ],
+      }),
+    ],
     ['a step with a capital letter', rules({ steps: [{ id: 'Roof', cost: 1 }] })],
     ['a crop with minutes 0', rules({ crops: [{ id: 'corn', minutes: 0, score: 1 }] })],
     ['five beds', rules({ beds: [1, 2, 3, 4, 5] })],
@@ -62,7 +73,11 @@ describe('readTownRules', () => {
 
   it('keeps only the material names per game', () => {
     expect(
-      readTownRules({ ...town, games: { reys: 'haul', kladka: 'gold', chess: 'brick' }, harvest: 'meal' }),
+      readTownRules({
+        ...town,
+        games: { reys: 'haul', kladka: 'gold', chess: 'brick' },
+        harvest: 'meal',
+      }),
     ).toMatchObject({ games: { reys: 'haul' }, harvest: 'meal' });
   });
 });
@@ -76,7 +91,13 @@ describe('readAccount', () => {
 
   it('reads the state with caps, plot ids and floored time', () => {
     expect(readAccount(account)).toMatchObject({
-      state: { balance: 12, day: '2026-03-07', plot: null, mats: { brick: 999, haul: 0 }, hearts: 0 },
+      state: {
+        balance: 12,
+        day: '2026-03-07',
+        plot: null,
+        mats: { brick: 999, haul: 0 },
+        hearts: 0,
+      },
       now: 1772870400000,
     });
   });

@@ -49,7 +49,12 @@ describe('readStory', () => {
   });
 
   it('reads a bed with a bad crop as empty with at 0, and cuts beds to 12', () => {
-    const beds = [{ crop: 'Tomato', at: 99 }, { crop: 'corn', at: 12.5 }, 'x', ...Array(20).fill({})];
+    const beds = [
+      { crop: 'Tomato', at: 99 },
+      { crop: 'corn', at: 12.5 },
+      'x',
+      ...Array(20).fill({}),
+    ];
     const story = readStory({ beds, produce: 3.9 });
     expect(story.beds.slice(0, 3)).toEqual([
       { crop: '', at: 0 },
@@ -79,6 +84,11 @@ describe('resetRevisedGames', () => {
   });
 
   it('leaves games alone whose revision did not rise', () => {
-    expect(resetRevisedGames(state, [{ id: 'reys', rev: 1 }, { id: 'kladka', rev: 0 }])).toBe(state);
+    expect(
+      resetRevisedGames(state, [
+        { id: 'reys', rev: 1 },
+        { id: 'kladka', rev: 0 },
+      ]),
+    ).toBe(state);
   });
 });

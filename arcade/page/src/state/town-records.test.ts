@@ -5,7 +5,10 @@ const NOW = Date.UTC(2026, 6, 10);
 
 describe('readTown', () => {
   it('keeps the first of repeated plots, caps their values at 5 and drops ids past the map', () => {
-    const town = readTown({ plots: [[5, 9, 2], [5, 1, 1], [160000, 1, 1], [7], 'x', [-1, 0, 0]], now: NOW });
+    const town = readTown({
+      plots: [[5, 9, 2], [5, 1, 1], [160000, 1, 1], [7], 'x', [-1, 0, 0]],
+      now: NOW,
+    });
     expect(town?.plots).toEqual([
       [5, 5, 2],
       [7, 0, 0],
@@ -26,7 +29,11 @@ describe('readTown', () => {
       now: NOW,
       built: [
         { key: 'Bad Key' },
-        { key: 'park', name: '  Park\n of  Rest ', top: ['', 'A'.repeat(50), 'b', 'c', 'd', 'e', 'f'] },
+        {
+          key: 'park',
+          name: '  Park\n of  Rest ',
+          top: ['', 'A'.repeat(50), 'b', 'c', 'd', 'e', 'f'],
+        },
       ],
       rewards: [{ key: 'r1', gems: 50000, xp: 3 }],
       hearts: { total: 10, goal: { title: '', text: 'x' } },
@@ -35,7 +42,13 @@ describe('readTown', () => {
       mine: 12,
     });
     expect(town?.built).toEqual([
-      { key: 'park', site: '', name: 'Park of Rest', givers: 0, top: ['A'.repeat(40), 'b', 'c', 'd', 'e'] },
+      {
+        key: 'park',
+        site: '',
+        name: 'Park of Rest',
+        givers: 0,
+        top: ['A'.repeat(40), 'b', 'c', 'd', 'e'],
+      },
     ]);
     expect(town?.rewards).toEqual([{ key: 'r1', name: '', gems: 9999, xp: 3 }]);
     expect(town?.hearts).toEqual({ total: 10, mine: 0, goal: null });
@@ -52,7 +65,13 @@ describe('readTown', () => {
 describe('readBuild', () => {
   it('caps what was got at what is needed and the stage at the stages', () => {
     expect(
-      readBuild({ key: 'school', stages: 3, stage: 7, need: { brick: 20 }, got: { brick: 50, haul: 3 } }),
+      readBuild({
+        key: 'school',
+        stages: 3,
+        stage: 7,
+        need: { brick: 20 },
+        got: { brick: 50, haul: 3 },
+      }),
     ).toMatchObject({ stage: 3, need: { brick: 20, haul: 0 }, got: { brick: 20, haul: 0 } });
   });
 
@@ -67,7 +86,11 @@ describe('readBuild', () => {
 describe('readPlot and readGive', () => {
   it('reads an owner with a dash for an empty name and drops a bad reason', () => {
     expect(
-      readPlot({ id: 44, owner: { name: '   ', avatar: 'javascript:alert(1)', level: 5000 }, why: 'Own!' }),
+      readPlot({
+        id: 44,
+        owner: { name: '   ', avatar: 'javascript:alert(1)', level: 5000 },
+        why: 'Own!',
+      }),
     ).toMatchObject({ id: 44, owner: { name: '—', avatar: null, level: 999 }, why: '', now: 0 });
     expect(readPlot({ id: 160000 })).toBeNull();
   });
@@ -107,7 +130,10 @@ describe('readBoard', () => {
       game: 'plot',
       rows: [row(1, { name: 'x'.repeat(80), plot: { steps: 3, last: 'roof', beds: 2 } }), row(2)],
     });
-    expect(board?.rows[0]).toMatchObject({ name: 'x'.repeat(60), plot: { steps: 3, last: 'roof', beds: 2, produce: 0 } });
+    expect(board?.rows[0]).toMatchObject({
+      name: 'x'.repeat(60),
+      plot: { steps: 3, last: 'roof', beds: 2, produce: 0 },
+    });
     expect(board?.rows[1]).not.toHaveProperty('plot');
   });
 

@@ -117,7 +117,9 @@ describe('makeTranslator', () => {
   });
 
   it('counts an empty text as found', () => {
-    expect(makeTranslator('en', [{ en: { 'a.b': '' } }, { en: { 'a.b': 'later' } }])('a.b')).toBe('');
+    expect(makeTranslator('en', [{ en: { 'a.b': '' } }, { en: { 'a.b': 'later' } }])('a.b')).toBe(
+      '',
+    );
   });
 
   it('never fills a placeholder that came in with another value', () => {
