@@ -63,13 +63,21 @@ function FakeQueryList({
   );
 }
 
+// The list settles its layout on timers of its own; they run inside act here.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function show(server: Server, props: Omit<PagedListProps<Item>, 'query' | 'renderItem'> = {}) {
-  return render(
+  const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <FakeQueryList server={server} {...props} />
     </SafeAreaProvider>,
   );
+  settle();
+  return view;
 }
+
+const settle = () => act(() => jest.runOnlyPendingTimers());
 
 const page = (n: number, pages: number, items: Item[]): PagedAnswer<Item> => ({
   items,

@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -104,6 +105,15 @@ export function PagedList<T>({
   // Keys were worked out once for the kept items; the list reads them back by position.
   const itemKey = useCallback((_: T, index: number) => keys[index] ?? String(index), [keys]);
 
+  const drawItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
+  const contentContainerStyle = useMemo(
+    () => StyleSheet.flatten([{ paddingBottom: bottomRoom(insets.bottom, tab) }, contentStyle]),
+    [insets.bottom, tab, contentStyle],
+  );
+
   const { refetch, fetchNextPage } = query;
   // A failed refresh keeps the items; only the spinner ends.
   const { refreshing, onRefresh: reload } = usePullRefresh(refetch);
@@ -187,7 +197,7 @@ export function PagedList<T>({
         testID={testID}
         style={styles.list}
         data={items}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        renderItem={drawItem}
         keyExtractor={itemKey}
         numColumns={columns}
         ListHeaderComponent={header ? <>{header}</> : null}
@@ -198,7 +208,7 @@ export function PagedList<T>({
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         maintainVisibleContentPosition={{ disabled: true }}
-        contentContainerStyle={[{ paddingBottom: bottomRoom(insets.bottom, tab) }, contentStyle]}
+        contentContainerStyle={contentContainerStyle}
         {...(wantsScroll ? { onScroll: handleScroll, scrollEventThrottle: 16 } : null)}
         {...(tab ? dragProps : null)}
         refreshControl={
