@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useTheme } from '@/ui/theme';
 
+import { PinnedFooter } from './PinnedFooter';
 import { useKeyboardTop } from './use-keyboard';
 
 export type FormFrameProps = {
@@ -19,13 +20,6 @@ const useStyles = makeStyles((theme) => ({
     paddingHorizontal: theme.space.page,
     paddingTop: theme.space.sm,
     gap: theme.space.md,
-  },
-  footer: {
-    paddingHorizontal: theme.space.page,
-    paddingTop: theme.space.md,
-    borderTopWidth: 1,
-    borderTopColor: theme.colors.line,
-    backgroundColor: theme.colors.surface,
   },
 }));
 
@@ -52,14 +46,7 @@ export function FormFrame({ children, footer, scrollRef, contentStyle }: FormFra
         {children}
       </ScrollView>
       {footer ? (
-        <View
-          style={[
-            styles.footer,
-            { paddingBottom: theme.space.md + (keyboardShown ? 0 : insets.bottom) },
-          ]}
-        >
-          {footer}
-        </View>
+        <PinnedFooter inset={keyboardShown ? 0 : insets.bottom}>{footer}</PinnedFooter>
       ) : null}
     </View>
   );

@@ -7,6 +7,7 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { Header } from './Header';
 import { OfflineNote } from './OfflineNote';
+import { PinnedFooter } from './PinnedFooter';
 import { useDragEvents } from './scroll-events';
 import { TabPress } from './TabPress';
 import { useKeyboardRoom } from './use-keyboard';
@@ -39,13 +40,6 @@ const useStyles = makeStyles((theme) => ({
   body: { flex: 1 },
   fill: { flex: 1 },
   padded: { paddingHorizontal: theme.space.page },
-  footer: {
-    paddingHorizontal: theme.space.page,
-    paddingTop: theme.space.md,
-    borderTopWidth: 1,
-    borderTopColor: theme.colors.line,
-    backgroundColor: theme.colors.surface,
-  },
 }));
 
 /** The frame of a screen: header, offline note, body, footer and room for the keyboard. */
@@ -97,14 +91,7 @@ export function Screen({
           <View style={[styles.fill, padded && styles.padded, contentStyle]}>{children}</View>
         )}
         {footer ? (
-          <View
-            style={[
-              styles.footer,
-              { paddingBottom: theme.space.md + (room.lift > 0 ? 0 : bottomInset) },
-            ]}
-          >
-            {footer}
-          </View>
+          <PinnedFooter inset={room.lift > 0 ? 0 : bottomInset}>{footer}</PinnedFooter>
         ) : null}
         {room.lift > 0 ? <View testID="keyboard-room" style={{ height: room.lift }} /> : null}
       </View>

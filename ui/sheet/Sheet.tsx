@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useT } from '@/core/i18n';
+import { PinnedFooter } from '@/ui/frame/PinnedFooter';
 import { useKeyboardRoom } from '@/ui/frame/use-keyboard';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
@@ -85,12 +86,6 @@ const useStyles = makeStyles((theme) => ({
   closePressed: { backgroundColor: theme.colors.pressed },
   body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: theme.space.page },
-  footer: {
-    paddingHorizontal: theme.space.page,
-    paddingTop: theme.space.md,
-    borderTopWidth: 1,
-    borderTopColor: theme.colors.line,
-  },
 }));
 
 /** The app's bottom sheet; its owner decides when it is open. */
@@ -280,14 +275,7 @@ export function Sheet({
               </View>
             )}
             {footer ? (
-              <View
-                style={[
-                  styles.footer,
-                  { paddingBottom: theme.space.md + (room.lift > 0 ? 0 : insets.bottom) },
-                ]}
-              >
-                {footer}
-              </View>
+              <PinnedFooter inset={room.lift > 0 ? 0 : insets.bottom}>{footer}</PinnedFooter>
             ) : null}
             {room.lift > 0 ? <View style={{ height: room.lift }} /> : null}
           </Animated.View>
