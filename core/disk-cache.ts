@@ -86,6 +86,6 @@ export async function clearCache(): Promise<void> {
   try {
     await files.remove(ROOT, FOLDER);
   } catch {
-    // what stays on disk is found again only under its own key, and is overwritten by the next save
+    // left on disk; the next save of each key replaces its file
   }
 }
