@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { fakeAppEvents } from '@/platform/fakes/app-events';
+import { fakeAuthSession } from '@/platform/fakes/auth-session';
 import { fakeBrowser } from '@/platform/fakes/browser';
 import { fakeCrypto } from '@/platform/fakes/crypto';
 import { fakeDevice } from '@/platform/fakes/device';
@@ -8,6 +9,7 @@ import { fakeFiles } from '@/platform/fakes/files';
 import { fakeKeyboard } from '@/platform/fakes/keyboard';
 import { fakeLinking } from '@/platform/fakes/linking';
 import { fakeNetwork } from '@/platform/fakes/network';
+import { fakePush } from '@/platform/fakes/push';
 import { resetRecorded } from '@/platform/fakes/recorder';
 import { fakeSecureStore } from '@/platform/fakes/secure-store';
 
@@ -23,6 +25,8 @@ jest.mock('@/platform/system-ui', () => require('@/platform/fakes/system-ui'));
 jest.mock('@/platform/keyboard', () => require('@/platform/fakes/keyboard'));
 jest.mock('@/platform/browser', () => require('@/platform/fakes/browser'));
 jest.mock('@/platform/linking', () => require('@/platform/fakes/linking'));
+jest.mock('@/platform/auth-session', () => require('@/platform/fakes/auth-session'));
+jest.mock('@/platform/push', () => require('@/platform/fakes/push'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -42,5 +46,7 @@ beforeEach(() => {
   fakeKeyboard.reset();
   fakeBrowser.reset();
   fakeLinking.reset();
+  fakeAuthSession.reset();
+  fakePush.reset();
   resetRecorded();
 });
