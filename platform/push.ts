@@ -6,6 +6,16 @@ function permissionOf(answer: Notifications.NotificationPermissionsStatus): Push
   return { granted: answer.granted, canAskAgain: answer.canAskAgain };
 }
 
+// The tap that opened the app may also reach the tap listener; each notification is routed once.
+const routed = new Set<string>();
+
+function firstTime(response: Notifications.NotificationResponse): boolean {
+  const id = response.notification.request.identifier;
+  if (routed.has(id)) return false;
+  routed.add(id);
+  return true;
+}
+
 export const push: PushPort = {
   supported: true,
   getPermission: async () => permissionOf(await Notifications.getPermissionsAsync()),
@@ -18,16 +28,16 @@ export const push: PushPort = {
   },
   getToken: async (projectId) => (await Notifications.getExpoPushTokenAsync({ projectId })).data,
   onTap(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(response.notification.request.content.data),
-    );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (firstTime(response)) listener(response.notification.request.content.data);
+    });
     return () => subscription.remove();
   },
   async takeLaunchTap() {
     const response = await Notifications.getLastNotificationResponseAsync();
     if (!response) return null;
     await Notifications.clearLastNotificationResponseAsync();
-    return response.notification.request.content.data;
+    return firstTime(response) ? response.notification.request.content.data : null;
   },
   showWhileOpen() {
     Notifications.setNotificationHandler({
