@@ -175,6 +175,15 @@ export async function completeSignInFromLink(
   return exchange(code, pending.verifier);
 }
 
+/**
+ * In a browser's sign-in popup, hands the return link to the app window that runs the sign-in
+ * and closes; false everywhere else, where the link is this window's to finish.
+ */
+export function handSignInBack(code: string | undefined, state: string | undefined): boolean {
+  const query = `code=${encodeURIComponent(code ?? '')}&state=${encodeURIComponent(state ?? '')}`;
+  return authSession.handBack(`${AUTH_REDIRECT}?${query}`);
+}
+
 /** Tells the server, then forgets the account on the phone; a failed call changes nothing here. */
 export async function signOut(): Promise<void> {
   try {

@@ -1,0 +1,3 @@
+import { AuthReturn } from '@/features/account/AuthReturn';
+
+export default AuthReturn;
