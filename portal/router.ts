@@ -9,6 +9,8 @@ export type Ctx = {
   params: Record<string, string>;
   query: URLSearchParams;
   lang: Lang;
+  /** The token the request carried, valid or not. */
+  token: string | null;
   /** The signed-in user's id, or null for a guest (a stale token also reads as a guest). */
   userId: number | null;
   /** The signed-in user's id, or a 401 refusal. */

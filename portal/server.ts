@@ -5,11 +5,14 @@ import path from 'node:path';
 
 import { accountRoutes } from './api/account';
 import { adsRoutes } from './api/ads';
+import { authRoutes } from './api/auth';
+import { deviceRoutes } from './api/device';
 import { publicRoutes } from './api/public';
 import { searchRoutes } from './api/search';
 import { webLinkRoutes } from './api/web-link';
 import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
 import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
+import { answerLogin, isLoginPath } from './login-page';
 import { Router, type Ctx, type Lang } from './router';
 import { DEMO_USER_ID } from './seed/town';
 import { serveStatic } from './static-files';
@@ -49,6 +52,8 @@ function buildRouter(): Router {
   adsRoutes(router);
   accountRoutes(router);
   webLinkRoutes(router);
+  authRoutes(router);
+  deviceRoutes(router);
   return router;
 }
 
@@ -101,6 +106,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       params: found.params,
       query,
       lang: lang as Lang,
+      token,
       userId,
       user() {
         if (userId === null) throw authRequired();
@@ -188,6 +194,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
           return;
         }
         await answerTestControl(req, res, pathname.slice('/__test/'.length));
+        return;
+      }
+      if (isLoginPath(pathname)) {
+        await answerLogin(req, res, url.searchParams, origin);
         return;
       }
       if (pathname.startsWith('/media/')) {

@@ -1,0 +1,134 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { issueCode } from './api/auth';
+import { readBody } from './http-kit';
+import { escapeHtml } from './records';
+import { demoLogins, passwordHash, type DemoLogin } from './seed/logins';
+
+/** Where the phone app's browser session ends. */
+export const APP_RETURN = 'varneskcity://auth';
+/** Where the web build, served from this origin, takes the return. */
+const WEB_RETURN_PATH = '/auth';
+const MAX_FORM_BYTES = 16 * 1024;
+const CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
+const STATE = /^[\x21-\x7e]{1,200}$/;
+const LANGS = new Set(['ru', 'en', 'kk', 'zh']);
+
+export function isLoginPath(pathname: string): boolean {
+  return pathname === '/login' || pathname === '/login/';
+}
+
+// Built from the setting at first use; only the salted hashes are kept.
+let accounts: DemoLogin[] | null | undefined;
+
+function loginAccounts(): DemoLogin[] | null {
+  if (accounts === undefined) {
+    const password = process.env.PORTAL_DEMO_PASSWORD;
+    accounts = password ? demoLogins(password) : null;
+  }
+  return accounts;
+}
+
+function passwordMatches(account: DemoLogin, typed: string): boolean {
+  return timingSafeEqual(passwordHash(typed, account.salt), account.hash);
+}
+
+type Request = { challenge: string; state: string; lang: string; redirectUri: string };
+
+/** The sign-in request of the page, or the reason it is refused. */
+function readRequest(fields: URLSearchParams, origin: string): Request | string {
+  const challenge = fields.get('challenge') ?? '';
+  const state = fields.get('state') ?? '';
+  const lang = fields.get('lang') ?? 'ru';
+  const redirectUri = fields.get('redirect_uri') || APP_RETURN;
+  if (!CHALLENGE.test(challenge)) return 'Вход открывают из приложения: нет кода проверки.';
+  if (!STATE.test(state)) return 'Вход открывают из приложения: нет метки запроса.';
+  // Only the app itself may receive a code, never an address the link names.
+  if (redirectUri !== APP_RETURN && redirectUri !== origin + WEB_RETURN_PATH) {
+    return 'Недопустимый адрес возврата.';
+  }
+  return { challenge, state, lang: LANGS.has(lang) ? lang : 'ru', redirectUri };
+}
+
+const STYLE = `body{font:16px/1.4 sans-serif;margin:0;padding:24px;background:#f4f6f8;color:#1b2430}
+main{max-width:360px;margin:0 auto;background:#fff;border-radius:16px;padding:24px}
+label{display:block;margin:12px 0 4px}input[type=password]{width:100%;box-sizing:border-box;padding:10px;font:inherit}
+button{margin-top:16px;width:100%;padding:12px;border:0;border-radius:12px;background:#0082fe;color:#fff;font:inherit}
+.error{color:#c62828}`;
+
+function page(body: string, lang = 'ru'): string {
+  return `<!doctype html><html lang="${escapeHtml(lang)}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>Вход — Varnesk City</title>
+<style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
+}
+
+function form(request: Request, list: DemoLogin[], error: string): string {
+  const hidden = (name: string, value: string) =>
+    `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
+  const choices = list
+    .map(
+      (account, i) =>
+        `<label><input type="radio" name="login" value="${escapeHtml(account.login)}"${i === 0 ? ' checked' : ''}> ${escapeHtml(account.name)}</label>`,
+    )
+    .join('');
+  return `<h1>Вход в Varnesk City</h1><form method="post" action="/login">
+${hidden('challenge', request.challenge)}${hidden('state', request.state)}${hidden('lang', request.lang)}${hidden('redirect_uri', request.redirectUri)}
+<fieldset><legend>Демо-пользователь</legend>${choices}</fieldset>
+<label for="password">Пароль</label><input id="password" name="password" type="password" autocomplete="current-password" required>
+${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
+<button type="submit" id="sign-in">Войти</button></form>`;
+}
+
+function sendPage(res: ServerResponse, status: number, html: string) {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy':
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self' varneskcity:; frame-ancestors 'none'",
+  });
+  res.end(html);
+}
+
+const refusal = (text: string) => page(`<h1>Вход</h1><p class="error">${escapeHtml(text)}</p>`);
+
+/**
+ * The site's login page for the app: GET shows a form for the demo accounts; POST checks the
+ * password and sends the browser to the return address with a one-time code.
+ */
+export async function answerLogin(
+  req: IncomingMessage,
+  res: ServerResponse,
+  query: URLSearchParams,
+  origin: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'POST') {
+    res.writeHead(405, { Allow: 'GET, POST', 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Method not allowed');
+    return;
+  }
+  const posted = req.method === 'POST';
+  const fields = posted
+    ? new URLSearchParams((await readBody(req, MAX_FORM_BYTES)).toString('utf8'))
+    : query;
+  const request = readRequest(fields, origin);
+  if (typeof request === 'string') return sendPage(res, 400, refusal(request));
+  const list = loginAccounts();
+  if (list === null) {
+    return sendPage(res, 503, refusal('Вход на демо-портале выключен: не задан пароль.'));
+  }
+  if (!posted) return sendPage(res, 200, page(form(request, list, ''), request.lang));
+
+  const account = list.find((a) => a.login === fields.get('login'));
+  if (!account || !passwordMatches(account, fields.get('password') ?? '')) {
+    return sendPage(res, 401, page(form(request, list, 'Неверный пароль.'), request.lang));
+  }
+  const code = issueCode(account.userId, request.challenge, request.redirectUri);
+  const state = encodeURIComponent(request.state);
+  res.writeHead(303, {
+    Location: `${request.redirectUri}?code=${encodeURIComponent(code)}&state=${state}`,
+    'Cache-Control': 'no-store',
+  });
+  res.end();
+}
