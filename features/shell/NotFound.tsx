@@ -1,0 +1,22 @@
+import { router } from 'expo-router';
+
+import { useT } from '@/core/i18n';
+import { routes } from '@/core/routes';
+import { Button, EmptyState, Screen } from '@/ui';
+
+// Replacing leaves no way back to the missing path.
+const goHome = () => router.replace(routes.home());
+
+/** The screen of an app path that no screen file answers. */
+export function NotFound() {
+  const t = useT();
+  return (
+    <Screen title={t('Страница не найдена')} testID="not-found">
+      <EmptyState
+        kind="line"
+        title={t('Страница не найдена')}
+        action={<Button label={t('На главную')} onPress={goHome} testID="not-found.home" />}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,61 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack, ThemeProvider } from 'expo-router';
+import { useEffect, useMemo } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useAppState } from '@/core/app-flags';
+import { queryClient } from '@/core/query-client';
+import { useSettings } from '@/core/settings';
+import { systemUi } from '@/platform/system-ui';
+import { ToastHost } from '@/ui';
+import { useAppFonts } from '@/ui/fonts';
+import { applyThemeChoice, makeStyles, useTheme } from '@/ui/theme';
+
+import { Launch } from './Launch';
+import { LaunchAnimation, UpdateHost, UpdateRequired } from './LifecycleSlots';
+import { navigationThemeOf } from './navigation-theme';
+
+// Before anything is drawn: the system would hide the splash at the first frame.
+systemUi.holdSplash();
+
+const useStyles = makeStyles((theme) => ({
+  root: { flex: 1, backgroundColor: theme.colors.surface },
+  page: { backgroundColor: theme.colors.surface },
+}));
+
+/** The outermost layout: providers, launch worker, and the root stack or the update screen. */
+export function RootLayout() {
+  const theme = useTheme();
+  const styles = useStyles();
+  const choice = useSettings((s) => s.theme);
+  const updateRequired = useAppState((s) => s.updateRequired);
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  // The first screen waits for the app's faces, so no text is drawn twice.
+  const fontsReady = useAppFonts();
+
+  useEffect(() => applyThemeChoice(choice), [choice]);
+  useEffect(() => systemUi.setStatusBarStyle(theme.dark ? 'light' : 'dark'), [theme.dark]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider value={navigationTheme}>
+          <Launch />
+          {!fontsReady ? null : updateRequired ? (
+            <UpdateRequired />
+          ) : (
+            <>
+              <Stack screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+                <Stack.Screen name="(tabs)" />
+                <Stack.Screen name="sign-in" options={{ presentation: 'modal' }} />
+              </Stack>
+              <UpdateHost />
+            </>
+          )}
+          <ToastHost />
+          <LaunchAnimation />
+        </ThemeProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}

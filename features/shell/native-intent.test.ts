@@ -1,0 +1,35 @@
+import { redirectSystemPath } from './native-intent';
+
+const RETURN = 'varneskcity://auth?code=c0de&state=s7ate';
+
+describe('redirectSystemPath', () => {
+  it.each([
+    RETURN,
+    'varneskcity://auth',
+    'varneskcity://auth/',
+    '/auth?code=c0de&state=s7ate',
+    '/auth',
+    'auth?code=1',
+  ])('drops the sign-in return link %s that arrives while the app runs', (path) => {
+    expect(redirectSystemPath({ path, initial: false })).toBe('');
+  });
+
+  it.each([RETURN, '/auth?code=c0de&state=s7ate', '/auth'])(
+    'leaves the return link %s to the router when it starts the app',
+    (path) => {
+      expect(redirectSystemPath({ path, initial: true })).toBe(path);
+    },
+  );
+
+  it.each([
+    ['/author', false],
+    ['/author', true],
+    ['varneskcity://authority', false],
+    ['varneskcity://authority', true],
+    ['varneskcity://events/5', false],
+    ['/feed/author/7', false],
+    ['https://varnesk.kz/auth', false],
+  ])('passes %s through unchanged (initial %s)', (path, initial) => {
+    expect(redirectSystemPath({ path, initial })).toBe(path);
+  });
+});

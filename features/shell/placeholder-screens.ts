@@ -1,0 +1,91 @@
+// Screens of sections that are not in the app yet, each under the name of the screen that will
+// take its place. A section's own screen replaces its entry here and the import of its screen file.
+import { comingSoon } from './ComingSoon';
+
+const NOTHING_YET = 'Пока ничего нет';
+
+// Tab roots. The Home tab's placeholder lives with the sections (features/sections).
+export const FeedScreen = comingSoon({
+  title: 'Лента',
+  text: NOTHING_YET,
+  testID: 'feed',
+  tab: true,
+});
+export const ServicesScreen = comingSoon({
+  title: 'Сервисы',
+  text: NOTHING_YET,
+  testID: 'services',
+  tab: true,
+});
+export const MoreScreen = comingSoon({
+  title: 'Ещё',
+  text: NOTHING_YET,
+  testID: 'more',
+  tab: true,
+});
+
+// Section screens, one copy in each tab.
+const section = (testID: string, title: string, text = NOTHING_YET) =>
+  comingSoon({ title, text, testID, inTabs: true });
+
+export const AdsBoardScreen = section(
+  'ads',
+  'Объявления',
+  'Здесь появятся новые объявления жителей.',
+);
+export const AlertsScreen = section('alerts', 'Важно [city alerts]');
+export const RoutesScreen = section('bus', 'Автовокзал');
+export const EventsScreen = section(
+  'events',
+  'Афиша',
+  'Скоро здесь появятся концерты, спектакли, мастер-классы и праздники города.',
+);
+export const GiveawaysScreen = section('giveaways', 'Розыгрыши');
+export const NewsScreen = section('news', 'Блог', 'Первые записи скоро появятся');
+export const PartnersScreen = section('partners', 'Партнёрам');
+export const PlacesScreen = section(
+  'places',
+  'Места',
+  'Скоро здесь появятся кафе, магазины, гостиницы и услуги Варнеска.',
+);
+export const SearchScreen = section('search', 'Поиск');
+export const RozorozScreen = section('rozoroz', 'Rozoroz');
+
+// Full-screen pages of the root stack.
+const page = (testID: string, title: string, text = NOTHING_YET) =>
+  comingSoon({ title, text, testID });
+
+export const AdScreen = page('ad', 'Объявление');
+export const AdsListScreen = page(
+  'ads-list',
+  'Объявления',
+  'Здесь появятся новые объявления жителей.',
+);
+export const AlertScreen = page('alert', 'Важно [city alerts]');
+export const ArcadeScreen = page('arcade', 'Цифровой город');
+export const BlockedScreen = page('blocked', 'Заблокированные авторы');
+export const EventScreen = page('event', 'Афиша');
+export const FavoritesScreen = page('favorites', 'Избранное');
+export const PostScreen = page('post', 'Лента');
+export const PersonScreen = page('person', 'Автор');
+export const ComposerScreen = page('composer', 'Новая запись');
+export const GiveawayScreen = page('giveaway', 'Розыгрыши');
+export const MyAdFormScreen = page('my-ad-form', 'Подать объявление');
+export const MyAdsScreen = page('my-ads', 'Мои объявления');
+export const MyEventsScreen = page('my-events', 'Мои события');
+export const MyGiveawaysScreen = page('my-giveaways', 'Мои розыгрыши');
+export const NewsItemScreen = page('news-item', 'Блог');
+export const NotificationsScreen = page('notifications', 'Уведомления');
+export const NotifySettingsScreen = page('notify-settings', 'Настройки уведомлений');
+export const OpenLink = page('open', 'Открыть');
+export const PlaceScreen = page('place', 'Места');
+export const PlaceReviewsScreen = page('place-reviews', 'Отзывы');
+export const PointsScreen = page('points', 'Уровень и баллы');
+export const ProfileScreen = page('profile', 'Профиль');
+export const ReviewReportScreen = page('report', 'Пожаловаться');
+export const RouteScreen = page('route', 'Автовокзал');
+export const SettingsScreen = page('settings', 'Настройки');
+export const MethodsScreen = page('sign-in-methods', 'Способы входа');
+export const SignInScreen = page('sign-in', 'Вход');
+export const RozorozRequestScreen = page('rozoroz-request', 'Оставить заявку');
+export const WeatherScreen = page('weather', 'Погода');

@@ -1,0 +1,3 @@
+import { FeedScreen } from '@/features/shell/placeholder-screens';
+
+export default FeedScreen;

@@ -1,0 +1,3 @@
+import { MoreScreen } from '@/features/shell/placeholder-screens';
+
+export default MoreScreen;

@@ -1,0 +1,3 @@
+import { ServicesScreen } from '@/features/shell/placeholder-screens';
+
+export default ServicesScreen;

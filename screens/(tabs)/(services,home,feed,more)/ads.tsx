@@ -1,0 +1,3 @@
+import { AdsBoardScreen } from '@/features/shell/placeholder-screens';
+
+export default AdsBoardScreen;

@@ -1,0 +1,3 @@
+import { AlertsScreen } from '@/features/shell/placeholder-screens';
+
+export default AlertsScreen;

@@ -1,0 +1,3 @@
+import { RoutesScreen } from '@/features/shell/placeholder-screens';
+
+export default RoutesScreen;

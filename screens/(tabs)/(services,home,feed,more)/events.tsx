@@ -1,0 +1,3 @@
+import { EventsScreen } from '@/features/shell/placeholder-screens';
+
+export default EventsScreen;

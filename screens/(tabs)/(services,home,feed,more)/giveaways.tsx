@@ -1,0 +1,3 @@
+import { GiveawaysScreen } from '@/features/shell/placeholder-screens';
+
+export default GiveawaysScreen;

@@ -1,0 +1,3 @@
+import { NewsScreen } from '@/features/shell/placeholder-screens';
+
+export default NewsScreen;

@@ -1,0 +1,3 @@
+import { PartnersScreen } from '@/features/shell/placeholder-screens';
+
+export default PartnersScreen;

@@ -1,0 +1,3 @@
+import { PlacesScreen } from '@/features/shell/placeholder-screens';
+
+export default PlacesScreen;

@@ -1,0 +1,3 @@
+import { RozorozScreen } from '@/features/shell/placeholder-screens';
+
+export default RozorozScreen;

@@ -1,0 +1,3 @@
+import { SearchScreen } from '@/features/shell/placeholder-screens';
+
+export default SearchScreen;

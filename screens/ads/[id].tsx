@@ -1,0 +1,3 @@
+import { AdScreen } from '@/features/shell/placeholder-screens';
+
+export default AdScreen;

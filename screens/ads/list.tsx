@@ -1,0 +1,3 @@
+import { AdsListScreen } from '@/features/shell/placeholder-screens';
+
+export default AdsListScreen;

@@ -1,0 +1,3 @@
+import { AlertScreen } from '@/features/shell/placeholder-screens';
+
+export default AlertScreen;

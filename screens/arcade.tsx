@@ -1,0 +1,3 @@
+import { ArcadeScreen } from '@/features/shell/placeholder-screens';
+
+export default ArcadeScreen;

@@ -1,0 +1,3 @@
+import { BlockedScreen } from '@/features/shell/placeholder-screens';
+
+export default BlockedScreen;

@@ -1,0 +1,3 @@
+import { DevList } from '@/features/shell/DevScreens';
+
+export default DevList;

@@ -1,0 +1,3 @@
+import { DevKit } from '@/features/shell/DevScreens';
+
+export default DevKit;

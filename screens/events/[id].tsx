@@ -1,0 +1,3 @@
+import { EventScreen } from '@/features/shell/placeholder-screens';
+
+export default EventScreen;

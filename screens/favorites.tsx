@@ -1,0 +1,3 @@
+import { FavoritesScreen } from '@/features/shell/placeholder-screens';
+
+export default FavoritesScreen;

@@ -1,0 +1,3 @@
+import { PostScreen } from '@/features/shell/placeholder-screens';
+
+export default PostScreen;

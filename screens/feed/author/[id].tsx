@@ -1,0 +1,3 @@
+import { PersonScreen } from '@/features/shell/placeholder-screens';
+
+export default PersonScreen;

@@ -1,0 +1,3 @@
+import { ComposerScreen } from '@/features/shell/placeholder-screens';
+
+export default ComposerScreen;

@@ -1,0 +1,3 @@
+import { GiveawayScreen } from '@/features/shell/placeholder-screens';
+
+export default GiveawayScreen;

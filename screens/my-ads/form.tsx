@@ -1,0 +1,3 @@
+import { MyAdFormScreen } from '@/features/shell/placeholder-screens';
+
+export default MyAdFormScreen;

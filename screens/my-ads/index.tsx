@@ -1,0 +1,3 @@
+import { MyAdsScreen } from '@/features/shell/placeholder-screens';
+
+export default MyAdsScreen;

@@ -1,0 +1,3 @@
+import { MyEventsScreen } from '@/features/shell/placeholder-screens';
+
+export default MyEventsScreen;

@@ -1,0 +1,3 @@
+import { MyGiveawaysScreen } from '@/features/shell/placeholder-screens';
+
+export default MyGiveawaysScreen;

@@ -1,0 +1,3 @@
+import { NewsItemScreen } from '@/features/shell/placeholder-screens';
+
+export default NewsItemScreen;

@@ -1,0 +1,3 @@
+import { NotificationsScreen } from '@/features/shell/placeholder-screens';
+
+export default NotificationsScreen;

@@ -1,0 +1,3 @@
+import { NotifySettingsScreen } from '@/features/shell/placeholder-screens';
+
+export default NotifySettingsScreen;

@@ -1,0 +1,3 @@
+import { OpenLink } from '@/features/shell/placeholder-screens';
+
+export default OpenLink;

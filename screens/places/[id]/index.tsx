@@ -1,0 +1,3 @@
+import { PlaceScreen } from '@/features/shell/placeholder-screens';
+
+export default PlaceScreen;

@@ -1,0 +1,3 @@
+import { PlaceReviewsScreen } from '@/features/shell/placeholder-screens';
+
+export default PlaceReviewsScreen;

@@ -1,0 +1,3 @@
+import { PointsScreen } from '@/features/shell/placeholder-screens';
+
+export default PointsScreen;

@@ -1,0 +1,3 @@
+import { ProfileScreen } from '@/features/shell/placeholder-screens';
+
+export default ProfileScreen;

@@ -1,0 +1,3 @@
+import { ReviewReportScreen } from '@/features/shell/placeholder-screens';
+
+export default ReviewReportScreen;

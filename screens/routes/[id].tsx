@@ -1,0 +1,3 @@
+import { RouteScreen } from '@/features/shell/placeholder-screens';
+
+export default RouteScreen;

@@ -1,0 +1,3 @@
+import { RozorozRequestScreen } from '@/features/shell/placeholder-screens';
+
+export default RozorozRequestScreen;

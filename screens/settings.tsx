@@ -1,0 +1,3 @@
+import { SettingsScreen } from '@/features/shell/placeholder-screens';
+
+export default SettingsScreen;

@@ -1,0 +1,3 @@
+import { MethodsScreen } from '@/features/shell/placeholder-screens';
+
+export default MethodsScreen;

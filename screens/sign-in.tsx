@@ -1,0 +1,3 @@
+import { SignInScreen } from '@/features/shell/placeholder-screens';
+
+export default SignInScreen;

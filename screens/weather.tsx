@@ -1,0 +1,3 @@
+import { WeatherScreen } from '@/features/shell/placeholder-screens';
+
+export default WeatherScreen;
