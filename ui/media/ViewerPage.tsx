@@ -135,7 +135,9 @@ export function ViewerPage({
     })
     .withTestId(`${testID}.pinch`);
 
+  // Both one-finger pans stay attached; the zoomed flag decides which one may run.
   const zoomedPan = Gesture.Pan()
+    .enabled(zoomed)
     .maxPointers(1)
     .minDistance(0)
     .onStart(() => {
@@ -155,6 +157,7 @@ export function ViewerPage({
     .withTestId(`${testID}.pan`);
 
   const pull = Gesture.Pan()
+    .enabled(!zoomed)
     .maxPointers(1)
     .activeOffsetY([-PULL_SLOP, PULL_SLOP])
     .failOffsetX([-PULL_SLOP, PULL_SLOP])
@@ -208,7 +211,8 @@ export function ViewerPage({
 
   const gestures = Gesture.Simultaneous(
     pinch,
-    zoomed ? zoomedPan : pull,
+    zoomedPan,
+    pull,
     Gesture.Exclusive(doubleTap, singleTap),
   );
 
