@@ -12,6 +12,7 @@ import { fakeNetwork } from '@/platform/fakes/network';
 import { fakePush } from '@/platform/fakes/push';
 import { resetRecorded } from '@/platform/fakes/recorder';
 import { fakeSecureStore } from '@/platform/fakes/secure-store';
+import { fakeShare } from '@/platform/fakes/share';
 
 // Every phone facility is our own small interface; tests run against its in-memory fake.
 jest.mock('@/platform/secure-store', () => require('@/platform/fakes/secure-store'));
@@ -27,6 +28,7 @@ jest.mock('@/platform/browser', () => require('@/platform/fakes/browser'));
 jest.mock('@/platform/linking', () => require('@/platform/fakes/linking'));
 jest.mock('@/platform/auth-session', () => require('@/platform/fakes/auth-session'));
 jest.mock('@/platform/push', () => require('@/platform/fakes/push'));
+jest.mock('@/platform/share', () => require('@/platform/fakes/share'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -48,5 +50,6 @@ beforeEach(() => {
   fakeLinking.reset();
   fakeAuthSession.reset();
   fakePush.reset();
+  fakeShare.reset();
   resetRecorded();
 });
