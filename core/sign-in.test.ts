@@ -186,6 +186,7 @@ describe('signIn', () => {
       'Код устарел.',
     ],
     ['no network', { drop: true }, errorMessage(new NetworkError(false))],
+    ['the answer holds no token', { body: { me: ME } }, 'Не получилось войти. Попробуйте ещё раз.'],
   ])('gives the failure message when %s', async (_, answer, message) => {
     fakeAuthSession.next = { type: 'success', url: returnLink() };
     net.answer(answer);
