@@ -40,9 +40,9 @@ const realImmediate: (run: () => void) => void = jest.requireActual('timers').se
 
 type Transform = { translateX: number; translateY: number; scale: number };
 function photoMotion(page = 0): Transform {
-  const style = getAnimatedStyle(screen.getByTestId(`photo-viewer.page.${page}.photo`)) as {
-    transform: Record<string, number>[];
-  };
+  const style = getAnimatedStyle(
+    screen.getByTestId(`photo-viewer.page.${page}.photo`),
+  ) as unknown as { transform: Record<string, number>[] };
   return Object.assign({}, ...style.transform) as Transform;
 }
 
@@ -108,9 +108,8 @@ describe('PhotoViewer', () => {
 
   it('loads the large rendition with the medium one as its placeholder', () => {
     show([{ ...photo(1), medium: 'm.jpg', large: '', full: 'f.jpg' }]);
-    const picture = screen.getByTestId('photo-viewer.page.0.photo').children[0] as {
-      props: { source: unknown; placeholder: unknown };
-    };
+    const [picture] = screen.getByTestId('photo-viewer.page.0.photo').children;
+    if (typeof picture === 'string') throw new Error('no picture');
     expect(picture.props.source).toEqual({ uri: 'f.jpg' });
     expect(picture.props.placeholder).toEqual({ uri: 'm.jpg' });
   });
