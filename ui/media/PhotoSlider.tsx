@@ -1,14 +1,6 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { haptic } from '@/ui/feedback/feedback';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
@@ -16,7 +8,7 @@ import { makeStyles, useTheme } from '@/ui/theme';
 import { slideKey, type Image, type PhotoSize } from './image';
 import { Photo } from './Photo';
 import { PhotoViewer } from './PhotoViewer';
-import { pageAt } from './viewer-math';
+import { useRestingPage } from './use-resting-page';
 
 export type PhotoSliderProps = {
   photos: readonly Image[];
@@ -71,24 +63,12 @@ export function PhotoSlider({
   const theme = useTheme();
   const styles = useStyles();
   const [width, setWidth] = useState(0);
-  const [page, setPage] = useState(0);
-  const pageRef = useRef(0);
+  const [page, onRest] = useRestingPage(width);
   const [viewerPage, setViewerPage] = useState<number | null>(null);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
   }, []);
-
-  const onRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = pageAt(event.nativeEvent.contentOffset.x, width, pageRef.current);
-      if (next === pageRef.current) return;
-      haptic('select');
-      pageRef.current = next;
-      setPage(next);
-    },
-    [width],
-  );
 
   const pressSlide = useCallback(
     (index: number) => {

@@ -6,8 +6,6 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -16,14 +14,14 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useT } from '@/core/i18n';
 import { systemUi } from '@/platform/system-ui';
-import { haptic } from '@/ui/feedback/feedback';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { slideKey, type Image } from './image';
-import { backdropOpacity, FADE_OUT_MS, openingPage, pageAt } from './viewer-math';
+import { useRestingPage } from './use-resting-page';
+import { backdropOpacity, FADE_OUT_MS, openingPage } from './viewer-math';
 import { ViewerPage } from './ViewerPage';
 
 export type PhotoViewerProps = {
@@ -85,8 +83,7 @@ function Viewer({ photos, index, onClose, testID }: ViewerProps) {
   const { width, height } = useWindowDimensions();
 
   const [opening] = useState(() => openingPage(index, photos.length));
-  const [page, setPage] = useState(opening);
-  const pageRef = useRef(opening);
+  const [page, onRest] = useRestingPage(width, opening);
   const [locked, setLocked] = useState(false);
   const [barShown, setBarShown] = useState(true);
 
@@ -118,17 +115,6 @@ function Viewer({ photos, index, onClose, testID }: ViewerProps) {
     systemUi.setStatusBarStyle('light');
     return () => systemUi.setStatusBarStyle(darkTheme ? 'light' : 'dark');
   }, [darkTheme]);
-
-  const onRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = pageAt(event.nativeEvent.contentOffset.x, width, pageRef.current);
-      if (next === pageRef.current) return;
-      haptic('select');
-      pageRef.current = next;
-      setPage(next);
-    },
-    [width],
-  );
 
   const toggleBar = useCallback(() => setBarShown((shown) => !shown), []);
 
