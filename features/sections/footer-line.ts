@@ -1,0 +1,14 @@
+import { t, type Translate } from '@/core/i18n';
+import { almatyNow } from '@/core/town-clock';
+
+/** The product's name as the site writes it in every language. */
+export const PRODUCT_NAME = 'Varnesk City';
+
+/** The about screen's last line: the town's year, the product and the app version. */
+export function footerLine(
+  version: string,
+  instant: number = Date.now(),
+  translate: Translate = t,
+): string {
+  return `© ${almatyNow(instant).year} ${PRODUCT_NAME} · ${translate('Версия %s', version)}`;
+}
