@@ -1,4 +1,4 @@
-import { useIsFocused } from 'expo-router';
+import { useIsFocused, useNavigation } from 'expo-router';
 import { CommonActions, StackActions } from 'expo-router/react-navigation';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { View } from 'react-native';
@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { setMoreBack, useTabBarHidden } from '@/core/app-flags';
 import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
-import { setCurrentTab, setTabsHandle } from '@/core/tab-state';
+import { setCurrentTab, setTabsHandle, tabsHandle } from '@/core/tab-state';
 import { Tap, Txt } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { makeStyles, useTheme } from '@/ui/theme';
@@ -49,6 +49,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   const t = useT();
   const styles = useStyles();
   // Whether the shell is the focused screen of the root stack: not while a page covers it.
+  const shell = useNavigation();
   const shellFocused = useIsFocused();
   const hidden = useTabBarHidden((s) => Object.keys(s.by).length > 0);
   const unread = useSession((s) => s.me?.unread ?? 0);
@@ -61,6 +62,15 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   setCurrentTab(current, !shellFocused);
   setTabsHandle({
     openRoot(tab) {
+      // Pages over the shell are being closed (the router does that after this call): act once
+      // the shell is on show again, on the state of that moment.
+      if (!shell.isFocused()) {
+        const stop = shell.addListener('focus', () => {
+          stop();
+          tabsHandle()?.openRoot(tab);
+        });
+        return;
+      }
       const route = state.routes.find((r) => r.name === tab);
       if (!route) return;
       const stack = route.state;
