@@ -40,6 +40,26 @@ export { EmptyState } from './states/EmptyState';
 export { ErrorState } from './states/ErrorState';
 export { Skeleton } from './states/Skeleton';
 export { PagedList } from './lists/PagedList';
+export { FavoriteHeart } from './favorite/FavoriteHeart';
+export { useFavorite } from './favorite/use-favorite';
+export {
+  AD_TILE_WIDTH,
+  AdTile,
+  AlertTile,
+  DateTile,
+  EventPoster,
+  EventRowList,
+  Facts,
+  GiveawayCard,
+  GiveawayState,
+  Pill,
+  PlaceCardView,
+  POSTER_ROW_WIDTH,
+  ReviewCard,
+  Stars,
+  StarSolid,
+  Verified,
+} from './cards';
 export { Html } from './html/Html';
 export { Snippet } from './html/Snippet';
 export { Photo } from './media/Photo';
@@ -83,6 +103,33 @@ export type { ErrorStateProps } from './states/ErrorState';
 export type { SkeletonProps } from './states/Skeleton';
 export type { SkeletonKind } from './states/skeleton-kinds';
 export type { PagedListProps, PagedQuery } from './lists/PagedList';
+export type { FavoriteHeartProps } from './favorite/FavoriteHeart';
+export type { FavoriteRecord } from './favorite/favorite-toggle';
+export type { FavoriteState } from './favorite/use-favorite';
+export type {
+  AdTileProps,
+  Alert,
+  AlertTileProps,
+  Classified,
+  DateTileProps,
+  Event,
+  EventPosterProps,
+  EventRowListProps,
+  Fact,
+  FactsProps,
+  Giveaway,
+  GiveawayCardProps,
+  GiveawayStateProps,
+  OpenState,
+  PillProps,
+  PlaceCard,
+  PlaceCardViewProps,
+  Review,
+  ReviewCardProps,
+  StarsProps,
+  StarSolidProps,
+  VerifiedProps,
+} from './cards';
 export type { HtmlProps } from './html/Html';
 export type { SnippetProps } from './html/Snippet';
 export type { Image, PhotoSize } from './media/image';
