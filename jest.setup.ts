@@ -35,6 +35,8 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The native map package throws at import without its native modules; our stand-in draws Views.
+jest.mock('@maplibre/maplibre-react-native', () => require('@/ui/map/maplibre-native.fake'));
 jest.mock('expo-notifications/build/NotificationChannelManager', () => ({}));
 jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({}));
 

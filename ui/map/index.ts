@@ -1,0 +1,14 @@
+export { BaseMap } from './BaseMap';
+export { MapLayer, MapMarker, MapSource } from './MapContent';
+export { ZOOM_MAX, ZOOM_MIN } from './camera';
+export { toLatLng, toLngLat, VARNESK, type Bounds, type LatLng, type LngLat } from './points';
+export type {
+  BaseMapProps,
+  CreditPosition,
+  MapCamera,
+  MapHandle,
+  MapLayerProps,
+  MapMarkerProps,
+  MapRegion,
+  MapSourceProps,
+} from './map-types';
