@@ -1,0 +1,2 @@
+// Drawn for this project: the town pin and the app's name, for dark backgrounds.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 40"><path d="M20 3c-7.2 0-13 5.6-13 12.6C7 25 20 37 20 37s13-12 13-21.4C33 8.6 27.2 3 20 3z" fill="#ff5a52"/><circle cx="20" cy="15.5" r="5.2" fill="#ffffff"/><text x="42" y="27" font-family="SorelSans-ExtraBold, sans-serif" font-weight="800" font-size="22" fill="#ffffff">Varnesk<tspan font-family="SorelSans-Bold, sans-serif" font-weight="700" fill="#ff7a73"> City</tspan></text></svg>`;

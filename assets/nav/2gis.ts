@@ -1,0 +1,2 @@
+// Drawn for this project: a white map pin on green.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><rect width="36" height="36" fill="#1ba136"/><path d="M18 6.5c-5 0-9 3.9-9 8.8 0 6.6 9 14.2 9 14.2s9-7.6 9-14.2c0-4.9-4-8.8-9-8.8z" fill="#ffffff"/><circle cx="18" cy="15.3" r="3.6" fill="#1ba136"/><path d="M11 24.5c-2.6.7-4 1.6-4 2.6 0 1.8 4.9 3.2 11 3.2s11-1.4 11-3.2c0-1-1.4-1.9-4-2.6" fill="none" stroke="#ffd400" stroke-width="1.6" stroke-linecap="round"/></svg>`;

@@ -1,0 +1,2 @@
+// Drawn for this project: a red map pin with a white dot on a white tile.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><rect width="36" height="36" fill="#ffffff"/><path d="M18 5c-5.5 0-10 4.3-10 9.7 0 4.4 3.3 8.3 6.4 12.4 1.3 1.7 2.5 3.4 3.6 5.4 1.1-2 2.3-3.7 3.6-5.4 3.1-4.1 6.4-8 6.4-12.4C28 9.3 23.5 5 18 5z" fill="#fc3f1d"/><circle cx="18" cy="14.7" r="4" fill="#ffffff"/></svg>`;

@@ -1,0 +1,2 @@
+// Drawn for this project: a white navigation arrow on a warm red.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><defs><linearGradient id="n" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff6a3d"/><stop offset="1" stop-color="#e8211a"/></linearGradient></defs><rect width="36" height="36" fill="url(#n)"/><path d="M27 9 9.5 16.6l7.6 2.3 2.3 7.6z" fill="#ffffff" stroke="#ffffff" stroke-width="1.5" stroke-linejoin="round"/></svg>`;
