@@ -4,6 +4,9 @@ import { useT } from '@/core/i18n';
 import { routes } from '@/core/routes';
 import { Button, EmptyState, Screen } from '@/ui';
 
+// The button would sit at the start of the centred note.
+const ACTION = { alignSelf: 'center' } as const;
+
 // Replacing leaves no way back to the missing path.
 const goHome = () => router.replace(routes.home());
 
@@ -15,7 +18,9 @@ export function NotFound() {
       <EmptyState
         kind="line"
         title={t('Страница не найдена')}
-        action={<Button label={t('На главную')} onPress={goHome} testID="not-found.home" />}
+        action={
+          <Button label={t('На главную')} onPress={goHome} style={ACTION} testID="not-found.home" />
+        }
       />
     </Screen>
   );

@@ -1,0 +1,80 @@
+import { openBrowser, portalUrl, type Session } from './browser';
+
+jest.setTimeout(60_000);
+
+let session: Session;
+
+beforeEach(async () => {
+  session = await openBrowser();
+});
+
+afterEach(async () => {
+  await session.close();
+});
+
+// Tabs behind stay mounted; their screens carry a "-bg" test ID, so each of these is the one on show.
+const shown = (testID: string) => session.page.waitForSelector(`[data-testid="${testID}"]`);
+const tab = (name: string) => session.page.locator(`[data-testid="tab.${name}"]`);
+
+async function expectCurrentTab(name: string) {
+  await expect(tab(name).getAttribute('aria-selected')).resolves.toBe('true');
+}
+
+it('opens on Home in the tab shell, with the four tabs', async () => {
+  const { page, errors } = session;
+  await page.goto(`${portalUrl()}/`);
+  await shown('home');
+  for (const name of ['home', 'feed', 'services', 'more'])
+    await expect(tab(name).count()).resolves.toBe(1);
+  await expectCurrentTab('home');
+  await expect(tab('feed').getAttribute('aria-selected')).resolves.toBe('false');
+  await session.shot('shell-home');
+  expect(errors).toEqual([]);
+});
+
+it('opens a section path inside its tab and keeps that tab’s stack across tab switches', async () => {
+  const { page, errors } = session;
+  await page.goto(`${portalUrl()}/(tabs)/(feed)/events`);
+  await shown('events');
+  await expectCurrentTab('feed');
+
+  await tab('home').click();
+  await shown('home');
+  await expectCurrentTab('home');
+  await expect(page.locator('[data-testid="events"]').count()).resolves.toBe(0);
+
+  await tab('feed').click();
+  await shown('events');
+  await expectCurrentTab('feed');
+  expect(errors).toEqual([]);
+});
+
+it('shows the not-found screen for an unknown path, whose button lands on Home', async () => {
+  const { page, errors } = session;
+  await page.goto(`${portalUrl()}/no/such/page`);
+  await shown('not-found');
+  await expect(page.getByText('Страница не найдена').first().isVisible()).resolves.toBe(true);
+  await session.shot('not-found');
+  await page.locator('[data-testid="not-found.home"]').click();
+  await shown('home');
+  await expectCurrentTab('home');
+  expect(errors).toEqual([]);
+});
+
+it('walks the system back through the tabs visited', async () => {
+  const { page, errors } = session;
+  await page.goto(`${portalUrl()}/`);
+  await shown('home');
+  await tab('feed').click();
+  await shown('feed');
+  await tab('services').click();
+  await shown('services');
+
+  await page.goBack();
+  await shown('feed');
+  await expectCurrentTab('feed');
+  await page.goBack();
+  await shown('home');
+  await expectCurrentTab('home');
+  expect(errors).toEqual([]);
+});
