@@ -1,3 +1,3 @@
-import { OpenLink } from '@/features/shell/placeholder-screens';
+import { OpenLink } from '@/features/sections/OpenLink';
 
 export default OpenLink;

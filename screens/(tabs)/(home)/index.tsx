@@ -1,3 +1,3 @@
-import { HomePlaceholder } from '@/features/sections/home-placeholder';
+import { HomeScreen } from '@/features/sections/HomeScreen';
 
-export default HomePlaceholder;
+export default HomeScreen;

@@ -1,3 +1,3 @@
-import { ServicesScreen } from '@/features/shell/placeholder-screens';
+import { ServicesScreen } from '@/features/sections/ServicesScreen';
 
 export default ServicesScreen;

@@ -1,3 +1,3 @@
-import { PartnersScreen } from '@/features/shell/placeholder-screens';
+import { PartnersScreen } from '@/features/sections/PartnersScreen';
 
 export default PartnersScreen;

@@ -1,0 +1,101 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { openTarget } from '@/core/open-target';
+import { Mark, Tap, Txt } from '@/ui';
+import type { Image } from '@/ui/media/image';
+import { Photo } from '@/ui/media/Photo';
+import { photoSizeFor } from '@/ui/media/photo-size';
+import { makeStyles, useTheme } from '@/ui/theme';
+
+/** One banner slide as the home answer sends it. */
+export type Slide = {
+  image?: Image | null;
+  title: string;
+  kind: string;
+  line: string;
+  badge: string;
+  target: unknown;
+};
+
+// Hex alpha suffixes over the palette's black and white.
+const CLEAR = '00';
+const QUARTER = '40';
+const EIGHTY = 'cc';
+const FIFTH = '33';
+const STOPS = [0.25, 0.55, 1] as const;
+
+const useStyles = makeStyles((theme) => ({
+  card: {
+    aspectRatio: 16 / 9,
+    borderRadius: theme.radius.block,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.black,
+  },
+  pressed: { opacity: 0.9 },
+  badge: { position: 'absolute', top: 14, right: 14 },
+  bottom: { position: 'absolute', left: 14, right: 14, bottom: 14, gap: 4 },
+  kind: {
+    alignSelf: 'flex-start',
+    height: 24,
+    justifyContent: 'center',
+    paddingHorizontal: theme.space.sm,
+    borderRadius: theme.radius.full,
+    backgroundColor: `${theme.colors.white}${FIFTH}`,
+  },
+  line: { opacity: 0.85 },
+}));
+
+/** A banner slide: picture, a darkening gradient, the corner mark and the texts at the bottom. */
+export function SlideCard({ slide, width }: { slide: Slide; width: number }) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const { black, white } = theme.colors;
+  return (
+    <Tap
+      label={slide.title}
+      onPress={() => openTarget(slide.target)}
+      style={[styles.card, { width }]}
+      pressedStyle={styles.pressed}
+      testID="slide"
+    >
+      {slide.image ? (
+        <Photo image={slide.image} size={photoSizeFor(width)} style={StyleSheet.absoluteFill} />
+      ) : null}
+      <LinearGradient
+        pointerEvents="none"
+        colors={[`${black}${CLEAR}`, `${black}${QUARTER}`, `${black}${EIGHTY}`]}
+        locations={STOPS}
+        style={StyleSheet.absoluteFill}
+      />
+      {slide.badge ? (
+        <View style={styles.badge}>
+          <Mark label={slide.badge} />
+        </View>
+      ) : null}
+      <View style={styles.bottom}>
+        {slide.kind ? (
+          <View style={styles.kind}>
+            <Txt kind="caption" weight="bold" color={white} numberOfLines={1}>
+              {slide.kind}
+            </Txt>
+          </View>
+        ) : null}
+        <Txt kind="h3" color={white} numberOfLines={2}>
+          {slide.title}
+        </Txt>
+        {slide.line ? (
+          <Txt
+            kind="secondary"
+            weight="semibold"
+            color={white}
+            numberOfLines={1}
+            style={styles.line}
+          >
+            {slide.line}
+          </Txt>
+        ) : null}
+      </View>
+    </Tap>
+  );
+}
