@@ -47,6 +47,7 @@ export function GiveawayCard({ item, width }: GiveawayCardProps) {
     >
       <View style={styles.picture}>
         <Photo
+          testID="giveaway-card.picture"
           image={item.image}
           size="thumb"
           ratio={1}
