@@ -17,6 +17,7 @@ import { Router, type Ctx, type Lang } from './router';
 import { DEMO_USER_ID } from './seed/town';
 import { serveStatic } from './static-files';
 import { Injections } from './test-control';
+import { serveTile } from './tiles';
 import { markFavorites, World } from './world';
 
 export const API_PATH = '/wp-json/varnesk/v1/app';
@@ -200,6 +201,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
         await answerLogin(req, res, url.searchParams, origin);
         return;
       }
+      if (pathname.startsWith('/tiles/')) return serveTile(res, pathname);
       if (pathname.startsWith('/media/')) {
         answerMedia(res, pathname.slice('/media/'.length).split('/'));
         return;
