@@ -3,6 +3,11 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+# The demo and test builds draw the portal's own map tiles, never a public tile server.
+export EXPO_PUBLIC_OSM_TILES='/tiles/{z}/{x}/{y}.png'
+# Metro does not emit maplibre's worker file; the export copies public/ into dist/.
+mkdir -p public
+cp node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs public/maplibre-gl-worker.mjs
 npx expo export --platform web --output-dir dist >/tmp/varnesk-web-build.log 2>&1 || {
   cat /tmp/varnesk-web-build.log
   exit 1
