@@ -7,7 +7,6 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 const useStyles = makeStyles((theme) => ({
   box: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.space.sm,

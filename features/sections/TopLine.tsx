@@ -31,6 +31,7 @@ const useStyles = makeStyles((theme) => ({
     height: theme.size.button,
     paddingRight: theme.space.xs,
   },
+  search: { flex: 1 },
   bell: {
     width: theme.size.button,
     height: theme.size.button,
@@ -70,7 +71,9 @@ export function TopLine({ weather }: { weather: HomeWeather | null }) {
           <Txt weight="bold">{weather.temp_label}</Txt>
         </Tap>
       ) : null}
-      <SearchEntry text={t('Поиск')} />
+      <View style={styles.search}>
+        <SearchEntry text={t('Поиск')} />
+      </View>
       <Tap
         label={t('Уведомления')}
         onPress={() => router.push(routes.notifications())}

@@ -1,0 +1,130 @@
+// The home tab against the demo portal: its blocks, a tile, a record link and a reload offline.
+import { openBrowser, portalUrl, type Session } from './browser';
+
+jest.setTimeout(90_000);
+
+let session: Session;
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+const HOME_BLOCKS = [
+  'banner',
+  'tiles',
+  'alerts',
+  'giveaways',
+  'events',
+  'places',
+  'classifieds',
+  'add',
+];
+
+async function control(path: string, body: Record<string, unknown> = {}) {
+  const answer = await fetch(`${portalUrl()}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
+}
+
+async function openHome() {
+  await session.page.goto(`${portalUrl()}/`);
+  await session.page.waitForSelector(testId('home.block.events'));
+}
+
+beforeEach(async () => {
+  await control('reset');
+  session = await openBrowser();
+  await session.page.setViewportSize({ width: 420, height: 800 });
+});
+
+afterEach(async () => {
+  await session.close();
+});
+
+it('draws every block of the home tab from the demo answer', async () => {
+  const { page, errors } = session;
+  await openHome();
+  for (const block of HOME_BLOCKS) {
+    await expect(page.locator(testId(`home.block.${block}`)).count()).resolves.toBe(1);
+  }
+  await page.getByText('Новая велодорожка на набережной').first().waitFor();
+  await page.getByText('Афиша на неделю').waitFor();
+  await page.getByText('Куда сходить').waitFor();
+  await expect(page.locator(testId('top-line.weather')).getAttribute('aria-label')).resolves.toMatch(
+    /^Погода в Варнеске: .+, .+$/,
+  );
+  await expect(page.locator(`${testId('banner.dots')} > div`).count()).resolves.toBe(3);
+  // Let the pictures arrive before the picture is taken.
+  await page.waitForLoadState('networkidle');
+  await session.shot('home');
+  expect(errors).toEqual([]);
+});
+
+it('hides the blocks whose sections the configuration switches off', async () => {
+  const { page } = session;
+  const config = await (await fetch(`${portalUrl()}/wp-json/varnesk/v1/app/config`)).json();
+  const sections = { ...config.sections, classifieds: false, weather: false };
+  await control('inject', { path: '/config', body: { ...config, sections }, times: 20 });
+  await openHome();
+  await page.waitForSelector(testId('home.block.places'));
+  // The configuration may land after the first draw; wait for the switch to take hold.
+  await page.waitForSelector(testId('home.block.add'), { state: 'detached' });
+  await expect(page.locator(testId('home.block.classifieds')).count()).resolves.toBe(0);
+  await expect(page.locator(testId('top-line.weather')).count()).resolves.toBe(0);
+});
+
+it('opens a tile’s section inside the Home tab', async () => {
+  const { page } = session;
+  await openHome();
+  await page.click(testId('service-tile.events'));
+  await page.waitForSelector(testId('events'));
+  expect(new URL(page.url()).pathname).toBe('/events');
+  await expect(page.locator(testId('tab.home')).getAttribute('aria-selected')).resolves.toBe(
+    'true',
+  );
+});
+
+it('opens the record of a record link, and Home for an id that is no record', async () => {
+  const { page } = session;
+  await page.goto(`${portalUrl()}/open?type=event&id=2002`);
+  await page.waitForSelector(testId('event'));
+  expect(new URL(page.url()).pathname).toBe('/events/2002');
+
+  await page.goto(`${portalUrl()}/open?type=event&id=1e%2B21`);
+  await page.waitForSelector(testId('home'));
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+it('shows the saved Home with the offline note when the portal stops answering', async () => {
+  const { page, context } = session;
+  await openHome();
+  // The answer is saved to the browser's files after it is drawn; give the write its moment.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  await context.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.waitForSelector(testId('home.block.events'));
+  await page.getByText('Нет сети. Показано то, что сохранилось.').waitFor();
+  await page.getByText('Афиша на неделю').waitFor();
+  await session.shot('home-offline');
+});
+
+it('leads from the services tab to the about screen inside that tab', async () => {
+  const { page, errors } = session;
+  await openHome();
+  await page.click(testId('tab.services'));
+  await page.waitForSelector(testId('services'));
+  await page.getByText('Цифровой город').waitFor();
+  await session.shot('services');
+  await page.click(testId('service-row.__partners'));
+  await page.waitForSelector(testId('partners'));
+  expect(new URL(page.url()).pathname).toBe('/partners');
+  await expect(page.locator(testId('tab.services')).getAttribute('aria-selected')).resolves.toBe(
+    'true',
+  );
+  await expect(page.locator(testId('partners.footer')).textContent()).resolves.toMatch(
+    /^© \d{4} Varnesk City · Версия \d+\.\d+\.\d+$/,
+  );
+  await session.shot('partners');
+  expect(errors).toEqual([]);
+});
