@@ -3,7 +3,6 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { openRecord } from '@/core/open-target';
-import { Mark } from '@/ui/badges/Mark';
 import { FavoriteHeart } from '@/ui/favorite/FavoriteHeart';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
@@ -12,6 +11,7 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { adTileLook } from './ad-tile-look';
 import { overPhoto } from './card-styles';
+import { PhotoMarks } from './PhotoMarks';
 import type { Classified } from './types';
 
 /** Width of a tile in horizontal rows. */
@@ -85,12 +85,9 @@ function AdTileView({ ad, style, onOpen }: AdTileProps) {
                 </Txt>
               </View>
             </View>
-          ) : look.vip || look.urgent ? (
-            <View style={[overPhoto.marks, styles.marks]}>
-              {look.vip ? <Mark label="VIP" tone="gold" /> : null}
-              {look.urgent ? <Mark label={t('Срочно')} tone="coral" /> : null}
-            </View>
-          ) : null}
+          ) : (
+            <PhotoMarks marks={look.marks} style={styles.marks} />
+          )}
         </View>
         <View style={styles.text}>
           <Txt weight="bold" numberOfLines={1} style={styles.price}>

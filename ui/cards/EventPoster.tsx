@@ -12,6 +12,7 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { overPhoto } from './card-styles';
 import { eventLook } from './event-look';
+import { PhotoMarks } from './PhotoMarks';
 import type { Event } from './types';
 
 export type EventPosterProps = { event: Event; width?: number };
@@ -51,13 +52,7 @@ function EventPosterView({ event, width }: EventPosterProps) {
             recyclingKey={String(event.id)}
             style={look.cancelled ? DIMMED : null}
           />
-          {look.marks.length > 0 ? (
-            <View style={overPhoto.marks}>
-              {look.marks.map((mark) => (
-                <Mark key={mark.tone} label={mark.label} tone={mark.tone} />
-              ))}
-            </View>
-          ) : null}
+          <PhotoMarks marks={look.marks} />
           {look.age ? (
             <View style={styles.age}>
               <Mark label={look.age} />

@@ -11,27 +11,47 @@ export type PillProps = {
   tone: string;
 };
 
+type PillBoxProps = {
+  label: string;
+  fill: string;
+  text: string;
+  height: number;
+  padding: number;
+  testID: string;
+};
+
 const useStyles = makeStyles((theme) => ({
-  pill: {
-    alignSelf: 'flex-start',
-    height: 24,
-    paddingHorizontal: 10,
-    borderRadius: theme.radius.full,
-    justifyContent: 'center',
-  },
+  pill: { alignSelf: 'flex-start', borderRadius: theme.radius.full, justifyContent: 'center' },
 }));
 
-/** A status pill at its own width; nothing without a label. */
-export function Pill({ label, tone }: PillProps) {
-  const theme = useTheme();
+/** A fully rounded label at its own width; the status pill and the giveaway state draw with it. */
+export function PillBox({ label, fill, text, height, padding, testID }: PillBoxProps) {
   const styles = useStyles();
-  if (!label) return null;
-  const colors = pillColors(tone, theme.colors);
   return (
-    <View testID="pill" style={[styles.pill, { backgroundColor: colors.fill }]}>
-      <Txt kind="caption" weight="bold" color={colors.text} numberOfLines={1}>
+    <View
+      testID={testID}
+      style={[styles.pill, { height, paddingHorizontal: padding, backgroundColor: fill }]}
+    >
+      <Txt kind="caption" weight="bold" color={text} numberOfLines={1}>
         {label}
       </Txt>
     </View>
+  );
+}
+
+/** A status pill coloured by the server's tone; nothing without a label. */
+export function Pill({ label, tone }: PillProps) {
+  const theme = useTheme();
+  if (!label) return null;
+  const colors = pillColors(tone, theme.colors);
+  return (
+    <PillBox
+      testID="pill"
+      label={label}
+      fill={colors.fill}
+      text={colors.text}
+      height={24}
+      padding={10}
+    />
   );
 }

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { useLang } from '@/core/i18n';
 import { openRecord } from '@/core/open-target';
-import { Mark } from '@/ui/badges/Mark';
 import { FavoriteHeart } from '@/ui/favorite/FavoriteHeart';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
@@ -13,6 +12,7 @@ import { PhotoSlider } from '@/ui/media/PhotoSlider';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { overPhoto } from './card-styles';
+import { PhotoMarks } from './PhotoMarks';
 import { placeLook } from './place-look';
 import { StarSolid } from './StarSolid';
 import type { OpenState, PlaceCard } from './types';
@@ -63,13 +63,7 @@ function PlaceCardViewBody({ place, width, open }: PlaceCardViewProps) {
   const press = () => openRecord(place);
   const overlays = (
     <>
-      {look.marks.length > 0 ? (
-        <View style={overPhoto.marks}>
-          {look.marks.map((mark) => (
-            <Mark key={mark.tone} label={mark.label} tone={mark.tone} />
-          ))}
-        </View>
-      ) : null}
+      <PhotoMarks marks={look.marks} />
       {look.closedLabel ? (
         <View style={styles.closedLabel}>
           <Txt kind="caption" weight="bold" color={theme.colors.white} numberOfLines={1}>

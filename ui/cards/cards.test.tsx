@@ -20,62 +20,16 @@ import { Pill } from './Pill';
 import { PlaceCardView } from './PlaceCardView';
 import { ReviewCard } from './ReviewCard';
 import { Stars } from './Stars';
-import type { Alert, Classified, Event, Giveaway, PlaceCard, Review } from './types';
+import { adOf, alertOf, eventOf, giveawayOf, placeOf } from './card-fixtures';
+import type { Review } from './types';
 
 jest.mock('expo-router', () => require('@/core/router.fake'));
 
-const AD: Classified = {
-  id: 3,
-  type: 'classified',
-  favorite: false,
-  title: 'Велосипед',
-  price_label: '40 000 ₸',
-  where: 'Центр',
-  ago: 'вчера',
-  deal: 'buy',
-  deal_label: 'Куплю',
-  vip: true,
-  urgent: true,
-  sold: true,
-  image: null,
-  emoji: '',
-};
+const AD = adOf({ deal: 'buy', deal_label: 'Куплю', vip: true, urgent: true, sold: true });
 
-const EVENT: Event = {
-  id: 5,
-  type: 'event',
-  favorite: false,
-  title: 'Концерт',
-  image: null,
-  emoji: '🎵',
-  status: 'scheduled',
-  status_label: '',
-  age: '',
-  when_label: '12 мая',
-  venue: 'ДК',
-  price_label: 'от 2000 ₸',
-};
+const EVENT = eventOf();
 
-const PLACE: PlaceCard = {
-  id: 7,
-  type: 'place',
-  favorite: false,
-  title: 'Кафе Лес',
-  photos: [],
-  emoji: '☕',
-  category: { name: 'Кафе' },
-  price_marks: '',
-  open: 'open',
-  open_label: 'Открыто',
-  closed: false,
-  plan: '',
-  plan_label: '',
-  offer: false,
-  verified: true,
-  reviews: 2,
-  rating_label: '4.5',
-  address: 'Абая, 1',
-};
+const PLACE = placeOf({ verified: true });
 
 let net: ReturnType<typeof installFakeFetch>;
 
@@ -145,18 +99,13 @@ describe('record cards', () => {
   });
 
   it('a full-width alert shows its update; one in a row does not', () => {
-    const alert: Alert = {
-      id: 4,
-      type: 'alert',
-      title: 'Отключение воды',
-      state: 'now',
+    const alert = alertOf({
       tone: 'coral',
-      state_label: 'Сейчас',
       level_label: '',
       when_label: '',
       areas_label: '',
       update: { label: '10:30', text: '' },
-    };
+    });
     const { rerender } = render(<AlertTile alert={alert} />);
     expect(screen.getByText('10:30')).toBeTruthy();
     expect(screen.queryByText(/ · /)).toBeNull();
@@ -172,18 +121,7 @@ describe('record cards', () => {
   });
 
   it('a giveaway without a picture shows the gift on plum; its winners replace the entries', () => {
-    const item: Giveaway = {
-      id: 6,
-      type: 'giveaway',
-      title: 'Розыгрыш',
-      image: null,
-      state: 'active',
-      state_label: 'Идёт',
-      until_label: 'до 1 июня',
-      prize: '',
-      entries: 0,
-      winners_label: 'Аян и Бота',
-    };
+    const item = giveawayOf({ winners_label: 'Аян и Бота' });
     render(<GiveawayCard item={item} />);
     expect(screen.getByText('🎁')).toBeTruthy();
     const picture = StyleSheet.flatten(screen.getByTestId('giveaway-card.picture').props.style);

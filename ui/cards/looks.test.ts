@@ -10,43 +10,25 @@ import { giveawayLook, giveawayStateColors } from './giveaway-look';
 import { pillColors } from './pill-look';
 import { placeLook } from './place-look';
 import { starsLabel, starsOf } from './stars-value';
-import type { Alert, Classified, Event, Giveaway, PlaceCard } from './types';
+import { adOf, alertOf, eventOf, giveawayOf, placeOf } from './card-fixtures';
 
 afterEach(() => useSettings.setState({ lang: 'ru' }));
-
-const ad = (over: Partial<Classified> = {}): Classified => ({
-  id: 3,
-  type: 'classified',
-  favorite: false,
-  title: 'Велосипед',
-  price_label: '40 000 ₸',
-  where: 'Центр',
-  ago: 'вчера',
-  deal: 'sell',
-  deal_label: 'Продам',
-  vip: false,
-  urgent: false,
-  sold: false,
-  image: null,
-  emoji: '',
-  ...over,
-});
 
 describe('adTileLook', () => {
   it.each([
     [
       'sold, VIP and urgent: only the cover',
       { sold: true, vip: true, urgent: true },
-      false,
-      false,
+      [],
       'transparent',
     ],
-    ['VIP only', { vip: true }, true, false, light.sun],
-    ['urgent only', { urgent: true }, false, true, 'transparent'],
-    ['neither', {}, false, false, 'transparent'],
-  ])('%s', (_case, over, vip, urgent, frame) => {
-    const look = adTileLook(ad(over), light);
-    expect([look.vip, look.urgent, look.frameColor]).toEqual([vip, urgent, frame]);
+    ['VIP and urgent', { vip: true, urgent: true }, ['VIP', 'Срочно'], light.sun],
+    ['VIP only', { vip: true }, ['VIP'], light.sun],
+    ['urgent only', { urgent: true }, ['Срочно'], 'transparent'],
+    ['neither', {}, [], 'transparent'],
+  ])('%s', (_case, over, marks, frame) => {
+    const look = adTileLook(adOf(over), light);
+    expect([look.marks.map((mark) => mark.label), look.frameColor]).toEqual([marks, frame]);
   });
 
   it.each([
@@ -55,7 +37,7 @@ describe('adTileLook', () => {
     ['found', 'Продам'],
     ['', ''],
   ])('deal %j shows the label %j', (deal, label) => {
-    expect(adTileLook(ad({ deal }), light).dealLabel).toBe(label);
+    expect(adTileLook(adOf({ deal }), light).dealLabel).toBe(label);
   });
 
   it.each([
@@ -63,27 +45,14 @@ describe('adTileLook', () => {
     [{ where: '', price_label: '' }, 'вчера', 'Велосипед'],
     [{ where: '', ago: '' }, '', 'Велосипед, 40 000 ₸'],
   ])('%j: meta %j, label %j', (over, whereAgo, label) => {
-    const look = adTileLook(ad(over), light);
+    const look = adTileLook(adOf(over), light);
     expect([look.whereAgo, look.label]).toEqual([whereAgo, label]);
   });
 
   it('an ad without image or emoji shows the parcel', () => {
-    expect(adTileLook(ad(), light).placeholder).toBe('📦');
-    expect(adTileLook(ad({ emoji: '🚲' }), light).placeholder).toBe('🚲');
+    expect(adTileLook(adOf(), light).placeholder).toBe('📦');
+    expect(adTileLook(adOf({ emoji: '🚲' }), light).placeholder).toBe('🚲');
   });
-});
-
-const alert = (over: Partial<Alert> = {}): Alert => ({
-  id: 4,
-  type: 'alert',
-  title: 'Отключение воды',
-  state: 'now',
-  tone: 'sky',
-  state_label: 'Сейчас',
-  level_label: 'Важно',
-  when_label: 'до 18:00',
-  areas_label: 'Центр',
-  ...over,
 });
 
 describe('alertLook', () => {
@@ -115,7 +84,7 @@ describe('alertLook', () => {
     ],
     ['an unknown tone is grey', { tone: 'pink' }, light.paper, light.ink, true, 'bold'],
   ])('%s', (_case, over, background, labelColor, dot, weight) => {
-    const look = alertLook(alert(over), light);
+    const look = alertLook(alertOf(over), light);
     expect([look.background, look.labelColor, look.dot, look.titleWeight]).toEqual([
       background,
       labelColor,
@@ -125,7 +94,7 @@ describe('alertLook', () => {
   });
 
   it('coral uses the dark theme’s dangerText there too', () => {
-    expect(alertLook(alert({ tone: 'coral' }), dark).labelColor).toBe(dark.dangerText);
+    expect(alertLook(alertOf({ tone: 'coral' }), dark).labelColor).toBe(dark.dangerText);
   });
 
   it.each([
@@ -133,7 +102,7 @@ describe('alertLook', () => {
     [{ level_label: '' }, 'Сейчас'],
     [{ state_label: '', level_label: '' }, ''],
   ])('%j gives the labels %j', (over, labels) => {
-    expect(alertLook(alert(over), light).labels).toBe(labels);
+    expect(alertLook(alertOf(over), light).labels).toBe(labels);
   });
 
   it.each([
@@ -141,24 +110,8 @@ describe('alertLook', () => {
     [{ emoji: '', kind: { emoji: '⚠️' } }, '⚠️'],
     [{ kind: null }, '📢'],
   ])('picture of %j is %s', (over, picture) => {
-    expect(alertLook(alert(over), light).picture).toBe(picture);
+    expect(alertLook(alertOf(over), light).picture).toBe(picture);
   });
-});
-
-const event = (over: Partial<Event> = {}): Event => ({
-  id: 5,
-  type: 'event',
-  favorite: false,
-  title: 'Концерт',
-  image: null,
-  emoji: '🎵',
-  status: 'scheduled',
-  status_label: 'По плану',
-  age: '',
-  when_label: '12 мая',
-  venue: 'ДК',
-  price_label: 'от 2000 ₸',
-  ...over,
 });
 
 describe('eventLook', () => {
@@ -188,23 +141,8 @@ describe('eventLook', () => {
       '16+',
     ],
   ])('%s', (_case, over, cancelled, marks, age) => {
-    expect(eventLook(event(over))).toEqual({ cancelled, marks, age });
+    expect(eventLook(eventOf(over))).toEqual({ cancelled, marks, age });
   });
-});
-
-const giveaway = (over: Partial<Giveaway> = {}): Giveaway => ({
-  id: 6,
-  type: 'giveaway',
-  title: 'Розыгрыш',
-  image: null,
-  state: 'active',
-  state_label: 'Идёт',
-  until_label: 'до 1 июня',
-  prize: '',
-  sponsor: null,
-  entries: 0,
-  winners_label: '',
-  ...over,
 });
 
 describe('giveawayLook', () => {
@@ -216,7 +154,7 @@ describe('giveawayLook', () => {
     ['3 entries', { entries: 3 }, '3 участника', 'до 1 июня'],
     ['11 entries', { entries: 11 }, '11 участников', 'до 1 июня'],
   ])('%s', (_case, over, entries, until) => {
-    const look = giveawayLook(giveaway(over));
+    const look = giveawayLook(giveawayOf(over));
     expect([look.entriesLine, look.until]).toEqual([entries, until]);
   });
 
@@ -226,12 +164,12 @@ describe('giveawayLook', () => {
     [{ sponsor: { name: 'Кафе Лес' } }, 'Кафе Лес'],
     [{}, ''],
   ])('%j: sponsor line %j', (over, line) => {
-    expect(giveawayLook(giveaway(over)).sponsorLine).toBe(line);
+    expect(giveawayLook(giveawayOf(over)).sponsorLine).toBe(line);
   });
 
   it('counts in the chosen language', () => {
     useSettings.setState({ lang: 'zh' });
-    expect(giveawayLook(giveaway({ entries: 4 })).entriesLine).toMatch(/^4\S/);
+    expect(giveawayLook(giveawayOf({ entries: 4 })).entriesLine).toMatch(/^4\S/);
   });
 
   it.each([
@@ -243,28 +181,6 @@ describe('giveawayLook', () => {
   });
 });
 
-const place = (over: Partial<PlaceCard> = {}): PlaceCard => ({
-  id: 7,
-  type: 'place',
-  favorite: false,
-  title: 'Кафе Лес',
-  photos: [],
-  emoji: '☕',
-  category: { name: 'Кафе' },
-  price_marks: '₸₸',
-  open: 'open',
-  open_label: 'Открыто до 22:00',
-  closed: false,
-  plan: '',
-  plan_label: '',
-  offer: false,
-  verified: false,
-  reviews: 3,
-  rating_label: '4.7',
-  address: 'Абая, 1',
-  ...over,
-});
-
 describe('placeLook', () => {
   it.each([
     ['premium with a label', { plan: 'premium', plan_label: 'Премиум' }, light.sun, ['Премиум']],
@@ -272,7 +188,7 @@ describe('placeLook', () => {
     ['business', { plan: 'business', plan_label: 'Бизнес' }, light.sky, []],
     ['an offer', { offer: true }, 'transparent', ['Акция']],
   ])('%s', (_case, over, frame, marks) => {
-    const look = placeLook(place(over), light);
+    const look = placeLook(placeOf(over), light);
     expect([look.frameColor, look.marks.map((mark) => mark.label)]).toEqual([frame, marks]);
   });
 
@@ -307,12 +223,12 @@ describe('placeLook', () => {
       light.leafDeep,
     ],
   ])('%s', (_case, over, open, label, color) => {
-    const look = placeLook(place(over), light, open);
+    const look = placeLook(placeOf(over), light, open);
     expect([look.openLabel, look.openColor]).toEqual([label, color]);
   });
 
   it('a place that closed down ignores the phone’s state for its labels', () => {
-    const look = placeLook(place({ closed: true, open_label: 'Закрылось навсегда' }), light, {
+    const look = placeLook(placeOf({ closed: true, open_label: 'Закрылось навсегда' }), light, {
       state: 'open',
       label: 'Открыто',
     });
@@ -326,7 +242,7 @@ describe('placeLook', () => {
     [{ category: null }, '☕ ₸₸'],
     [{ category: null, price_marks: '' }, ' '],
   ])('%j: category line %j', (over, line) => {
-    expect(placeLook(place(over), light).categoryLine).toBe(line);
+    expect(placeLook(placeOf(over), light).categoryLine).toBe(line);
   });
 
   it.each([
@@ -334,7 +250,7 @@ describe('placeLook', () => {
     [0, '4.7', ''],
     [3, '', ''],
   ])('%i reviews rated %j show %j', (reviews, rating_label, rating) => {
-    expect(placeLook(place({ reviews, rating_label }), light).rating).toBe(rating);
+    expect(placeLook(placeOf({ reviews, rating_label }), light).rating).toBe(rating);
   });
 });
 
