@@ -66,7 +66,7 @@ describe('share', () => {
       renderWithToasts();
       await act(() => share({ title: 'Ярмарка', url: URL, type: 'event', id: 7 }));
       expect(await sentEvents()).toEqual([]);
-      expect(screen.queryByTestId('toast')).toBeNull();
+      expect(screen.queryByTestId('toast', { includeHiddenElements: true })).toBeNull();
     },
   );
 
@@ -81,6 +81,11 @@ describe('share', () => {
 });
 
 describe('ShareButton', () => {
+  // Dismissed, so no usage event waits in the queue after the test.
+  beforeEach(() => {
+    fakeShare.answer = 'dismissed';
+  });
+
   it.each(['round', 'button'] as const)(
     'the %s look shares the payload it was given',
     async (look) => {

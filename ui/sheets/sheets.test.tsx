@@ -127,7 +127,7 @@ describe('useBlockAuthor', () => {
     net.releaseStalled();
     await settle();
     expect(queryClient.getQueryState(['feed', 'ru'])?.isInvalidated).toBe(true);
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.queryByTestId('toast', { includeHiddenElements: true })).toBeNull();
     expect(done).toEqual([]);
   });
 });
