@@ -29,7 +29,7 @@ export function DateTile({ day, month, color }: DateTileProps) {
     <View
       testID="date-tile"
       accessible={false}
-      importantForAccessibility="no-hide-descendants"
+
       style={styles.tile}
     >
       <View style={[styles.band, { backgroundColor: color }]}>
