@@ -4,14 +4,15 @@ import { View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { routes } from '@/core/routes';
 import { useSession } from '@/core/session';
+import type { Review } from '@/ui/cards/types';
 import { Row } from '@/ui/rows/Row';
 import { Sheet } from '@/ui/sheet/Sheet';
 import { makeStyles } from '@/ui/theme';
 
 import type { BlockAuthor } from './use-block-author';
 
-/** What the sheet reads of a review: its id, its author's user id (0 or missing: none) and name. */
-export type ReviewRef = { id: number; user?: number | null; author?: string };
+/** What the sheet reads of a review. */
+export type ReviewRef = Pick<Review, 'id' | 'user' | 'author'>;
 
 export type ReviewActionsSheetProps = {
   review: ReviewRef | null;
@@ -40,7 +41,7 @@ export function ReviewActionsSheet({ review, onClose, onBlock }: ReviewActionsSh
   const block = () => {
     if (!review || !canBlock) return;
     onClose();
-    onBlock({ id: user, name: review.author ?? '' });
+    onBlock({ id: user, name: review.author });
   };
 
   return (
