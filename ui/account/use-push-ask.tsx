@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { pushState, registerForPush, type PushState } from '@/core/push';
 import { useSettings } from '@/core/settings';
-import { Button } from '@/ui/kit/Button';
 import { Txt } from '@/ui/kit/Txt';
 import { Sheet } from '@/ui/sheet/Sheet';
+import { ButtonPair } from '@/ui/sheets/ButtonPair';
+import { useAlive } from '@/ui/sheets/use-alive';
 import { makeStyles } from '@/ui/theme';
 
 import { pushAskStep } from './push-ask';
 
 const useStyles = makeStyles((theme) => ({
   body: { gap: theme.space.sm, paddingBottom: theme.space.sm },
-  buttons: { flexDirection: 'row', gap: theme.space.sm },
-  button: { flex: 1 },
 }));
 
 /**
@@ -25,13 +24,7 @@ export function usePushAsk(text: string): { offer: () => void; sheet: ReactEleme
   const t = useT();
   const styles = useStyles();
   const [open, setOpen] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const offer = useCallback(() => {
     void (async () => {
@@ -45,7 +38,7 @@ export function usePushAsk(text: string): { offer: () => void; sheet: ReactEleme
       if (step === 'register') void registerForPush();
       else if (step === 'offer' && alive.current) setOpen(true);
     })();
-  }, []);
+  }, [alive]);
 
   // Any way the user closes the sheet counts as "not now".
   const notNow = useCallback(() => {
@@ -64,23 +57,15 @@ export function usePushAsk(text: string): { offer: () => void; sheet: ReactEleme
       onClose={notNow}
       title={t('Включить уведомления?')}
       footer={
-        <View style={styles.buttons}>
-          <Button
-            testID="push-ask.later"
-            label={t('Не сейчас')}
-            onPress={notNow}
-            wide
-            style={styles.button}
-          />
-          <Button
-            testID="push-ask.enable"
-            kind="primary"
-            label={t('Включить')}
-            onPress={enable}
-            wide
-            style={styles.button}
-          />
-        </View>
+        <ButtonPair
+          first={{ testID: 'push-ask.later', label: t('Не сейчас'), onPress: notNow }}
+          second={{
+            testID: 'push-ask.enable',
+            kind: 'primary',
+            label: t('Включить'),
+            onPress: enable,
+          }}
+        />
       }
     >
       <View style={styles.body}>

@@ -1,25 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { t } from '@/core/i18n';
 import { registerForPush } from '@/core/push';
 import { useSettings } from '@/core/settings';
 import { signIn, type SignInResult } from '@/core/sign-in';
 import { haptic, toast, toastError } from '@/ui/feedback/feedback';
+import { useAlive } from '@/ui/sheets/use-alive';
 
 /** The press behind a sign-in button: one sign-in at a time, its outcome told to the user. */
 export function useSignInPress(onDone?: () => void): { busy: boolean; press: () => void } {
   const [busy, setBusy] = useState(false);
   // Set at once, so a second press before the next drawing is still caught.
   const running = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const done = useRef(onDone);
   done.current = onDone;
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const press = useCallback(() => {
     if (running.current) return;
@@ -45,7 +40,7 @@ export function useSignInPress(onDone?: () => void): { busy: boolean; press: () 
         toastError(result.message);
       }
     })();
-  }, []);
+  }, [alive]);
 
   return { busy, press };
 }

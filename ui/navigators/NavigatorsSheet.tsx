@@ -12,6 +12,7 @@ import { Button } from '@/ui/kit/Button';
 import { Txt } from '@/ui/kit/Txt';
 import { Row } from '@/ui/rows/Row';
 import { Sheet } from '@/ui/sheet/Sheet';
+import { useAlive } from '@/ui/sheets/use-alive';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import {
@@ -81,14 +82,13 @@ export function NavigatorsSheet({ nav, onClose, type, id }: NavigatorsSheetProps
 
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  const alive = useAlive();
+  useEffect(
+    () => () => {
       if (copiedTimer.current !== null) clearTimeout(copiedTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   if (shown === null) return null;
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { errorMessage } from '@/core/api-errors';
@@ -8,10 +8,12 @@ import { useSetBlocked } from '@/core/queries/blocked';
 import { routes } from '@/core/routes';
 import { useSession } from '@/core/session';
 import { haptic, toast, toastError } from '@/ui/feedback/feedback';
-import { Button } from '@/ui/kit/Button';
 import { Txt } from '@/ui/kit/Txt';
 import { Sheet } from '@/ui/sheet/Sheet';
 import { makeStyles } from '@/ui/theme';
+
+import { ButtonPair } from './ButtonPair';
+import { useAlive } from './use-alive';
 
 /** The person behind an ad, a review or a post, as blocking takes them. */
 export type BlockAuthor = { id: number; name?: string };
@@ -28,8 +30,6 @@ export type BlockAuthorService = {
 
 const useStyles = makeStyles((theme) => ({
   body: { gap: theme.space.sm, paddingBottom: theme.space.sm },
-  buttons: { flexDirection: 'row', gap: theme.space.sm },
-  button: { flex: 1 },
 }));
 
 /** Blocking and unblocking authors, with the confirmation sheet of a block. */
@@ -40,35 +40,34 @@ export function useBlockAuthor(onDone?: (blocked: boolean) => void): BlockAuthor
   const [waiting, setWaiting] = useState<BlockAuthor | null>(null);
 
   // A call outlives its screen: the cache still refreshes, but nothing is shown for it.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
   const running = useRef(false);
   const latest = useRef({ onDone, t, mutate: mutation.mutateAsync });
   latest.current = { onDone, t, mutate: mutation.mutateAsync };
 
-  const send = useCallback(async (author: BlockAuthor, on: boolean) => {
-    if (running.current) return;
-    running.current = true;
-    const { t: tr, mutate } = latest.current;
-    try {
-      const answer = await mutate({ user: author.id, on });
-      if (!alive.current) return;
-      setWaiting(null);
-      haptic('success');
-      const fixed = on ? tr('Автор заблокирован.') : tr('Автор разблокирован.');
-      toast(typeof answer?.message === 'string' && answer.message !== '' ? answer.message : fixed);
-      latest.current.onDone?.(on);
-    } catch (error) {
-      if (alive.current) toastError(errorMessage(error));
-    } finally {
-      running.current = false;
-    }
-  }, []);
+  const send = useCallback(
+    async (author: BlockAuthor, on: boolean) => {
+      if (running.current) return;
+      running.current = true;
+      const { t: tr, mutate } = latest.current;
+      try {
+        const answer = await mutate({ user: author.id, on });
+        if (!alive.current) return;
+        setWaiting(null);
+        haptic('success');
+        const fixed = on ? tr('Автор заблокирован.') : tr('Автор разблокирован.');
+        toast(
+          typeof answer?.message === 'string' && answer.message !== '' ? answer.message : fixed,
+        );
+        latest.current.onDone?.(on);
+      } catch (error) {
+        if (alive.current) toastError(errorMessage(error));
+      } finally {
+        running.current = false;
+      }
+    },
+    [alive],
+  );
 
   const ask = useCallback((author: BlockAuthor) => {
     if (useSession.getState().signedIn) {
@@ -96,24 +95,16 @@ export function useBlockAuthor(onDone?: (blocked: boolean) => void): BlockAuthor
       onClose={forget}
       title={t('Заблокировать автора?')}
       footer={
-        <View style={styles.buttons}>
-          <Button
-            testID="block-author.cancel"
-            label={t('Отмена')}
-            onPress={forget}
-            wide
-            style={styles.button}
-          />
-          <Button
-            testID="block-author.confirm"
-            kind="danger"
-            label={t('Заблокировать')}
-            busy={busy}
-            onPress={confirm}
-            wide
-            style={styles.button}
-          />
-        </View>
+        <ButtonPair
+          first={{ testID: 'block-author.cancel', label: t('Отмена'), onPress: forget }}
+          second={{
+            testID: 'block-author.confirm',
+            kind: 'danger',
+            label: t('Заблокировать'),
+            busy,
+            onPress: confirm,
+          }}
+        />
       }
     >
       <View style={styles.body}>
