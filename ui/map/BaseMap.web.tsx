@@ -108,9 +108,10 @@ export function BaseMap({
     if (map) setGestures(map, still);
   }, [map, still]);
 
+  const { top, right, bottom, left } = contentInset ?? {};
   useEffect(() => {
-    map?.setPadding(padding(contentInset));
-  }, [map, contentInset?.top, contentInset?.right, contentInset?.bottom, contentInset?.left]);
+    map?.setPadding(padding({ top, right, bottom, left }));
+  }, [map, top, right, bottom, left]);
 
   useImperativeHandle(mapRef, () => ({
     getZoom: async () => map?.getZoom() ?? view.camera.zoom,

@@ -19,7 +19,7 @@ function plain(name: string) {
 
 export const Map = forwardRef<unknown, Props>(function Map({ children, ...props }, ref) {
   useImperativeHandle(ref, () => ({ getZoom: jest.fn(async () => 14) }));
-  return <View {...props}>{children}</View>;
+  return <View {...(props as object)}>{children as ReactNode}</View>;
 });
 
 export const cameraCalls: { method: string; args: unknown[] }[] = [];

@@ -36,8 +36,8 @@ export function useBaseMap(center: LatLng | undefined, zoom: number | undefined)
   const style = useMemo(() => {
     const provider: Provider = mapbox ? { kind: 'mapbox', styleId, token } : { kind: 'osm' };
     return baseStyle(provider, dark);
-    // styleId and token follow from the map record and the theme, so these are the three changes.
-  }, [mapbox, map, dark, styleId, token]);
+    // The record reaches the style only through the style id and the token.
+  }, [mapbox, dark, styleId, token]);
 
   // Only the first view comes from here; later moves belong to the caller.
   const [camera] = useState(() => firstCamera(center, zoom, map));
