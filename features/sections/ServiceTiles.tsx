@@ -2,27 +2,12 @@ import { View } from 'react-native';
 
 import { openTarget } from '@/core/open-target';
 import { Tap, Txt } from '@/ui';
-import { Icon, isIconName } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import type { ServiceItem } from './service-catalogue';
 import { tileColumns } from './tile-columns';
-
-const TONES: ReadonlySet<string> = new Set([
-  'sky',
-  'leaf',
-  'coral',
-  'sun',
-  'tangerine',
-  'plum',
-  'teal',
-]);
-
-/** The tone a tile is drawn in: its own when it is a named one, else sky. */
-export const tileTone = (tone: string) => (TONES.has(tone) ? tone : 'sky');
-
-/** The icon a tile shows: its own when the icon set has it, else the grid. */
-export const tileIcon = (icon: string) => (isIconName(icon) ? icon : 'layout-grid');
+import { tileIcon, tileTone } from './tile-look';
 
 const TILE = 48;
 

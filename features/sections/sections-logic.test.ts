@@ -8,6 +8,7 @@ import { blockTitle, rowCardWidth, unreadBadge } from './home-layout';
 import { linkId, recordLinkHref } from './record-link';
 import { catalogueOf } from './service-catalogue';
 import { tileColumns } from './tile-columns';
+import { tileIcon, tileTone } from './tile-look';
 
 describe('tileColumns', () => {
   it.each([
@@ -269,5 +270,21 @@ describe('footer line', () => {
         translate('en', key, ...args),
       ),
     ).toBe('© 2026 Varnesk City · Version 1.0.0');
+  });
+});
+
+describe('tile looks', () => {
+  it.each([
+    ['neutral', 'sky'],
+    ['', 'sky'],
+    ['sun', 'sun'],
+    ['teal', 'teal'],
+  ])('tone %j is drawn as %s', (tone, drawn) => {
+    expect(tileTone(tone)).toBe(drawn);
+  });
+
+  it('draws the grid icon for a name the icon set lacks', () => {
+    expect(tileIcon('no-such-icon')).toBe('layout-grid');
+    expect(tileIcon('siren')).toBe('siren');
   });
 });
