@@ -1,0 +1,91 @@
+// Cold start of the web build: the time from navigation to the first drawn Home block, with the
+// home answer saved from an earlier visit and without it. Not a test; prints medians in ms.
+//   bash scripts/build-web.sh && npm run measure:cold-start
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { openBrowser, type Session } from '../e2e/browser';
+import { startPortal } from '../portal/server';
+
+const RUNS = 10;
+const DIST = path.resolve(__dirname, '..', 'dist');
+const FIRST_BLOCK = '[data-testid^="home.block."]';
+
+// Runs in the page before the app: notes when the first Home block enters the document, in ms
+// from the start of navigation. A text, so the script runner's transforms never reach it.
+const WATCH_FIRST_BLOCK = `(() => {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(${JSON.stringify(FIRST_BLOCK)})) {
+      window.__firstBlockMs = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+async function firstBlockMs(session: Session, url: string): Promise<number> {
+  const { page } = session;
+  await page.goto(url);
+  await page.waitForSelector(FIRST_BLOCK);
+  const ms = await page.evaluate(() => (window as { __firstBlockMs?: number }).__firstBlockMs);
+  if (typeof ms !== 'number') throw new Error('the first Home block was not seen');
+  return ms;
+}
+
+/**
+ * One start in a fresh browser. The first visit warms the HTTP cache and saves the home answer;
+ * without `saved` the app's stored data is wiped before the measured visit, so both kinds of
+ * start load the same cached bundle and differ only in the saved answer.
+ */
+async function oneStart(url: string, saved: boolean): Promise<number> {
+  const session = await openBrowser();
+  try {
+    await session.page.setViewportSize({ width: 420, height: 800 });
+    await session.context.addInitScript(WATCH_FIRST_BLOCK);
+    await firstBlockMs(session, url);
+    // The answer reaches the browser's files just after it is drawn.
+    await session.page.waitForLoadState('networkidle');
+    await session.page.waitForTimeout(300);
+    await session.page.goto('about:blank');
+    if (!saved) {
+      const cdp = await session.context.newCDPSession(session.page);
+      await cdp.send('Storage.clearDataForOrigin', {
+        origin: new URL(url).origin,
+        storageTypes: 'indexeddb,local_storage',
+      });
+    }
+    if (session.errors.length > 0) throw new Error(session.errors.join('\n'));
+    return await firstBlockMs(session, url);
+  } finally {
+    await session.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('no web build in dist/: run bash scripts/build-web.sh first');
+  }
+  const portal = await startPortal({ port: 0, testControl: false, webRoot: DIST });
+  try {
+    for (const saved of [false, true]) {
+      const times: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) times.push(await oneStart(`${portal.url}/`, saved));
+      const label = saved ? 'with a saved answer   ' : 'without a saved answer';
+      const all = times.map((ms) => Math.round(ms)).join(', ');
+      console.log(`${label}: median ${Math.round(median(times))} ms over ${RUNS} runs (${all})`);
+    }
+  } finally {
+    await portal.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
