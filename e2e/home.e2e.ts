@@ -50,9 +50,9 @@ it('draws every block of the home tab from the demo answer', async () => {
   await page.getByText('Новая велодорожка на набережной').first().waitFor();
   await page.getByText('Афиша на неделю').waitFor();
   await page.getByText('Куда сходить').waitFor();
-  await expect(page.locator(testId('top-line.weather')).getAttribute('aria-label')).resolves.toMatch(
-    /^Погода в Варнеске: .+, .+$/,
-  );
+  await expect(
+    page.locator(testId('top-line.weather')).getAttribute('aria-label'),
+  ).resolves.toMatch(/^Погода в Варнеске: .+, .+$/);
   await expect(page.locator(`${testId('banner.dots')} > div`).count()).resolves.toBe(3);
   // Let the pictures arrive before the picture is taken.
   await page.waitForLoadState('networkidle');
