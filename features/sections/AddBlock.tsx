@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { routes } from '@/core/routes';
-import { Button, Txt } from '@/ui';
+import { Txt } from '@/ui';
 import { makeStyles } from '@/ui/theme';
+
+import { PostAdButton } from './PostAdButton';
 
 const useStyles = makeStyles((theme) => ({
   block: {
@@ -28,15 +28,7 @@ export function AddBlock() {
       <Txt kind="secondary">
         {t('Подайте объявление бесплатно: фото, цена и телефон — и его увидит весь город.')}
       </Txt>
-      <Button
-        kind="primary"
-        icon="plus"
-        wide
-        label={t('Подать объявление')}
-        onPress={() => router.push(routes.myAdForm())}
-        style={styles.button}
-        testID="add-block.post"
-      />
+      <PostAdButton style={styles.button} testID="add-block.post" />
     </View>
   );
 }

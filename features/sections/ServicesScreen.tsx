@@ -6,10 +6,11 @@ import { ARCADE_OPEN } from '@/core/app-flags';
 import { useT, type Translate } from '@/core/i18n';
 import { useConfig } from '@/core/queries/config';
 import { routes } from '@/core/routes';
-import { Button, Screen, Tap, Txt } from '@/ui';
+import { Screen, Tap, Txt } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { makeStyles, useTheme } from '@/ui/theme';
 
+import { PostAdButton } from './PostAdButton';
 import { PARTNERS_ROW } from './service-openers';
 import { sectionShown, type ServiceItem } from './service-catalogue';
 import { SearchEntry } from './SearchEntry';
@@ -57,14 +58,7 @@ export function ServicesScreen() {
         <ServiceTiles items={tiles} />
         {sectionShown(sections, 'classifieds') ? (
           <View style={styles.padded}>
-            <Button
-              kind="primary"
-              icon="plus"
-              wide
-              label={t('Подать объявление')}
-              onPress={() => router.push(routes.myAdForm())}
-              testID="services.post-ad"
-            />
+            <PostAdButton testID="services.post-ad" />
           </View>
         ) : null}
         <View>
