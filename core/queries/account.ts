@@ -5,6 +5,7 @@ import { api } from '../api';
 import type { Me } from '../me';
 import { useGet } from '../queries-base';
 import { useSession } from '../session';
+import { apiUpload, appendFile, type UploadFile, type UploadProgress } from '../upload';
 import { invalidate, useSignedIn } from './query-helpers';
 
 export const ME_STALE_MS = 30_000;
@@ -53,15 +54,29 @@ export function useAccount(): Me | null {
 export type ProfileInput = { name: string; city: string; instagram?: string; about?: string };
 
 /** Stores the returned user at once and refreshes what shows the user. */
-function accountWritten(me: Me) {
+function accountWritten(me: Me, ...also: string[]) {
   useSession.getState().setMe(me);
-  invalidate('me', 'me-settings', ['person', me.id]);
+  invalidate('me', ...also, ['person', me.id]);
 }
 
 export function useUpdateMe() {
   return useMutation({
     mutationFn: async (input: ProfileInput) => readMe(await api('POST', '/me', { body: input })),
-    onSuccess: accountWritten,
+    onSuccess: (me) => accountWritten(me, 'me-settings'),
+  });
+}
+
+export type AvatarInput = { file: UploadFile; onProgress?: (progress: UploadProgress) => void };
+
+/** No byte count: the upload's watchdog allows for its default size. */
+export function useUploadAvatar() {
+  return useMutation({
+    mutationFn: async ({ file, onProgress }: AvatarInput) => {
+      const form = new FormData();
+      appendFile(form, 'file', file);
+      return readMe(await apiUpload('/me/avatar', form, { onProgress }));
+    },
+    onSuccess: (me) => accountWritten(me),
   });
 }
 

@@ -8,7 +8,7 @@ import type { Me } from '../me';
 import { connectQueryClient, queryClient } from '../query-client';
 import { useSession } from '../session';
 import { useSettings } from '../settings';
-import { useAccount, useDeleteAccount, useMe, useUpdateMe } from './account';
+import { useAccount, useDeleteAccount, useMe, useUpdateMe, useUploadAvatar } from './account';
 import { useAd, useAdPhone, useAds, useMyAd, useMyAdAction, useMyAds } from './ads';
 import { useAlert, useAlerts } from './alerts';
 import { useBlocked, useSetBlocked } from './blocked';
@@ -61,7 +61,10 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // stalled requests hold their time-out timers: let them end with the test
+  net.releaseStalled();
   net.restore();
+  queryClient.clear();
   jest.useRealTimers();
 });
 
@@ -519,7 +522,7 @@ describe('writes', () => {
         alert_areas: [],
       });
     });
-    expect(result.current.settings.data).toEqual({ instagram: 'new' });
+    await waitFor(() => expect(result.current.settings.data).toEqual({ instagram: 'new' }));
     await waitFor(() => expect(requests()).toContain('GET /me/settings?lang=ru'));
     expect(requests().filter((r) => r.startsWith('GET /me/settings'))).toHaveLength(2);
     expect(invalidated('me')).toBe(true);
@@ -548,20 +551,24 @@ describe('pickup requests', () => {
     // the refetch after each send hangs, so what shows is the patched list
     net.answer({ body: { request: { id: 3, status_label: 'Новая' } } }, { stall: true });
     await act(() => result.current.send.mutateAsync(body));
-    expect(result.current.list.data).toEqual({
-      items: [{ id: 3, status_label: 'Новая' }, { id: 1 }, { id: 2 }],
-      form: { on: true },
-    });
+    await waitFor(() =>
+      expect(result.current.list.data).toEqual({
+        items: [{ id: 3, status_label: 'Новая' }, { id: 1 }, { id: 2 }],
+        form: { on: true },
+      }),
+    );
     expect(bodyOf(1)).toEqual(body);
 
     // the server knows the request_id and answers with the request it made before
     net.answer({ body: { request: { id: 3, status_label: 'Принята' } } }, { stall: true });
     await act(() => result.current.send.mutateAsync(body));
-    expect(result.current.list.data?.items).toEqual([
-      { id: 3, status_label: 'Принята' },
-      { id: 1 },
-      { id: 2 },
-    ]);
+    await waitFor(() =>
+      expect(result.current.list.data?.items).toEqual([
+        { id: 3, status_label: 'Принята' },
+        { id: 1 },
+        { id: 2 },
+      ]),
+    );
     expect(bodyOf(3)).toEqual(body);
   });
 });
@@ -588,5 +595,59 @@ describe('useRozorozLive', () => {
     unmount();
     await jest.advanceTimersByTimeAsync(1);
     expect(queryClient.getQueryData(['rozoroz-live', 'ru', 0])).toBeUndefined();
+  });
+});
+
+describe('useUploadAvatar', () => {
+  /** The phone's request object, answering at once with the given status and body. */
+  function answerUploads(status: number, body: unknown) {
+    const sent: { url: string; body: unknown }[] = [];
+    class Xhr {
+      upload = { onprogress: null };
+      onload: (() => void) | null = null;
+      status = 0;
+      responseText = '';
+      url = '';
+      open(_method: string, url: string) {
+        this.url = url;
+      }
+      setRequestHeader() {}
+      getResponseHeader() {
+        return null;
+      }
+      abort() {}
+      send(form: unknown) {
+        sent.push({ url: this.url, body: form });
+        this.status = status;
+        this.responseText = JSON.stringify(body);
+        setTimeout(() => this.onload?.(), 0);
+      }
+    }
+    globalThis.XMLHttpRequest = Xhr as unknown as typeof XMLHttpRequest;
+    return sent;
+  }
+  const realXhr = globalThis.XMLHttpRequest;
+  afterEach(() => {
+    globalThis.XMLHttpRequest = realXhr;
+  });
+  const file = { uri: 'file:///cache/avatar.jpg', name: 'avatar.jpg', type: 'image/jpeg' };
+
+  it('sends the photo as the part `file` and stores the returned user', async () => {
+    signIn();
+    seedRoots('me');
+    const sent = answerUploads(200, { me: { ...ME, avatar: 'https://x/a.jpg' } });
+    const { result } = renderHook(() => useUploadAvatar(), { wrapper });
+    await act(() => result.current.mutateAsync({ file }));
+    expect(sent[0].url).toMatch(/\/me\/avatar\?lang=ru$/);
+    expect(useSession.getState().me?.avatar).toBe('https://x/a.jpg');
+    expect(invalidated('me')).toBe(true);
+  });
+
+  it('a failed upload leaves the old avatar in the session', async () => {
+    signIn();
+    answerUploads(500, { message: 'Не вышло' });
+    const { result } = renderHook(() => useUploadAvatar(), { wrapper });
+    await act(() => expect(result.current.mutateAsync({ file })).rejects.toThrow('Не вышло'));
+    expect(useSession.getState().me).toEqual(ME);
   });
 });
