@@ -1,10 +1,9 @@
 import { rows } from '@/core/i18n';
-import { HomePlaceholder } from '@/features/sections/home-placeholder';
 
 import type { ComingSoonProps } from './ComingSoon';
 import * as screens from './placeholder-screens';
 
-const placeholders = [HomePlaceholder, ...Object.values(screens)].map(
+const placeholders = Object.values(screens).map(
   (screen) => (screen as { placeholder: ComingSoonProps }).placeholder,
 );
 
