@@ -1,41 +1,24 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { fakeAppEvents } from '@/platform/fakes/app-events';
 import { fakeNetwork } from '@/platform/fakes/network';
 
 import { ApiError, apiGet, NetworkError } from './api';
-import { installFakeFetch } from './api-fetch.fake';
-import { clearCache, writeCache } from './disk-cache';
+import { endQueryLayer, freshQueryLayer, QueryWrapper, type FakeNet } from './query-test-kit';
+import { writeCache } from './disk-cache';
 import type { Me } from './me';
 import { firstPage, pagedItems, useGet, usePaged, type PagedData } from './queries-base';
-import { connectQueryClient, queryClient } from './query-client';
+import { queryClient } from './query-client';
 import { refreshSection } from './refresh-section';
 import { useSession } from './session';
-import { useSettings } from './settings';
 
-let net: ReturnType<typeof installFakeFetch>;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+let net: FakeNet;
 
 beforeEach(async () => {
-  connectQueryClient();
-  queryClient.clear();
-  net = installFakeFetch();
-  await clearCache();
-  useSession.getState().clear();
-  useSettings.getState().setLang('ru');
+  net = await freshQueryLayer();
 });
 
-afterEach(() => {
-  // drops the 30-min retention timers of unmounted queries
-  queryClient.clear();
-  net.restore();
-  jest.useRealTimers();
-});
+afterEach(() => endQueryLayer(net));
 
 const urls = () => net.sent.map((r) => r.url.replace(/^.*\/app/, ''));
 
@@ -44,7 +27,7 @@ describe('keys', () => {
     net.answer({ body: { a: 1 } }, { body: { b: 1 } }, { body: { c: 1 } }, { body: { d: 1 } });
     const { result, rerender } = renderHook(
       ({ q }: { q: { free?: boolean } | undefined }) => useGet(['events', 'list'], '/events', q),
-      { wrapper, initialProps: { q: undefined } },
+      { wrapper: QueryWrapper, initialProps: { q: undefined } },
     );
     await waitFor(() => expect(result.current.data).toEqual({ a: 1 }));
     expect(queryClient.getQueryData(['events', 'list', 'ru', 0, null])).toEqual({ a: 1 });
@@ -78,7 +61,7 @@ describe('seeding from disk', () => {
     await writeCache('guest|/home?lang=ru', null, { v: 'saved' });
     jest.setSystemTime(5_000_000);
     net.answer({ stall: true, body: { v: 'fresh' } });
-    const { result } = renderHook(() => useGet(['home'], '/home'), { wrapper });
+    const { result } = renderHook(() => useGet(['home'], '/home'), { wrapper: QueryWrapper });
     await waitFor(() => expect(result.current.data).toEqual({ v: 'saved' }));
     expect(result.current.dataUpdatedAt).toBe(1_000_000);
     expect(result.current.isFetching).toBe(true);
@@ -92,7 +75,9 @@ describe('seeding from disk', () => {
     await writeCache('guest|/news?lang=ru&page=1', null, { items: [1], page: 1, pages: 3 });
     jest.setSystemTime(9_000);
     net.answer({ stall: true, body: { items: [2], page: 1, pages: 1 } });
-    const { result } = renderHook(() => usePaged<number>(['news'], '/news'), { wrapper });
+    const { result } = renderHook(() => usePaged<number>(['news'], '/news'), {
+      wrapper: QueryWrapper,
+    });
     await waitFor(() => expect(pagedItems(result.current.data)).toEqual([1]));
     expect(result.current.data?.pageParams).toEqual([1]);
     expect(result.current.dataUpdatedAt).toBe(7_000);
@@ -104,7 +89,7 @@ describe('seeding from disk', () => {
     await writeCache('guest|/home?lang=ru', null, { v: 'saved' });
     queryClient.setQueryData(['home', 'ru', 0, null], { v: 'memory' });
     net.answer({ stall: true });
-    const { result } = renderHook(() => useGet(['home'], '/home'), { wrapper });
+    const { result } = renderHook(() => useGet(['home'], '/home'), { wrapper: QueryWrapper });
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
@@ -118,7 +103,7 @@ describe('seeding from disk', () => {
     net.answer({ stall: true });
     const { result, rerender } = renderHook(
       ({ enabled }: { enabled: boolean }) => useGet(['me'], '/me', null, { enabled }),
-      { wrapper, initialProps: { enabled: false } },
+      { wrapper: QueryWrapper, initialProps: { enabled: false } },
     );
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
@@ -139,7 +124,7 @@ describe('paging', () => {
     );
     const { result } = renderHook(
       () => usePaged<string, { total: number }>(['ads'], '/ads', { sort: 'new' }),
-      { wrapper },
+      { wrapper: QueryWrapper },
     );
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(() => result.current.fetchNextPage());
@@ -154,7 +139,7 @@ describe('paging', () => {
     ['no page numbers', { items: [] }],
   ])('%s ends the list', async (_name, body) => {
     net.answer({ body });
-    const { result } = renderHook(() => usePaged(['feed'], '/feed'), { wrapper });
+    const { result } = renderHook(() => usePaged(['feed'], '/feed'), { wrapper: QueryWrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(false);
   });
@@ -198,7 +183,9 @@ describe('retry rule', () => {
 describe('refetch triggers', () => {
   async function mounted(root: string, staleTime?: number) {
     net.answer({ body: 1 });
-    const hook = renderHook(() => useGet([root], `/${root}`, null, { staleTime }), { wrapper });
+    const hook = renderHook(() => useGet([root], `/${root}`, null, { staleTime }), {
+      wrapper: QueryWrapper,
+    });
     await waitFor(() => expect(hook.result.current.isSuccess).toBe(true));
     return hook;
   }

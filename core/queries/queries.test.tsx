@@ -1,13 +1,10 @@
-import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { installFakeFetch } from '../api-fetch.fake';
-import { clearCache } from '../disk-cache';
+import { endQueryLayer, freshQueryLayer, QueryWrapper, type FakeNet } from '../query-test-kit';
 import type { Me } from '../me';
-import { connectQueryClient, queryClient } from '../query-client';
+import { queryClient } from '../query-client';
 import { useSession } from '../session';
-import { useSettings } from '../settings';
 import { useAccount, useDeleteAccount, useMe, useUpdateMe, useUploadAvatar } from './account';
 import { useAd, useAdPhone, useAds, useMyAd, useMyAdAction, useMyAds } from './ads';
 import { useAlert, useAlerts } from './alerts';
@@ -42,31 +39,16 @@ import { useRoutes } from './routes';
 import { useSearch, useSearchSuggest } from './search';
 import { useWeather } from './weather';
 
-let net: ReturnType<typeof installFakeFetch>;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
+let net: FakeNet;
 
 const ME = { id: 7, name: 'Аян', avatar: '', city: 'Варнеск' } as Me;
 const signIn = () => useSession.getState().set('tok', ME);
 
 beforeEach(async () => {
-  connectQueryClient();
-  queryClient.clear();
-  net = installFakeFetch();
-  await clearCache();
-  useSession.getState().clear();
-  useSettings.getState().setLang('ru');
+  net = await freshQueryLayer();
 });
 
-afterEach(() => {
-  // stalled requests hold their time-out timers: let them end with the test
-  net.releaseStalled();
-  net.restore();
-  queryClient.clear();
-  jest.useRealTimers();
-});
+afterEach(() => endQueryLayer(net));
 
 /** Method and address below the API base, e.g. "GET /events?lang=ru&page=1". */
 const requests = () =>
@@ -241,7 +223,7 @@ describe.each<[string, () => unknown, QueryKey, string, number]>([
   it('keys, asks and keeps its answer as declared', async () => {
     signIn();
     net.answer({ body: { items: [], page: 1, pages: 1 } });
-    renderHook(use, { wrapper });
+    renderHook(use, { wrapper: QueryWrapper });
     await waitFor(() => expect(queryClient.getQueryState(key)?.status).toBe('success'));
     expect(requests()).toEqual([`GET ${request}`]);
     expect(net.sent[0].body).toBeUndefined();
@@ -254,7 +236,7 @@ describe('useDictionaries', () => {
     signIn();
     queryClient.setQueryData(['config', 'ru', 7, null], { dictionaries_etag: 'd5' });
     net.answer({ body: { ad_sections: [] } });
-    renderHook(() => useDictionaries(), { wrapper });
+    renderHook(() => useDictionaries(), { wrapper: QueryWrapper });
     const key = ['dictionaries', 'd5', 'ru', 7, null];
     await waitFor(() => expect(queryClient.getQueryState(key)?.status).toBe('success'));
     // the configuration in memory is fresh, so only the lists are asked for
@@ -264,7 +246,7 @@ describe('useDictionaries', () => {
 
   it('asks under the empty tag without one, and again when a tag appears', async () => {
     net.answer({ body: { sections: {}, links: {}, ads: {} } }, { body: { v: 1 } });
-    const { result } = renderHook(() => useDictionaries(), { wrapper });
+    const { result } = renderHook(() => useDictionaries(), { wrapper: QueryWrapper });
     await waitFor(() => expect(result.current.data).toEqual({ v: 1 }));
     expect(queryClient.getQueryState(['dictionaries', '', 'ru', 0, null])?.status).toBe('success');
 
@@ -305,7 +287,7 @@ describe('enabled rules', () => {
     ['useMyGiveaways signed out', () => useMyGiveaways(), false],
   ])('%s sends nothing and reports no error', async (_name, use, signedIn) => {
     if (signedIn) signIn();
-    const { result } = renderHook(use, { wrapper });
+    const { result } = renderHook(use, { wrapper: QueryWrapper });
     await settle();
     expect(net.sent).toHaveLength(0);
     expect(result.current.error).toBeNull();
@@ -318,7 +300,7 @@ describe('enabled rules', () => {
         useMe();
         useBlocked();
       },
-      { wrapper },
+      { wrapper: QueryWrapper },
     );
     await settle();
     expect(net.sent).toHaveLength(0);
@@ -335,15 +317,15 @@ describe('useMe keeps the session record fresh', () => {
   ])('from an answer with %s', async (_form, answer) => {
     signIn();
     net.answer({ body: answer });
-    const { result } = renderHook(() => useAccount(), { wrapper });
-    renderHook(() => useMe(), { wrapper });
+    const { result } = renderHook(() => useAccount(), { wrapper: QueryWrapper });
+    renderHook(() => useMe(), { wrapper: QueryWrapper });
     await waitFor(() => expect(result.current).toEqual({ ...ME, name: 'Новое' }));
   });
 
   it('an answer that arrives after sign-out leaves the session signed out and empty', async () => {
     signIn();
     net.answer({ stall: true, body: ME });
-    renderHook(() => useMe(), { wrapper });
+    renderHook(() => useMe(), { wrapper: QueryWrapper });
     await waitFor(() => expect(net.sent).toHaveLength(1));
     act(() => useSession.getState().clear());
     await act(async () => net.releaseStalled());
@@ -457,7 +439,7 @@ describe('writes', () => {
   ])('%s sends its call', async (_name, use, input, request, body) => {
     signIn();
     net.answer({ body: { ...ME, message: 'ok' } });
-    const { result } = renderHook(use, { wrapper });
+    const { result } = renderHook(use, { wrapper: QueryWrapper });
     await act(() => result.current.mutateAsync(input as never));
     expect(requests()).toEqual([request]);
     expect(bodyOf(0)).toEqual(body);
@@ -469,7 +451,7 @@ describe('writes', () => {
     const touched = ['my-ads', 'my-ad', 'me', 'ad', 'ads', 'ads-board', 'my-favorites', 'home'];
     seedRoots(...touched, 'events', 'config');
     net.answer({ body: { message: 'Снято' } });
-    const { result } = renderHook(() => useMyAdAction(), { wrapper });
+    const { result } = renderHook(() => useMyAdAction(), { wrapper: QueryWrapper });
     await act(() => result.current.mutateAsync({ id: 9, do: 'hide' }));
     expect(touched.filter(invalidated)).toEqual(touched);
     expect(invalidated('events') || invalidated('config')).toBe(false);
@@ -479,7 +461,7 @@ describe('writes', () => {
     signIn();
     seedRoots('config', 'dictionaries', 'feed', 'home');
     net.answer({ body: { message: 'Скрыт' } });
-    const { result } = renderHook(() => useSetBlocked(), { wrapper });
+    const { result } = renderHook(() => useSetBlocked(), { wrapper: QueryWrapper });
     await act(() => result.current.mutateAsync({ user: 12, on: true }));
     expect(['config', 'dictionaries', 'feed', 'home'].every(invalidated)).toBe(true);
   });
@@ -489,7 +471,7 @@ describe('writes', () => {
     seedRoots('me', 'me-settings');
     queryClient.setQueryData(['person', 7, 'ru', 7, null], {});
     net.answer({ body: { me: { ...ME, city: 'Алматы' } } });
-    const { result } = renderHook(() => useUpdateMe(), { wrapper });
+    const { result } = renderHook(() => useUpdateMe(), { wrapper: QueryWrapper });
     await act(() => result.current.mutateAsync({ name: 'Аян', city: 'Алматы' }));
     expect(useSession.getState().me?.city).toBe('Алматы');
     expect(invalidated('me') && invalidated('me-settings')).toBe(true);
@@ -500,7 +482,7 @@ describe('writes', () => {
     signIn();
     seedRoots('me');
     net.answer({ status: 422, body: { code: 'validation', fields: { name: 'Коротко' } } });
-    const { result } = renderHook(() => useUpdateMe(), { wrapper });
+    const { result } = renderHook(() => useUpdateMe(), { wrapper: QueryWrapper });
     await act(() => expect(result.current.mutateAsync({ name: 'А', city: '' })).rejects.toThrow());
     expect(useSession.getState().me).toEqual(ME);
     expect(invalidated('me')).toBe(false);
@@ -511,7 +493,7 @@ describe('writes', () => {
     seedRoots('me');
     net.answer({ body: { instagram: 'old' } }, { body: { instagram: 'new' } }, { stall: true });
     const { result } = renderHook(() => ({ settings: useSettingsData(), save: useSaveNotify() }), {
-      wrapper,
+      wrapper: QueryWrapper,
     });
     await waitFor(() => expect(result.current.settings.data).toEqual({ instagram: 'old' }));
     await act(async () => {
@@ -544,7 +526,7 @@ describe('pickup requests', () => {
     net.answer({ body: { items: [{ id: 1 }, { id: 2 }], form: { on: true } } });
     const { result } = renderHook(
       () => ({ list: useRozorozRequests(), send: useSendRozorozRequest() }),
-      { wrapper },
+      { wrapper: QueryWrapper },
     );
     await waitFor(() => expect(result.current.list.data?.items).toHaveLength(2));
 
@@ -579,7 +561,7 @@ describe('useRozorozLive', () => {
     net.answer({ body: { trucks: [1] } }, { body: { trucks: [2] } });
     const { result, rerender, unmount } = renderHook(
       ({ on }: { on: boolean }) => useRozorozLive(on),
-      { wrapper, initialProps: { on: false } },
+      { wrapper: QueryWrapper, initialProps: { on: false } },
     );
     await jest.advanceTimersByTimeAsync(30_000);
     expect(net.sent).toHaveLength(0);
@@ -636,7 +618,7 @@ describe('useUploadAvatar', () => {
     signIn();
     seedRoots('me');
     const sent = answerUploads(200, { me: { ...ME, avatar: 'https://x/a.jpg' } });
-    const { result } = renderHook(() => useUploadAvatar(), { wrapper });
+    const { result } = renderHook(() => useUploadAvatar(), { wrapper: QueryWrapper });
     await act(() => result.current.mutateAsync({ file }));
     expect(sent[0].url).toMatch(/\/me\/avatar\?lang=ru$/);
     expect(useSession.getState().me?.avatar).toBe('https://x/a.jpg');
@@ -646,7 +628,7 @@ describe('useUploadAvatar', () => {
   it('a failed upload leaves the old avatar in the session', async () => {
     signIn();
     answerUploads(500, { message: 'Не вышло' });
-    const { result } = renderHook(() => useUploadAvatar(), { wrapper });
+    const { result } = renderHook(() => useUploadAvatar(), { wrapper: QueryWrapper });
     await act(() => expect(result.current.mutateAsync({ file })).rejects.toThrow('Не вышло'));
     expect(useSession.getState().me).toEqual(ME);
   });

@@ -1,15 +1,8 @@
 import { t, type Translate } from '@/core/i18n';
-import type { Config, ConfigSections } from '@/core/queries/config';
+import type { Config, ConfigSections, ServiceEntry } from '@/core/queries/config';
 
 /** One entry of a service list: a tile, a resident row or a partner row. */
-export type ServiceItem = {
-  key: string;
-  label: string;
-  line: string;
-  icon: string;
-  tone: string;
-  /** A link target as the server sent it; the openers check its shape. */
-  target: unknown;
+export type ServiceItem = ServiceEntry & {
   /** "rozoroz" opens the waste-collection screen instead of the target; any other value the bus. */
   screen?: string;
   /** "rozoroz" draws the waste-collection logo in place of the icon tile. */
