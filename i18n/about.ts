@@ -16,7 +16,6 @@ export const strings: Row[] = [
     '活动发布、售票和活动推广',
   ],
   ['О Varnesk City', 'About Varnesk City', 'Varnesk City туралы', '关于 Varnesk City'],
-  ['Версия %s', 'Version %s', 'Нұсқа %s', '版本 %s'],
   ['Мои события', 'My events', 'Менің іс-шараларым', '我的活动'],
   [
     'Контакты, партнёрам, правила',

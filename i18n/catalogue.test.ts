@@ -45,7 +45,7 @@ const TABLES: readonly (readonly [name: string, rows: readonly Row[], count: num
   ['account', account, 68],
   ['bus', bus, 8],
   ['search', search, 15],
-  ['about', about, 12],
+  ['about', about, 11],
   ['rozoroz', rozoroz, 38],
   ['weather', weather, 9],
   ['common', common, 112],
@@ -89,8 +89,8 @@ describe('tables', () => {
     expect(places.slice(54)).toEqual(place);
   });
 
-  it('hold 813 rows, and the update texts 11 more', () => {
-    expect(catalogue).toHaveLength(813);
+  it('hold 812 rows, and the update texts 11 more', () => {
+    expect(catalogue).toHaveLength(812);
     expect(updateTexts).toHaveLength(11);
   });
 
@@ -136,13 +136,13 @@ describe('placeholders', () => {
     expect(broken).toEqual([]);
   });
 
-  it('are carried by 68 rows, five of them positional', () => {
+  it('are carried by 67 rows, five of them positional', () => {
     const keys = everyRow.map(({ row }) => row[0]);
     expect(
       keys.filter(
         (key) => placeholders(key).plain.length + placeholders(key).positional.length > 0,
       ),
-    ).toHaveLength(68);
+    ).toHaveLength(67);
     expect(keys.filter((key) => placeholders(key).positional.length > 0)).toHaveLength(5);
   });
 });

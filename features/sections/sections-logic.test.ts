@@ -270,6 +270,11 @@ describe('footer line', () => {
         translate('en', key, ...args),
       ),
     ).toBe('© 2026 Varnesk City · Version 1.0.0');
+    expect(
+      footerLine('1.0.0', Date.UTC(2026, 11, 31, 18, 30), (key, ...args) =>
+        translate('kk', key, ...args),
+      ),
+    ).toBe('© 2026 Varnesk City · 1.0.0 нұсқасы');
   });
 });
 
