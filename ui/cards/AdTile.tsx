@@ -80,7 +80,7 @@ function AdTileView({ ad, style, onOpen }: AdTileProps) {
           {look.sold ? (
             <View style={styles.cover} testID="ad-tile.sold">
               <View style={styles.sold}>
-                <Txt kind="caption" weight="bold">
+                <Txt kind="caption" weight="bold" color={theme.colors.ink}>
                   {t('Продано')}
                 </Txt>
               </View>

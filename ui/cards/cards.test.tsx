@@ -93,7 +93,8 @@ describe('record cards', () => {
 
   it('a sold ad shows the cover and no marks; its label leaves out empty parts', () => {
     render(<AdTile ad={{ ...AD, price_label: '' }} />);
-    expect(screen.getByText('Продано')).toBeTruthy();
+    // Dark ink on the light pill, not the caption's grey.
+    expect(StyleSheet.flatten(screen.getByText('Продано').props.style).color).toBe(light.ink);
     expect(screen.queryByTestId('mark')).toBeNull();
     expect(screen.getByLabelText('Велосипед, Центр')).toBeTruthy();
   });
