@@ -8,6 +8,8 @@ export type FakeAnswer = {
   drop?: boolean;
   /** No answer head ever: the request hangs until it is aborted. */
   stall?: boolean;
+  /** The head comes, then the body: "stall" never ends until aborted, "break" fails mid-way. */
+  bodyFails?: 'stall' | 'break';
 };
 
 export type SentRequest = {
@@ -54,7 +56,14 @@ export function installFakeFetch() {
         resolve({
           status: answer.status ?? 200,
           headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
-          text: async () => text,
+          text: () =>
+            answer.bodyFails === 'break'
+              ? Promise.reject(new TypeError('Network request failed'))
+              : answer.bodyFails === 'stall'
+                ? new Promise<string>((_, fail) =>
+                    signal?.addEventListener('abort', () => fail(abortError())),
+                  )
+                : Promise.resolve(text),
         });
       };
       if (answer.stall) release.push(respond);

@@ -249,6 +249,23 @@ describe('failures', () => {
     expect(useAppState.getState().offline).toBe(true);
   });
 
+  it.each([
+    ['stalls for 15 s', 'stall', true, false],
+    ['breaks off', 'break', false, true],
+  ] as const)(
+    'a body that %s after its head (%s): timedOut %s, offline %s',
+    async (_case, bodyFails, timedOut, offline) => {
+      jest.useFakeTimers();
+      net.answer({ bodyFails });
+      const call = api('GET', '/x').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(15_000);
+      const error = await call;
+      expect(error).toBeInstanceOf(NetworkError);
+      expect(error).toMatchObject({ timedOut });
+      expect(useAppState.getState().offline).toBe(offline);
+    },
+  );
+
   it('an empty or non-JSON success body is null', async () => {
     net.answer({ status: 204 }, { body: '<html>' });
     await expect(api('POST', '/a')).resolves.toBeNull();

@@ -134,12 +134,18 @@ async function send(call: Call): Promise<{ answer: Answer; token: string | null 
   signal?.removeEventListener('abort', onAbort);
 
   // A body that stalls after its head ends as a time-out too, rather than holding the call forever.
-  timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let stalled = false;
+  timer = setTimeout(() => {
+    stalled = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
   let text: string;
   try {
     text = await response.text();
   } catch {
-    throw new NetworkError(true);
+    // Only the stall is a time-out; a transfer that broke off mid-body is no connection.
+    if (!stalled) setOffline(true);
+    throw new NetworkError(stalled);
   } finally {
     clearTimeout(timer);
   }
