@@ -113,7 +113,8 @@ function ScrollBody({ children, tab, onRefresh, refreshing, contentStyle }: Scro
   const toTop = useCallback(() => scroller.current?.scrollTo({ y: 0, animated: true }), []);
   const tabTop = useTabTop({ toTop, refresh: onRefresh, refreshing });
   const dragEvents = useDragEvents(tabTop);
-  const pull = tab ? tabTop.pull : onRefresh;
+  // No refresh, no pull control: a pull would pulse and do nothing.
+  const pull = onRefresh ? (tab ? tabTop.pull : onRefresh) : undefined;
   const onPull = useMemo(() => (pull ? withPullHaptic(pull) : undefined), [pull]);
 
   return (

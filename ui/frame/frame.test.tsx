@@ -204,6 +204,28 @@ describe('back button', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  it.each([
+    ['a screen without a refresh has no pull control', false, false, false],
+    ['a screen with a refresh can be pulled', false, true, true],
+    ['a tab screen without a refresh has no pull control', true, false, false],
+    ['a tab screen with a refresh can be pulled', true, true, true],
+  ])('%s', (_case, tab, withRefresh, pulls) => {
+    const onRefresh = withRefresh ? () => undefined : undefined;
+    renderRouter(
+      {
+        index: () => (
+          <Screen tab={tab} scroll title="x" onRefresh={onRefresh}>
+            <Text>body</Text>
+          </Screen>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+    expect(Boolean(screen.getByTestId('screen.scroll').props.refreshControl)).toBe(pulls);
+  });
+});
+
 describe('TabPress', () => {
   const pressed: string[] = [];
   let preventNext = false;
