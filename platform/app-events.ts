@@ -8,9 +8,9 @@ export const appEvents: AppEventsPort = {
   isForeground: () => isActive(AppState.currentState),
   onForegroundChange(listener) {
     let last = isActive(AppState.currentState);
+    // Anything but "active" counts as leaving, "inactive" included: queued work must go out
+    // before the system may suspend the app.
     const subscription = AppState.addEventListener('change', (state) => {
-      // "inactive" (a system dialog over the app) is no change of foreground.
-      if (state === 'inactive') return;
       const now = isActive(state);
       if (now === last) return;
       last = now;
