@@ -15,8 +15,9 @@ describe('foreground events', () => {
 
     const seen: boolean[] = [];
     appEvents.onForegroundChange((foreground) => seen.push(foreground));
-    for (const state of ['inactive', 'background', 'active', 'background'] as const) emit(state);
+    for (const state of ['inactive', 'active', 'inactive', 'background', 'active'] as const)
+      emit(state);
 
-    expect(seen).toEqual([false, true, false]);
+    expect(seen).toEqual([false, true, false, true]);
   });
 });
