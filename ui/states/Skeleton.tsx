@@ -150,7 +150,8 @@ export function Skeleton({
       testID="skeleton"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[grid ? styles.grid : styles.stack, pulse, style]}
+      // A still skeleton carries no animated opacity, so the caller's own (a faded one) holds.
+      style={[grid ? styles.grid : styles.stack, still ? null : pulse, style]}
     >
       {Array.from({ length: Math.max(0, count) }, (_, index) => (
         <View key={index} testID="skeleton.item" style={cell}>
