@@ -14,6 +14,8 @@ describe('isBelowMinimum', () => {
     ['1.0.0', '1.0.0', false],
     ['1.0.0', '', false],
     ['1.0.0', undefined, false],
+    ['1.0.0', 2, false],
+    ['1.0.0', null, false],
   ])('app %s against minimum %s: too old %s', (app, minimum, tooOld) => {
     expect(isBelowMinimum(app, minimum)).toBe(tooOld);
   });

@@ -10,8 +10,9 @@ function versionParts(version: string): number[] {
  * Whether the app's version is below the minimum the portal accepts. Parts are compared from the
  * left, a missing part counting 0; an empty minimum never makes the app too old.
  */
-export function isBelowMinimum(appVersion: string, minimum: string | undefined): boolean {
-  if (!minimum) return false;
+export function isBelowMinimum(appVersion: string, minimum: unknown): boolean {
+  // Only a text is a version: any other value from the server raises nothing.
+  if (typeof minimum !== 'string' || minimum === '') return false;
   const app = versionParts(appVersion);
   const min = versionParts(minimum);
   for (let i = 0; i < Math.max(app.length, min.length); i += 1) {
