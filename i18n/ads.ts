@@ -61,7 +61,7 @@ export const strings: Row[] = [
   ['Все [sub-sections]', 'All', 'Барлығы', '全部'],
   [
     'В этом разделе пока нет объявлений.',
-    'No ads in this section yet.',
+    'No ads in this category yet.',
     'Бұл бөлімде әзірге хабарландыру жоқ.',
     '该分类下暂无广告。',
   ],
