@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fakeAppEvents } from '@/platform/fakes/app-events';
 import { fakeAuthSession } from '@/platform/fakes/auth-session';
+import { fakeBackKey } from '@/platform/fakes/back-key';
 import { fakeBrowser } from '@/platform/fakes/browser';
 import { fakeCrypto } from '@/platform/fakes/crypto';
 import { fakeDevice } from '@/platform/fakes/device';
@@ -13,6 +14,7 @@ import { fakePush } from '@/platform/fakes/push';
 import { resetRecorded } from '@/platform/fakes/recorder';
 import { fakeSecureStore } from '@/platform/fakes/secure-store';
 import { fakeShare } from '@/platform/fakes/share';
+import { fakeWebView } from '@/platform/fakes/web-view';
 
 // Every phone facility is our own small interface; tests run against its in-memory fake.
 jest.mock('@/platform/secure-store', () => require('@/platform/fakes/secure-store'));
@@ -29,6 +31,8 @@ jest.mock('@/platform/linking', () => require('@/platform/fakes/linking'));
 jest.mock('@/platform/auth-session', () => require('@/platform/fakes/auth-session'));
 jest.mock('@/platform/push', () => require('@/platform/fakes/push'));
 jest.mock('@/platform/share', () => require('@/platform/fakes/share'));
+jest.mock('@/platform/web-view', () => require('@/platform/fakes/web-view'));
+jest.mock('@/platform/back-key', () => require('@/platform/fakes/back-key'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -53,5 +57,7 @@ beforeEach(() => {
   fakeAuthSession.reset();
   fakePush.reset();
   fakeShare.reset();
+  fakeWebView.reset();
+  fakeBackKey.reset();
   resetRecorded();
 });

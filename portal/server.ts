@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { accountRoutes } from './api/account';
 import { adsRoutes } from './api/ads';
+import { arcadeRoutes } from './api/arcade';
 import { authRoutes } from './api/auth';
 import { deviceRoutes } from './api/device';
 import { publicRoutes } from './api/public';
@@ -53,6 +54,7 @@ function buildRouter(): Router {
   adsRoutes(router);
   accountRoutes(router);
   webLinkRoutes(router);
+  arcadeRoutes(router);
   authRoutes(router);
   deviceRoutes(router);
   return router;
@@ -76,13 +78,15 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   let origin = '';
   let world: World;
 
+  let clockShift = 0;
+
   const answerApi = async (
     req: IncomingMessage,
     res: ServerResponse,
     apiPath: string,
     query: URLSearchParams,
   ) => {
-    world.tick(Date.now());
+    world.tick(Date.now() + clockShift);
     const lang = query.get('lang') ?? 'ru';
     if (!(LANGS as readonly string[]).includes(lang)) {
       throw new ApiFail(400, 'validation', 'Неизвестный язык.', {
@@ -165,10 +169,16 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       sendJson(res, 200, { ok: true });
     } else if (action === 'reset') {
       injections.clear();
+      clockShift = 0;
       world = new World(origin, Date.now(), sessions);
       sendJson(res, 200, { ok: true });
     } else if (action === 'session') {
       sendJson(res, 200, { token: world.newToken(DEMO_USER_ID), me: world.meRecord() });
+    } else if (action === 'clock') {
+      // Moves the portal's clock on, for rules that wait on real time (crops ripening).
+      const { advanceMs } = await readJson(req);
+      if (typeof advanceMs === 'number' && Number.isFinite(advanceMs)) clockShift += advanceMs;
+      sendJson(res, 200, { ok: true });
     } else {
       throw new ApiFail(404, 'not_found', 'Нет такой команды.');
     }

@@ -1,3 +1,3 @@
-import { ArcadeScreen } from '@/features/shell/placeholder-screens';
+import { ArcadeScreen } from '@/arcade/host/ArcadeScreen';
 
 export default ArcadeScreen;

@@ -48,6 +48,10 @@ export function RootLayout() {
               <Stack screenOptions={{ headerShown: false, contentStyle: styles.page }}>
                 <Stack.Screen name="(tabs)" />
                 <Stack.Screen name="sign-in" options={{ presentation: 'modal' }} />
+                <Stack.Screen
+                  name="arcade"
+                  options={{ gestureEnabled: false, animation: 'fade' }}
+                />
               </Stack>
               <UpdateHost />
             </>

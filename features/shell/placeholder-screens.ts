@@ -62,7 +62,6 @@ export const AdsListScreen = page(
   'Здесь появятся новые объявления жителей.',
 );
 export const AlertScreen = page('alert', 'Важно [city alerts]');
-export const ArcadeScreen = page('arcade', 'Цифровой город');
 export const BlockedScreen = page('blocked', 'Заблокированные авторы');
 export const EventScreen = page('event', 'Афиша');
 export const FavoritesScreen = page('favorites', 'Избранное');

@@ -1,0 +1,36 @@
+import { api } from '@/core/api';
+import { ApiError } from '@/core/api-errors';
+
+import { ARCADE_RELAY, queryOf, type AnswerMessage } from './arcade-protocol';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** One ask of the page carried to the server; the answer message never throws. */
+export async function relay(id: number, act: string, body: unknown): Promise<AnswerMessage> {
+  const route = Object.hasOwn(ARCADE_RELAY, act) ? ARCADE_RELAY[act] : null;
+  if (!route) return { type: 'answer', id, ok: false, code: 'offline', data: null };
+  try {
+    const data =
+      route.method === 'GET'
+        ? await api(route.method, route.path, { query: queryOf(body, route.keys) })
+        : await api(route.method, route.path, { body: isObject(body) ? body : {} });
+    return { type: 'answer', id, ok: true, data };
+  } catch (error) {
+    if (error instanceof ApiError) {
+      return { type: 'answer', id, ok: false, code: error.code, data: error.body ?? null };
+    }
+    return { type: 'answer', id, ok: false, code: 'offline', data: null };
+  }
+}
+
+/** The arcade account of the signed-in user, or "offline" when it can't be had. */
+export async function loadAccount(): Promise<unknown> {
+  try {
+    const answer = await api<{ account?: unknown }>('GET', '/arcade');
+    const account = isObject(answer) ? answer.account : undefined;
+    return account === undefined || account === null ? 'offline' : account;
+  } catch {
+    return 'offline';
+  }
+}
