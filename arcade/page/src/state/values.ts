@@ -22,7 +22,10 @@ export const whole0 = (value: unknown, cap = Infinity): number => Math.min(cap, 
 const SHORT_ID = /^[a-z][a-z0-9_-]{0,23}$/;
 const KEY = /^[a-z0-9_-]{1,24}$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const PICTURE = /^https?:\/\/[^\s"'<>]+$/;
+// Pictures end up in markup and CSS url()s: no quote, bracket, parenthesis, backslash or control
+// character can pass, so an address can never close what holds it.
+// eslint-disable-next-line no-control-regex
+const PICTURE = /^https?:\/\/[^\s"'<>()\\\u0000-\u001f\u007f]+$/;
 
 const matching =
   (re: RegExp) =>
