@@ -7,6 +7,7 @@ import { fakeBrowser } from '@/platform/fakes/browser';
 import { fakeCrypto } from '@/platform/fakes/crypto';
 import { fakeDevice } from '@/platform/fakes/device';
 import { fakeFiles } from '@/platform/fakes/files';
+import { fakeImageTools } from '@/platform/fakes/image-tools';
 import { fakeKeyboard } from '@/platform/fakes/keyboard';
 import { fakeLinking } from '@/platform/fakes/linking';
 import { fakeNetwork } from '@/platform/fakes/network';
@@ -32,6 +33,7 @@ jest.mock('@/platform/auth-session', () => require('@/platform/fakes/auth-sessio
 jest.mock('@/platform/push', () => require('@/platform/fakes/push'));
 jest.mock('@/platform/share', () => require('@/platform/fakes/share'));
 jest.mock('@/platform/web-view', () => require('@/platform/fakes/web-view'));
+jest.mock('@/platform/image-tools', () => require('@/platform/fakes/image-tools'));
 jest.mock('@/platform/back-key', () => require('@/platform/fakes/back-key'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -58,6 +60,7 @@ beforeEach(() => {
   fakePush.reset();
   fakeShare.reset();
   fakeWebView.reset();
+  fakeImageTools.reset();
   fakeBackKey.reset();
   resetRecorded();
 });
