@@ -107,9 +107,7 @@ export function openNow(place: PlaceSeed, env: Env): { open: string; label: stri
     const day = week[(weekday + ahead) % 7];
     if (day) {
       const when =
-        ahead === 1
-          ? dateLabel(lang, clock, 1)
-          : weekdayLabel(lang, (weekday + ahead) % 7).toLocaleLowerCase();
+        ahead === 1 ? dateLabel(lang, clock, 1) : weekdayLabel(lang, (weekday + ahead) % 7);
       return label('closed', portalText(lang, 'open.closed_day', clockUntil(lang, day[0]), when));
     }
   }

@@ -173,7 +173,7 @@ function find(world: World, env: Env, q: string) {
     level: p.level,
     line: p.line,
   }));
-  const services = words.some((w) => 'мусор вывоз rozoroz'.includes(w))
+  const services = words.some((w) => 'мусор вывоз rozoroz waste rubbish қоқыс 垃圾'.includes(w))
     ? [
         {
           key: 'rozoroz',
@@ -186,7 +186,7 @@ function find(world: World, env: Env, q: string) {
           phones: [{ number: '+77001002060', label: portalText(lang, 'rozoroz.dispatcher') }],
         },
       ]
-    : words.some((w) => 'автобус автостанция bus'.includes(w))
+    : words.some((w) => 'автобус автостанция bus автовокзал 汽车站 班车'.includes(w))
       ? [
           {
             key: 'bus',
