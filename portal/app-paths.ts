@@ -31,8 +31,21 @@ export function appPathsFrom(screens: string): ((pathname: string) => boolean) |
         .join('/');
       return new RegExp(`^/${source}$`);
     });
+  // The router also takes a path that names its groups, e.g. /(tabs)/(feed)/events.
   return (pathname) => {
-    const bare = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+    const bare = pathname
+      .split('/')
+      .filter((part) => !/^\(.*\)$/.test(decodeSafely(part)))
+      .join('/')
+      .replace(/\/+$/, '');
     return patterns.some((pattern) => pattern.test(bare || '/'));
   };
+}
+
+function decodeSafely(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
 }

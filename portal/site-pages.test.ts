@@ -248,6 +248,8 @@ describe('app paths from the screen files', () => {
     ['/events/2001', true],
     ['/places/1001', true],
     ['/places/1001/reviews', true],
+    ['/(tabs)/(services,home)/weather', true],
+    ['/%28tabs%29/events/2001', true],
     ['/places', false],
     ['/events', false],
     ['/events/2001/tickets', false],

@@ -376,9 +376,11 @@ export function matchSitePage(pathname: string): Match | null {
   return null;
 }
 
-const STYLE = `body{font:16px/1.5 sans-serif;margin:0;background:#f4f6f8;color:#1b2430}
-header,footer{padding:12px 24px;color:#5b6675;font-size:14px}main{max-width:640px;margin:0 auto;background:#fff;border-radius:16px;padding:24px}
-h1{font-size:24px;line-height:1.25;margin:0 0 12px}.facts{color:#5b6675}`;
+const STYLE = `:root{color-scheme:light dark}body{font:16px/1.5 sans-serif;margin:0;padding:0 12px 24px;background:#f4f6f8;color:#1b2430}
+header,footer{max-width:640px;margin:0 auto;padding:12px;color:#5b6675;font-size:14px}
+main{max-width:640px;margin:0 auto;background:#fff;border-radius:16px;padding:24px;box-sizing:border-box}
+h1{font-size:24px;line-height:1.25;margin:0 0 12px}.facts{color:#5b6675}
+@media (prefers-color-scheme:dark){body{background:#0f141a;color:#e6ebf0}main{background:#1a222b}header,footer,.facts{color:#9aa6b2}}`;
 
 function html(lang: Lang, page: Page): string {
   const lines = (list: string[] | undefined, tag: string, cls = '') =>

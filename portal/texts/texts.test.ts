@@ -250,6 +250,38 @@ describe('the tables', () => {
     expect(counted.filter((key) => RU_TEXTS[key].length !== FORMS.ru)).toEqual([]);
   });
 
+  it('repeats Russian in Kazakh only where both languages share the word', () => {
+    const same = keys.filter(
+      (key) =>
+        /[а-яё]/i.test(String(RU_TEXTS[key])) &&
+        JSON.stringify(RU_TEXTS[key]) === JSON.stringify(KK_TEXTS[key]),
+    );
+    expect(same.map((key) => String(RU_TEXTS[key]))).toEqual([
+      '%d мин',
+      'Бизнес',
+      'Телефон',
+      'Карта',
+      '%d мл',
+      '%d г',
+      '%d мин',
+      'Полиция',
+      'Афиша',
+      'Блог',
+      'Афиша',
+      'Автостанция',
+      'Афиша',
+      'Блог',
+      'Телефон',
+      'Диспетчер',
+      'Бухгалтерия',
+      '%d м/с',
+      '%d мм',
+      '+%d мин',
+      'Метеостанция',
+      'Билет %s',
+    ]);
+  });
+
   it.each(['en', 'zh'] as const)('writes no Cyrillic in %s', (lang) => {
     const cyrillic = keys.filter((key) => /[\u0400-\u04ff]/.test(String(TABLES[lang][key])));
     expect(cyrillic).toEqual([]);
