@@ -126,6 +126,8 @@ describe.each([
     for (const label of labels) expect(home).toContain(label);
     expect(russianIn(home, content)).toEqual([]);
     await session.shot(`home-${lang}`);
+    await page.locator(testId('home.block.places')).scrollIntoViewIfNeeded();
+    await session.shot(`home-${lang}-places`);
 
     await page.click(testId('tab.services'));
     await page.waitForSelector(testId('service-row.weather'));
