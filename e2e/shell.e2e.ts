@@ -51,7 +51,14 @@ it('opens a section path inside its tab and keeps that tab’s stack across tab 
 
 it('shows the not-found screen for an unknown path, whose button lands on Home', async () => {
   const { page, errors } = session;
-  await page.goto(`${portalUrl()}/no/such/page`);
+  // Typed into the address bar the portal answers such a path with its own 404 page, so the
+  // app is led there from inside, as a link in the app would.
+  await page.goto(`${portalUrl()}/`);
+  await shown('home');
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/no/such/page');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
   await shown('not-found');
   await expect(page.getByText('Страница не найдена').first().isVisible()).resolves.toBe(true);
   await session.shot('not-found');

@@ -4,6 +4,7 @@ import {
   AD_DEALS,
   AD_CONDITIONS,
   AD_SECTIONS,
+  AD_SELLER_KINDS,
   EVENT_CATEGORIES,
   NEWS_CATEGORIES,
   ALERT_KINDS,
@@ -23,12 +24,29 @@ import {
   type NewsSeed,
 } from './seed/stories';
 import { PEOPLE, pointNear, STREETS, TOWN } from './seed/town';
-import { agoLabel, pad, tenge, TownClock } from './town-time';
+import {
+  agoLabel,
+  capitalized,
+  clockUntil,
+  dateLabel,
+  decimalLabel,
+  nameIn,
+  portalText,
+  sinceLabel,
+  untilLabel,
+  weekdayLabel,
+  whenLabel,
+  type Lang,
+} from './texts';
+import { pad, tenge, TownClock } from './town-time';
 
 export type Rec = Record<string, unknown>;
 
-/** What every record builder needs: where pictures live and what day it is. */
-export type Env = { origin: string; clock: TownClock };
+/** The run's side of a record builder's needs: where pictures live and what day it is. */
+export type WorldEnv = { origin: string; clock: TownClock };
+
+/** What every record builder needs: the world's origin and clock, and the language asked. */
+export type Env = WorldEnv & { lang: Lang };
 
 const byId = <T extends { id: number }>(list: T[]) => new Map(list.map((item) => [item.id, item]));
 export const PLACE_BY_ID = byId(PLACES);
@@ -48,26 +66,20 @@ function nav(title: string, address: string, point: [number, number] | null): Re
 
 // Places
 
-const DAY_NAMES = [
-  'Понедельник',
-  'Вторник',
-  'Среда',
-  'Четверг',
-  'Пятница',
-  'Суббота',
-  'Воскресенье',
-];
-
 function minutesOf(text: string): number {
   const [h, m] = text.split(':').map(Number);
   return h * 60 + m;
 }
 
 /** The open state now, worked out from the week as a town resident would read the door sign. */
-export function openNow(place: PlaceSeed, clock: TownClock): { open: string; label: string } {
-  if (place.closed) return { open: 'shut', label: 'Закрыто навсегда' };
+export function openNow(place: PlaceSeed, env: Env): { open: string; label: string } {
+  const { clock, lang } = env;
+  const label = (open: string, text: string) => ({ open, label: capitalized(text) });
+  const until = (key: 'open.until' | 'open.break' | 'open.closed', time: string) =>
+    portalText(lang, key, clockUntil(lang, time));
+  if (place.closed) return label('shut', portalText(lang, 'open.shut'));
   const week = weekOf(place.hours);
-  if (!week) return { open: 'open', label: 'Круглосуточно' };
+  if (!week) return label('open', portalText(lang, 'open.always'));
   const weekday = clock.day(0).weekday;
   const minute = clock.minutes();
   const yesterday = week[(weekday + 6) % 7];
@@ -76,7 +88,7 @@ export function openNow(place: PlaceSeed, clock: TownClock): { open: string; lab
     minutesOf(yesterday[1]) < minutesOf(yesterday[0]) &&
     minute < minutesOf(yesterday[1])
   ) {
-    return { open: 'open', label: `Открыто до ${yesterday[1]}` };
+    return label('open', until('open.until', yesterday[1]));
   }
   const today = week[weekday];
   if (today) {
@@ -85,17 +97,18 @@ export function openNow(place: PlaceSeed, clock: TownClock): { open: string; lab
     if (closes <= opens) closes += 24 * 60;
     if (minute >= opens && minute < closes) {
       if (today[2] && minute >= minutesOf(today[2]) && minute < minutesOf(today[3])) {
-        return { open: 'closed', label: `Перерыв до ${today[3]}` };
+        return label('closed', until('open.break', today[3]));
       }
-      return { open: 'open', label: `Открыто до ${today[1]}` };
+      return label('open', until('open.until', today[1]));
     }
-    if (minute < opens) return { open: 'closed', label: `Закрыто до ${today[0]}` };
+    if (minute < opens) return label('closed', until('open.closed', today[0]));
   }
   for (let ahead = 1; ahead <= 7; ahead++) {
     const day = week[(weekday + ahead) % 7];
     if (day) {
-      const when = ahead === 1 ? 'завтра' : DAY_NAMES[(weekday + ahead) % 7].toLowerCase();
-      return { open: 'closed', label: `Закрыто до ${day[0]}, ${when}` };
+      const when =
+        ahead === 1 ? dateLabel(lang, clock, 1) : weekdayLabel(lang, (weekday + ahead) % 7);
+      return label('closed', portalText(lang, 'open.closed_day', clockUntil(lang, day[0]), when));
     }
   }
   return { open: 'unknown', label: '' };
@@ -111,12 +124,14 @@ function placePhotos(env: Env, place: PlaceSeed, count = 3): Image[] {
   );
 }
 
-function category(slug: string): { name: string; emoji: string } {
+function category(lang: Lang, slug: string): { name: string; emoji: string } {
   const found = PLACE_CATEGORIES.find((c) => c.slug === slug);
-  return { name: found?.name ?? '', emoji: found?.emoji ?? '' };
+  return { name: found ? nameIn(lang, found.name) : '', emoji: found?.emoji ?? '' };
 }
 
-const PLAN_LABEL: Record<string, string> = { premium: 'Рекомендуем', business: 'Бизнес', free: '' };
+function planLabel(lang: Lang, plan: PlaceSeed['plan']): string {
+  return plan === 'free' ? '' : portalText(lang, `place.plan.${plan}`);
+}
 
 export function placeEntry(env: Env, place: PlaceSeed, order: number): Rec {
   return {
@@ -143,7 +158,7 @@ export function placeEntry(env: Env, place: PlaceSeed, order: number): Rec {
 }
 
 export function placeCard(env: Env, place: PlaceSeed): Rec {
-  const now = openNow(place, env.clock);
+  const now = openNow(place, env);
   return {
     id: place.id,
     type: 'place',
@@ -151,17 +166,17 @@ export function placeCard(env: Env, place: PlaceSeed): Rec {
     title: place.title,
     photos: placePhotos(env, place),
     emoji: place.emoji,
-    category: category(place.category),
+    category: category(env.lang, place.category),
     price_marks: place.price_marks,
     open: now.open === 'shut' ? 'closed' : now.open,
     open_label: now.label,
     closed: place.closed,
     plan: place.plan,
-    plan_label: PLAN_LABEL[place.plan],
+    plan_label: planLabel(env.lang, place.plan),
     offer: place.flags.includes('offer'),
     verified: place.verified,
     reviews: place.reviews,
-    rating_label: place.rating.toFixed(1).replace('.', ','),
+    rating_label: decimalLabel(env.lang, place.rating),
     address: addressOf(place),
   };
 }
@@ -186,7 +201,7 @@ export function reviewsOf(env: Env, place: PlaceSeed): Rec[] {
       avatar: imageFor(env.origin, 'avatar', person.id).thumb,
       level: person.level,
       rating,
-      date_label: env.clock.dateLabel(-(i * 3 + 1)),
+      date_label: dateLabel(env.lang, env.clock, -(i * 3 + 1)),
       text: texts[i % texts.length],
       photos: i % 4 === 1 ? [imageFor(env.origin, 'review', place.id * 100 + i, '')] : [],
       reply: i % 5 === 0 ? 'Спасибо за отзыв! Ждём вас снова.' : '',
@@ -195,8 +210,9 @@ export function reviewsOf(env: Env, place: PlaceSeed): Rec[] {
 }
 
 export function placeDetail(env: Env, place: PlaceSeed): Rec {
+  const { lang } = env;
   const card = placeCard(env, place);
-  const now = openNow(place, env.clock);
+  const now = openNow(place, env);
   const week = weekOf(place.hours);
   const weekday = env.clock.day(0).weekday;
   const reviews = reviewsOf(env, place);
@@ -214,18 +230,24 @@ export function placeDetail(env: Env, place: PlaceSeed): Rec {
     rating: place.reviews > 0 ? place.rating : null,
     rating_bars: bars,
     closure: place.closed
-      ? { text: '', since_label: `с ${env.clock.dateLabel(-30)}`, note: 'Заведение закрылось' }
+      ? {
+          text: '',
+          since_label: sinceLabel(lang, env.clock, -30),
+          note: portalText(lang, 'place.closure'),
+        }
       : null,
     point,
     nav: nav(place.title, addressOf(place), point),
-    building: building ? { id: building.id, label: `В здании ${building.title}` } : null,
+    building: building
+      ? { id: building.id, label: portalText(lang, 'place.in_building', building.title) }
+      : null,
     inside: inside.length
       ? inside.map((p, i) => ({
           id: p.id,
           title: p.title,
           emoji: p.emoji,
-          category: category(p.category).name,
-          floor: `${1 + (i % 2)} этаж`,
+          category: category(lang, p.category).name,
+          floor: portalText(lang, 'place.floor', 1 + (i % 2)),
         }))
       : null,
     hours: {
@@ -233,21 +255,28 @@ export function placeDetail(env: Env, place: PlaceSeed): Rec {
       week: week
         ? week.map((day, i) => ({
             day: String(i),
-            name: DAY_NAMES[i],
+            name: capitalized(weekdayLabel(lang, i)),
             label: '',
             text: day
-              ? `${day[0]}–${day[1]}${day[2] ? `, перерыв ${day[2]}–${day[3]}` : ''}`
-              : 'Выходной',
+              ? day[2]
+                ? portalText(
+                    lang,
+                    'place.hours_break',
+                    `${day[0]}–${day[1]}`,
+                    `${day[2]}–${day[3]}`,
+                  )
+                : `${day[0]}–${day[1]}`
+              : portalText(lang, 'place.day_off'),
             today: i === weekday,
           }))
         : [],
-      note: place.hours === 'always' ? 'Работает круглосуточно' : '',
+      note: place.hours === 'always' ? portalText(lang, 'place.always_note') : '',
     },
     contacts: [
       {
         kind: 'phone',
         href: `tel:${place.phone.replace(/\s/g, '')}`,
-        label: 'Телефон',
+        label: portalText(lang, 'place.phone'),
         value: place.phone,
       },
       {
@@ -270,19 +299,26 @@ export function placeDetail(env: Env, place: PlaceSeed): Rec {
     excerpt: place.excerpt,
     content_html: `<p>${place.excerpt}</p><p>Ждём вас по адресу: ${addressOf(place)}.</p>`,
     features: PLACE_FEATURES.filter((f) => place.features.includes(f.value)).map((f) => ({
-      ...f,
+      value: f.value,
+      label: nameIn(lang, f.label),
       emoji: '',
     })),
     payments: place.features.includes('cards')
-      ? [{ label: 'Наличные' }, { label: 'Карта' }, { label: 'Kaspi QR' }]
-      : [{ label: 'Наличные' }],
+      ? [
+          { label: portalText(lang, 'place.pay.cash') },
+          { label: portalText(lang, 'place.pay.card') },
+          { label: 'Kaspi QR' },
+        ]
+      : [{ label: portalText(lang, 'place.pay.cash') }],
     avg_bill_label: food ? tenge(2500 + (place.id % 5) * 1000) : '',
     founded: 2000 + (place.id % 24),
     video: null,
     claim_url: place.plan === 'free' ? siteUrl(env, `/places/${place.id}/claim/`) : null,
     add_url: siteUrl(env, '/places/add/'),
     menu: food && place.flags.includes('menu') ? menuOf(env, place) : null,
-    menu_photos: food ? [imageFor(env.origin, 'dish', place.id * 10 + 9, 'Меню')] : [],
+    menu_photos: food
+      ? [imageFor(env.origin, 'dish', place.id * 10 + 9, portalText(lang, 'place.menu'))]
+      : [],
     photos_all: placePhotos(env, place, 6),
     guest_photos: reviews
       .filter((r) => (r.photos as Image[]).length > 0)
@@ -294,7 +330,7 @@ export function placeDetail(env: Env, place: PlaceSeed): Rec {
             {
               name: 'Основная услуга',
               note: '',
-              price_label: `от ${tenge(3000 + (place.id % 4) * 1500)}`,
+              price_label: portalText(lang, 'price.from', tenge(3000 + (place.id % 4) * 1500)),
             },
           ]
         : [],
@@ -304,7 +340,7 @@ export function placeDetail(env: Env, place: PlaceSeed): Rec {
             title: 'Скидка 15 % по будням',
             text: 'До 16:00 с понедельника по пятницу.',
             image: imageFor(env.origin, 'offer', place.id),
-            until_label: `до ${env.clock.dateLabel(14)}`,
+            until_label: untilLabel(lang, env.clock, 14),
           },
         ]
       : [],
@@ -314,7 +350,7 @@ export function placeDetail(env: Env, place: PlaceSeed): Rec {
             {
               title: 'Стандарт',
               price_label: tenge(18000),
-              price_unit: 'за ночь',
+              price_unit: portalText(lang, 'place.per_night'),
               capacity: 2,
               beds: 'Двуспальная кровать',
               excerpt: 'Душ, телевизор, Wi-Fi.',
@@ -324,7 +360,7 @@ export function placeDetail(env: Env, place: PlaceSeed): Rec {
             {
               title: 'Семейный',
               price_label: tenge(26000),
-              price_unit: 'за ночь',
+              price_unit: portalText(lang, 'place.per_night'),
               capacity: 4,
               beds: 'Две кровати и диван',
               excerpt: 'Большой номер с видом на реку.',
@@ -353,7 +389,7 @@ function menuOf(env: Env, place: PlaceSeed): Rec {
   return {
     enabled: true,
     url: siteUrl(env, `/menu/${place.id}/`),
-    note: 'Цены указаны в тенге',
+    note: portalText(env.lang, 'place.menu_note'),
     sections: [
       { slug: 'hot', name: 'Горячее', emoji: '🍲', dishes: dishes.slice(0, 2) },
       { slug: 'cold', name: 'Закуски', emoji: '🥗', dishes: dishes.slice(2, 3) },
@@ -366,7 +402,8 @@ function menuOf(env: Env, place: PlaceSeed): Rec {
         price_label: tenge(price),
         excerpt,
         image: imageFor(env.origin, 'dish', place.id * 100 + s * 10 + d, title),
-        portion: s === 2 ? '500 мл' : '300 г',
+        portion:
+          s === 2 ? portalText(env.lang, 'unit.ml', 500) : portalText(env.lang, 'unit.g', 300),
         variants: [],
         tags: d === 0 ? ['хит'] : [],
         available: true,
@@ -384,18 +421,8 @@ export function eventWhen(event: EventSeed): { start: number; end: number } {
   };
 }
 
-const STATUS_LABEL: Record<string, string> = {
-  scheduled: 'По плану',
-  cancelled: 'Отменено',
-  postponed: 'Перенесено',
-};
-const TICKETS_LABEL: Record<string, string> = {
-  on_sale: 'Билеты',
-  none: '',
-  sold_out: 'Билетов нет',
-};
-
 export function eventCard(env: Env, event: EventSeed): Rec {
+  const { lang } = env;
   const place = PLACE_BY_ID.get(event.place);
   return {
     id: event.id,
@@ -405,21 +432,26 @@ export function eventCard(env: Env, event: EventSeed): Rec {
     image: event.id % 5 === 4 ? null : imageFor(env.origin, 'event', event.id, event.title),
     emoji: event.emoji,
     status: event.status,
-    status_label: STATUS_LABEL[event.status],
-    tickets_label: TICKETS_LABEL[event.tickets],
+    status_label: portalText(lang, `event.status.${event.status}`),
+    tickets_label:
+      event.tickets === 'none' ? '' : portalText(lang, `event.tickets.${event.tickets}`),
     age: event.age,
     when_label:
       event.status === 'postponed'
-        ? 'Дата уточняется'
-        : env.clock.whenLabel(event.day, event.hour, event.minutes),
-    venue: place?.title ?? TOWN,
-    price_label: event.price > 0 ? `от ${tenge(event.price)}` : 'Бесплатно',
+        ? portalText(lang, 'event.date_tbc')
+        : whenLabel(lang, env.clock, event.day, event.hour, event.minutes),
+    venue: place?.title ?? nameIn(lang, TOWN),
+    price_label:
+      event.price > 0
+        ? portalText(lang, 'price.from', tenge(event.price))
+        : portalText(lang, 'event.free'),
     starts_at: env.clock.iso(event.day, event.hour, event.minutes),
     ends_at: env.clock.iso(event.day, event.hour + event.durationHours, event.minutes),
   };
 }
 
 export function eventDetail(env: Env, event: EventSeed, going: number): Rec {
+  const { lang } = env;
   const place = PLACE_BY_ID.get(event.place);
   const point = place ? placePoint(place) : null;
   const address = place ? addressOf(place) : '';
@@ -435,26 +467,21 @@ export function eventDetail(env: Env, event: EventSeed, going: number): Rec {
     tickets_url: event.tickets === 'none' ? '' : siteUrl(env, `/events/${event.id}/tickets/`),
     tickets_external: false,
     free: event.price === 0,
-    status_note:
-      event.status === 'cancelled'
-        ? 'Деньги за билеты вернут в кассе до конца месяца.'
-        : event.status === 'postponed'
-          ? 'Новую дату объявят на портале.'
-          : '',
-    duration_label: `${event.durationHours} ч`,
+    status_note: event.status === 'scheduled' ? '' : portalText(lang, `event.note.${event.status}`),
+    duration_label: portalText(lang, 'duration.hours', event.durationHours),
     organizer: event.organizer,
     organizer_url: siteUrl(env, '/organizers/'),
     phone: '+77001002030',
     phone_label: '+7 700 100 20 30',
     tel: 'tel:+77001002030',
-    category: cat ? { emoji: cat.emoji, name: cat.name } : null,
+    category: cat ? { emoji: cat.emoji, name: nameIn(lang, cat.name) } : null,
     excerpt: event.excerpt,
     point,
     sessions: [
       {
         starts_at: env.clock.iso(event.day, event.hour, event.minutes),
-        when_label: env.clock.whenLabel(event.day, event.hour, event.minutes),
-        label: 'Основной показ',
+        when_label: whenLabel(lang, env.clock, event.day, event.hour, event.minutes),
+        label: portalText(lang, 'event.session'),
         ...(event.tickets === 'on_sale' ? { left: 12 } : {}),
       },
     ],
@@ -478,7 +505,7 @@ export function eventDetail(env: Env, event: EventSeed, going: number): Rec {
               price_label: tenge(Math.round(event.price / 2)),
             },
           ],
-    refund_note: event.tickets === 'none' ? '' : 'Билет можно вернуть за сутки до начала.',
+    refund_note: event.tickets === 'none' ? '' : portalText(lang, 'event.refund'),
     calendar: { google_url: '', ics_url: siteUrl(env, `/events/${event.id}/ics/`) },
     same_place: EVENTS.filter((e) => e.place === event.place && e.id !== event.id && e.day >= 0)
       .slice(0, 4)
@@ -498,7 +525,9 @@ export type AdRecord = AdSeed & {
   address: string;
   phone: string;
   whatsapp: string;
+  /** The note as the seller typed it; the seed's ads carry a unit instead, said in each language. */
   price_note: string;
+  price_unit: '' | 'hour' | 'day';
   seller_kind: string;
   views: number;
   request_id: string;
@@ -515,7 +544,8 @@ export function seedAds(): AdRecord[] {
       ad.id % 2 === 0
         ? `+7 701 ${pad(ad.seller)}${ad.id % 10} ${pad(ad.id % 97)} ${pad((ad.id * 7) % 89)}`
         : '',
-    price_note: ad.section === 70 ? 'за час' : ad.deal === 'rent_out' ? 'в сутки' : '',
+    price_note: '',
+    price_unit: ad.section === 70 ? 'hour' : ad.deal === 'rent_out' ? 'day' : '',
     seller_kind: ad.seller === 13 && ad.section === 60 ? 'business' : 'private',
     views: 20 + ((ad.id * 37) % 400),
     request_id: '',
@@ -529,24 +559,39 @@ export function adPhotos(env: Env, ad: AdRecord): Image[] {
   );
 }
 
-export function priceLabel(ad: AdRecord): string {
+/** The price note: the seller's own, else the seed's unit in the language. */
+function priceNote(lang: Lang, ad: AdRecord): string {
+  if (ad.price_note) return ad.price_note;
+  if (ad.price_unit === 'hour') return portalText(lang, 'ad.per_hour');
+  if (ad.price_unit === 'day') return portalText(lang, 'ad.per_day');
+  return '';
+}
+
+export function priceLabel(lang: Lang, ad: AdRecord): string {
   const deal = AD_DEALS.find((d) => d.value === ad.deal);
-  if (deal?.no_price || ad.price === null) return ad.deal === 'give' ? 'Даром' : '';
-  return `${tenge(ad.price)}${ad.price_note ? ` ${ad.price_note}` : ''}`;
+  if (deal?.no_price || ad.price === null)
+    return ad.deal === 'give' ? portalText(lang, 'ad.give') : '';
+  const note = priceNote(lang, ad);
+  return `${tenge(ad.price)}${note ? ` ${note}` : ''}`;
+}
+
+function localityName(lang: Lang, id: number): string {
+  return nameIn(lang, LOCALITIES.find((l) => l.id === id)?.name ?? TOWN);
 }
 
 export function adTile(env: Env, ad: AdRecord): Rec {
-  const locality = LOCALITIES.find((l) => l.id === ad.locality);
+  const { lang } = env;
+  const deal = AD_DEALS.find((d) => d.value === ad.deal);
   return {
     id: ad.id,
     type: 'classified',
     favorite: false,
     title: ad.title,
-    price_label: priceLabel(ad),
-    where: locality?.name ?? TOWN,
-    ago: agoLabel(ad.age),
+    price_label: priceLabel(lang, ad),
+    where: localityName(lang, ad.locality),
+    ago: agoLabel(lang, ad.age),
     deal: ad.deal,
-    deal_label: AD_DEALS.find((d) => d.value === ad.deal)?.label ?? '',
+    deal_label: deal ? nameIn(lang, deal.label) : '',
     vip: ad.vip,
     urgent: ad.urgent,
     sold: ad.state === 'sold',
@@ -566,6 +611,7 @@ export function adDetail(
   blocked: boolean,
   similar: AdRecord[],
 ): Rec {
+  const { lang } = env;
   const found = sectionById(ad.section);
   const seller = PERSON_BY_ID.get(ad.seller);
   const path = found
@@ -580,24 +626,26 @@ export function adDetail(
           const index = a.choices.indexOf(ad.attr[a.name]);
           return {
             name: a.name,
-            label: a.label,
+            label: nameIn(lang, a.label),
             value: ad.attr[a.name],
-            value_label: index >= 0 && a.choice_labels ? a.choice_labels[index] : ad.attr[a.name],
+            value_label:
+              index >= 0 && a.choice_labels
+                ? nameIn(lang, a.choice_labels[index])
+                : ad.attr[a.name],
           };
         })
     : [];
   const closed = ad.state !== 'active';
+  const condition = AD_CONDITIONS.find((c) => c.value === ad.condition);
   return {
     ...adTile(env, ad),
     url: siteUrl(env, `/ads/${ad.id}/`),
-    where: `${LOCALITIES.find((l) => l.id === ad.locality)?.name ?? TOWN}, ${ad.address}`,
+    where: `${localityName(lang, ad.locality)}, ${ad.address}`,
     photos: adPhotos(env, ad),
-    condition_label: AD_CONDITIONS.find((c) => c.value === ad.condition)?.label ?? '',
+    condition_label: condition ? nameIn(lang, condition.label) : '',
     closed,
     closed_note: closed
-      ? ad.state === 'sold'
-        ? 'Продавец отметил, что продал.'
-        : 'Объявление снято с доски.'
+      ? portalText(lang, ad.state === 'sold' ? 'ad.closed.sold' : 'ad.closed.off')
       : '',
     mine: viewer === ad.seller,
     phone_masked: maskPhone(ad.phone),
@@ -607,17 +655,20 @@ export function adDetail(
       name: seller?.name ?? '',
       avatar: imageFor(env.origin, 'avatar', ad.seller).thumb,
       level: seller?.level ?? 0,
-      kind_label: ad.seller_kind === 'business' ? 'Компания' : 'Частное лицо',
-      since_label: 'На портале с 2022 года',
+      kind_label: nameIn(
+        lang,
+        (AD_SELLER_KINDS.find((k) => k.value === ad.seller_kind) ?? AD_SELLER_KINDS[0]).label,
+      ),
+      since_label: portalText(lang, 'ad.seller_since', 2022),
       ads: 0,
       blocked,
     },
-    section_path: path.map((s) => ({ slug: s.slug, name: s.name })),
+    section_path: path.map((s) => ({ slug: s.slug, name: nameIn(lang, s.name) })),
     section: { slug: found?.section.slug ?? '' },
     attributes,
     content_html: `<p>${escapeHtml(ad.content)}</p>`,
-    published_label: agoLabel(ad.age),
-    expires_label: `до ${env.clock.dateLabel(30)}`,
+    published_label: agoLabel(lang, ad.age),
+    expires_label: untilLabel(lang, env.clock, 30),
     number: String(ad.id),
     views: ad.views,
     similar: similar.map((s) => adTile(env, s)),
@@ -636,7 +687,7 @@ export function adForm(env: Env, ad: AdRecord): Rec {
     attributes: Object.entries(ad.attr).map(([name, value]) => ({ name, value })),
     photos: adPhotos(env, ad),
     price: ad.price,
-    price_note: ad.price_note,
+    price_note: priceNote(env.lang, ad),
     bargain: ad.bargain,
     locality: ad.locality,
     address: ad.address,
@@ -645,15 +696,6 @@ export function adForm(env: Env, ad: AdRecord): Rec {
     whatsapp: ad.whatsapp,
   };
 }
-
-const STATE_LABEL: Record<AdRecord['state'], string> = {
-  active: 'Активно',
-  pending: 'На проверке',
-  hidden: 'Скрыто',
-  sold: 'Продано',
-  expired: 'Истёк срок',
-  rejected: 'Отклонено',
-};
 
 export function ownAd(env: Env, ad: AdRecord): Rec {
   const actions: Record<AdRecord['state'], string[]> = {
@@ -667,13 +709,13 @@ export function ownAd(env: Env, ad: AdRecord): Rec {
   return {
     id: ad.id,
     state: ad.state,
-    state_label: STATE_LABEL[ad.state],
-    state_note: ad.state === 'pending' ? 'Редакция проверит объявление в течение часа.' : '',
+    state_label: portalText(env.lang, `ad.state.${ad.state}`),
+    state_note: ad.state === 'pending' ? portalText(env.lang, 'ad.pending_note') : '',
     actions: actions[ad.state],
     url: ad.state === 'active' ? siteUrl(env, `/ads/${ad.id}/`) : '',
     title: ad.title,
-    price_label: priceLabel(ad),
-    expires_label: ad.state === 'active' ? `до ${env.clock.dateLabel(30)}` : '',
+    price_label: priceLabel(env.lang, ad),
+    expires_label: ad.state === 'active' ? untilLabel(env.lang, env.clock, 30) : '',
     image: adPhotos(env, ad)[0] ?? null,
     emoji: ad.emoji,
     vip: ad.vip,
@@ -686,10 +728,6 @@ export function ownAd(env: Env, ad: AdRecord): Rec {
   };
 }
 
-export function adStateLabel(state: AdRecord['state']): string {
-  return STATE_LABEL[state];
-}
-
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -697,6 +735,7 @@ export function escapeHtml(text: string): string {
 // News, alerts, giveaways
 
 export function newsItem(env: Env, news: NewsSeed): Rec {
+  const { lang } = env;
   const cat = NEWS_CATEGORIES.find((c) => c.slug === news.category);
   const withImage = news.id % 4 !== 3;
   return {
@@ -707,9 +746,9 @@ export function newsItem(env: Env, news: NewsSeed): Rec {
     url: siteUrl(env, `/news/${news.id}/`),
     ...(withImage ? { image: imageFor(env.origin, 'news', news.id, news.title) } : {}),
     gallery_count: news.gallery,
-    category: cat ? { name: cat.name, emoji: cat.emoji } : undefined,
-    date_label: env.clock.dateLabel(-news.age),
-    read_label: `${2 + news.body.length} мин`,
+    category: cat ? { name: nameIn(lang, cat.name), emoji: cat.emoji } : undefined,
+    date_label: dateLabel(lang, env.clock, -news.age),
+    read_label: portalText(lang, 'news.read_time', 2 + news.body.length),
     excerpt: news.excerpt,
     sponsored: news.sponsored === true,
     pinned: news.pinned === true,
@@ -732,52 +771,69 @@ export function newsArticle(env: Env, news: NewsSeed): Rec {
   };
 }
 
-function alertState(env: Env, alert: AlertSeed): { state: string; label: string } {
+function alertState(env: WorldEnv, alert: AlertSeed): 'past' | 'now' | 'soon' {
   const now = env.clock.now;
   const start = env.clock.at(alert.starts[0], alert.starts[1]);
   const end = alert.ends ? env.clock.at(alert.ends[0], alert.ends[1]) : Infinity;
-  if (now >= end) return { state: 'past', label: 'Завершено' };
-  if (now >= start) return { state: 'now', label: 'Сейчас' };
-  return { state: 'soon', label: 'Скоро' };
+  if (now >= end) return 'past';
+  if (now >= start) return 'now';
+  return 'soon';
 }
 
-export function isAlertPast(env: Env, alert: AlertSeed): boolean {
-  return alertState(env, alert).state === 'past';
+export function isAlertPast(env: WorldEnv, alert: AlertSeed): boolean {
+  return alertState(env, alert) === 'past';
+}
+
+/** An update note of the alert's source: its time (or that it is over) and its text. */
+function alertUpdates(lang: Lang, alert: AlertSeed): { label: string; text: string }[] {
+  return alert.updates.map((u) => ({
+    label:
+      u.at === null
+        ? portalText(lang, 'alert.state.past')
+        : portalText(lang, 'alert.updated_at', u.at),
+    text: u.text,
+  }));
 }
 
 export function alertCard(env: Env, alert: AlertSeed): Rec {
+  const { lang, clock } = env;
   const kind = ALERT_KINDS.find((k) => k.slug === alert.kind);
   const state = alertState(env, alert);
   const ends = alert.ends;
+  const updates = alertUpdates(lang, alert);
+  const starts = whenLabel(lang, clock, alert.starts[0], alert.starts[1]);
   return {
     id: alert.id,
     type: 'alert',
     title: alert.title,
-    state: state.state,
+    state,
     tone: alert.tone,
-    state_label: state.label,
-    level_label: alert.level,
-    kind: kind ? { slug: kind.slug, name: kind.name, emoji: kind.emoji } : undefined,
-    when_label: `${env.clock.whenLabel(alert.starts[0], alert.starts[1])}${ends ? ` — ${env.clock.whenLabel(ends[0], ends[1])}` : ''}`,
+    state_label: portalText(lang, `alert.state.${state}`),
+    level_label: portalText(lang, `alert.level.${alert.level}`),
+    kind: kind ? { slug: kind.slug, name: nameIn(lang, kind.name), emoji: kind.emoji } : undefined,
+    when_label: ends
+      ? portalText(lang, 'date.period', starts, whenLabel(lang, clock, ends[0], ends[1]))
+      : starts,
     areas_label: alert.areas,
-    ...(alert.updates.length ? { update: alert.updates[alert.updates.length - 1] } : {}),
+    ...(updates.length ? { update: updates[updates.length - 1] } : {}),
   };
 }
 
 export function alertDetail(env: Env, alert: AlertSeed): Rec {
+  const { lang } = env;
   const ends = alert.ends;
   return {
     ...alertCard(env, alert),
     url: siteUrl(env, `/alerts/${alert.id}/`),
     excerpt: alert.excerpt,
-    updates: alert.updates,
-    starts_label: env.clock.whenLabel(alert.starts[0], alert.starts[1]),
-    ends_label: ends ? env.clock.whenLabel(ends[0], ends[1]) : '',
+    updates: alertUpdates(lang, alert),
+    starts_label: whenLabel(lang, env.clock, alert.starts[0], alert.starts[1]),
+    ends_label: ends ? whenLabel(lang, env.clock, ends[0], ends[1]) : '',
     ends_at: ends ? env.clock.iso(ends[0], ends[1]) : null,
     ...(alert.streets ? { streets: alert.streets } : {}),
     source: alert.source,
     source_url: '',
-    published_label: env.clock.dateLabel(Math.min(alert.starts[0], 0)),
+    published_label: dateLabel(lang, env.clock, Math.min(alert.starts[0], 0)),
     phone: '+77001002040',
     phone_label: '+7 700 100 20 40',
     tel: 'tel:+77001002040',
@@ -794,9 +850,8 @@ export function giveawayState(giveaway: GiveawaySeed): 'active' | 'upcoming' | '
   return 'active';
 }
 
-const GIVEAWAY_STATE_LABEL = { active: 'Идёт', upcoming: 'Скоро', finished: 'Завершён' };
-
 export function giveawayCard(env: Env, giveaway: GiveawaySeed, entries: number): Rec {
+  const { lang } = env;
   const state = giveawayState(giveaway);
   return {
     id: giveaway.id,
@@ -804,11 +859,11 @@ export function giveawayCard(env: Env, giveaway: GiveawaySeed, entries: number):
     title: giveaway.title,
     image: imageFor(env.origin, 'giveaway', giveaway.id, giveaway.prize),
     state,
-    state_label: GIVEAWAY_STATE_LABEL[state],
+    state_label: portalText(lang, `giveaway.state.${state}`),
     until_label:
       state === 'upcoming'
-        ? `старт ${env.clock.dateLabel(giveaway.from)}`
-        : `до ${env.clock.dateLabel(giveaway.until)}`,
+        ? portalText(lang, 'date.starts', dateLabel(lang, env.clock, giveaway.from))
+        : untilLabel(lang, env.clock, giveaway.until),
     prize: giveaway.prize,
     sponsor: { name: giveaway.sponsor },
     entries,
@@ -822,13 +877,19 @@ export function giveawayDetail(
   entries: number,
   myNumber: number | null,
 ): Rec {
+  const { lang, clock } = env;
   return {
     ...giveawayCard(env, giveaway, entries),
     url: siteUrl(env, `/giveaways/${giveaway.id}/`),
-    kind_label: 'Розыгрыш от партнёра',
-    excerpt: `Разыгрываем: ${giveaway.prize.toLowerCase()}.`,
-    period_label: `${env.clock.dateLabel(giveaway.from)} — ${env.clock.dateLabel(giveaway.until)}`,
-    draw_label: env.clock.dateLabel(giveaway.until + 1),
+    kind_label: portalText(lang, 'giveaway.kind'),
+    excerpt: portalText(lang, 'giveaway.excerpt', giveaway.prize.toLowerCase()),
+    period_label: portalText(
+      lang,
+      'date.period',
+      dateLabel(lang, clock, giveaway.from),
+      dateLabel(lang, clock, giveaway.until),
+    ),
+    draw_label: dateLabel(lang, clock, giveaway.until + 1),
     winners_count: Math.max(1, giveaway.winners.length),
     sponsor: {
       name: giveaway.sponsor,
@@ -841,13 +902,16 @@ export function giveawayDetail(
       ? {
           my_entry: {
             number: myNumber,
-            status_label: myNumber > 0 ? 'Вы участвуете' : 'Проверяем заявку',
+            status_label: portalText(
+              lang,
+              myNumber > 0 ? 'giveaway.entry.in' : 'giveaway.entry.checking',
+            ),
           },
         }
       : {}),
     conditions: giveaway.conditions.map((text) => ({ text, url: '', required: true })),
     winners: giveaway.winners.map((name, i) => ({ name, number: 17 + i * 31 })),
-    winner_text: giveaway.winners.length ? 'Поздравляем! Редакция свяжется с победителями.' : '',
+    winner_text: giveaway.winners.length ? portalText(lang, 'giveaway.winners_note') : '',
     protocol_url: giveaway.winners.length ? `/giveaways/${giveaway.id}/protocol/` : '',
     instagram_url: '',
     enter_url: `/giveaways/${giveaway.id}/enter/`,

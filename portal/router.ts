@@ -1,14 +1,18 @@
 import type { IncomingMessage } from 'node:http';
 
+import type { Env } from './records';
+import type { Lang } from './texts';
 import type { World } from './world';
 
-export type Lang = 'ru' | 'en' | 'kk' | 'zh';
+export type { Lang };
 
 export type Ctx = {
   req: IncomingMessage;
   params: Record<string, string>;
   query: URLSearchParams;
   lang: Lang;
+  /** The world's origin and clock with the request's language: what record builders take. */
+  env: Env;
   /** The token the request carried, valid or not. */
   token: string | null;
   /** The signed-in user's id, or null for a guest (a stale token also reads as a guest). */

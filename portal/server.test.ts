@@ -83,16 +83,81 @@ describe('API conventions', () => {
     expect(other.status).toBe(200);
   });
 
-  it('answers in the asked language and refuses an unknown one', async () => {
+  it('answers in the asked language, and in Russian for an unknown one', async () => {
     const ru = await call(`${API}/config?lang=ru`);
     const en = await call(`${API}/config?lang=en`);
     const tile = (answer: typeof ru) =>
       (answer.json.services as { tiles: { label: string }[] }).tiles[0].label;
     expect([tile(ru), tile(en)]).toEqual(['Афиша', 'Events']);
     expect(en.headers.get('etag')).not.toBe(ru.headers.get('etag'));
-    const bad = await call(`${API}/config?lang=fr`);
-    expect(bad.status).toBe(400);
-    expect(bad.json.fields).toHaveProperty('lang');
+    for (const asked of ['fr', 'RU', '']) {
+      const other = await call(`${API}/config?lang=${asked}`);
+      expect([other.status, other.headers.get('content-language')]).toEqual([200, 'ru']);
+      expect(other.text).toBe(ru.text);
+    }
+    expect((await call(`${API}/config`)).headers.get('etag')).toBe(ru.headers.get('etag'));
+  });
+
+  it('tags one record apart in each language, and alike again in the same one', async () => {
+    const tags = await Promise.all(
+      ['ru', 'en', 'kk', 'zh', 'kk'].map(async (lang) =>
+        (await call(`${API}/events/2002?lang=${lang}`)).headers.get('etag'),
+      ),
+    );
+    expect(new Set(tags.slice(0, 4)).size).toBe(4);
+    expect(tags[4]).toBe(tags[2]);
+    const kk = await call(`${API}/events/2002?lang=kk`, {
+      headers: { 'If-None-Match': tags[1] as string },
+    });
+    expect(kk.status).toBe(200);
+  });
+
+  it('keeps the Russian labels of the home answer as they were', async () => {
+    const home = (await call(`${API}/home?lang=ru`)).json as {
+      giveaways: Record<string, string | number>[];
+      events: { heading: string; items: Record<string, string | number>[] };
+      places: { heading: string; items: Record<string, string | number>[] };
+      classifieds: { heading: string; items: Record<string, string | number>[] };
+      alerts: Record<string, string | number>[];
+      slides: { kind: string }[];
+    };
+    const byId = <T extends { id?: unknown }>(list: T[], id: number) =>
+      list.find((item) => item.id === id) as T;
+    expect(home.slides.map((s) => s.kind)).toEqual(['Новости', 'Афиша', 'Розыгрыш']);
+    expect([home.events.heading, home.places.heading, home.classifieds.heading]).toEqual([
+      'Афиша на неделю',
+      'Куда сходить',
+      'Свежие объявления',
+    ]);
+    expect(byId(home.giveaways, 6001)).toMatchObject({ state_label: 'Идёт' });
+    const month =
+      '(января|февраля|марта|апреля|мая|июня|июля|августа|сентября|октября|ноября|декабря)';
+    expect(byId(home.giveaways, 6001).until_label).toMatch(new RegExp(`^до \\d{1,2} ${month}$`));
+    expect(byId(home.giveaways, 6003).until_label).toMatch(new RegExp(`^старт \\d{1,2} ${month}$`));
+    expect(byId(home.events.items, 2001)).toMatchObject({
+      when_label: 'сегодня, 19:00',
+      price_label: 'Бесплатно',
+      status_label: 'По плану',
+    });
+    expect(byId(home.events.items, 2002)).toMatchObject({
+      when_label: 'завтра, 18:30',
+      price_label: 'от 2 500 ₸',
+      tickets_label: 'Билеты',
+    });
+    expect(byId(home.places.items, 1001)).toMatchObject({
+      plan_label: 'Рекомендуем',
+      rating_label: '4,8',
+      category: { name: 'Кафе и кофейни', emoji: '☕' },
+    });
+    expect(byId(home.places.items, 1001).open_label).toMatch(
+      /^(Открыто до 22:00|Закрыто до 08:00)$/,
+    );
+    expect(byId(home.classifieds.items, 3001)).toMatchObject({
+      ago: '40 минут назад',
+      where: 'Варнеск',
+      price_label: '3 900 000 ₸',
+    });
+    expect(byId(home.alerts, 5002)).toMatchObject({ level_label: 'Опасно' });
   });
 
   it('points the configuration at the portal itself', async () => {

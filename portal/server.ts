@@ -11,18 +11,20 @@ import { deviceRoutes } from './api/device';
 import { publicRoutes } from './api/public';
 import { searchRoutes } from './api/search';
 import { webLinkRoutes } from './api/web-link';
+import { appPathsFrom } from './app-paths';
 import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
 import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
 import { answerLogin, isLoginPath } from './login-page';
-import { Router, type Ctx, type Lang } from './router';
+import { Router, type Ctx } from './router';
+import { answerSite } from './site-pages';
 import { DEMO_USER_ID } from './seed/town';
 import { serveStatic } from './static-files';
+import { langOf } from './texts';
 import { Injections } from './test-control';
 import { serveTile } from './tiles';
 import { markFavorites, World } from './world';
 
 export const API_PATH = '/wp-json/varnesk/v1/app';
-const LANGS: readonly Lang[] = ['ru', 'en', 'kk', 'zh'];
 
 export type PortalOptions = {
   /** 0 picks a free port; default the PORT setting, else 8080. */
@@ -32,6 +34,8 @@ export type PortalOptions = {
   testControl?: boolean;
   /** The web build to serve; default the repository's dist/ when it exists. */
   webRoot?: string | null;
+  /** The app's screen files, whose paths get the web build; default the repository's screens/. */
+  screensRoot?: string;
 };
 
 export type Portal = { url: string; close(): Promise<void> };
@@ -71,6 +75,9 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   const host = options.host ?? '127.0.0.1';
   const testControl = options.testControl ?? process.env.PORTAL_TEST_CONTROL === '1';
   const webRoot = options.webRoot === undefined ? defaultWebRoot() : options.webRoot;
+  // Without the screen files every path without a file name is taken for the app's.
+  const isAppPath =
+    appPathsFrom(options.screensRoot ?? path.resolve(__dirname, '..', 'screens')) ?? (() => true);
   const router = buildRouter();
   const sessions = new Map<string, number>();
   const injections = new Injections();
@@ -87,12 +94,8 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     query: URLSearchParams,
   ) => {
     world.tick(Date.now() + clockShift);
-    const lang = query.get('lang') ?? 'ru';
-    if (!(LANGS as readonly string[]).includes(lang)) {
-      throw new ApiFail(400, 'validation', 'Неизвестный язык.', {
-        lang: 'Ожидался ru, en, kk или zh.',
-      });
-    }
+    // Any other language is answered in Russian, as the live server does.
+    const lang = langOf(query.get('lang'));
     const found = router.match(req.method ?? 'GET', apiPath);
     if (!found) throw new ApiFail(404, 'not_found', 'Нет такого адреса API.');
     if ('allowed' in found) {
@@ -110,7 +113,8 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       req,
       params: found.params,
       query,
-      lang: lang as Lang,
+      lang,
+      env: world.envIn(lang),
       token,
       userId,
       user() {
@@ -173,7 +177,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       world = new World(origin, Date.now(), sessions);
       sendJson(res, 200, { ok: true });
     } else if (action === 'session') {
-      sendJson(res, 200, { token: world.newToken(DEMO_USER_ID), me: world.meRecord() });
+      sendJson(res, 200, { token: world.newToken(DEMO_USER_ID), me: world.meRecord('ru') });
     } else if (action === 'clock') {
       // Moves the portal's clock on, for rules that wait on real time (crops ripening).
       const { advanceMs } = await readJson(req);
@@ -216,6 +220,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
         answerMedia(res, pathname.slice('/media/'.length).split('/'));
         return;
       }
+      if (answerSite(req, res, url, world, isAppPath)) return;
       await serveStatic(req, res, pathname, webRoot);
     } catch (error) {
       if (res.headersSent) {

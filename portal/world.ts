@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedAds, type AdRecord, type Env, type Rec } from './records';
+import { seedAds, type AdRecord, type Env, type Rec, type WorldEnv } from './records';
 import { demoMe, demoNotifications, demoSettings } from './seed/account';
 import { DEMO_USER_ID } from './seed/town';
+import { portalText, type Lang } from './texts';
 import { TownClock } from './town-time';
 
 export type Upload = { type: string; data: Buffer };
@@ -17,7 +18,7 @@ const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
  * builds a fresh one; sessions survive a reset so a signed-in test keeps its token.
  */
 export class World {
-  readonly env: Env;
+  readonly env: WorldEnv;
   readonly ads: AdRecord[] = seedAds();
   readonly favorites = new Map<number, Set<number>>([
     [DEMO_USER_ID, new Set([1001, 1003, 2002, 3005, 4002])],
@@ -67,6 +68,11 @@ export class World {
       content: 'Деревянные, с ручкой.',
       price: 5000,
     });
+  }
+
+  /** What record builders take: the origin and today's clock, with the language asked. */
+  envIn(lang: Lang): Env {
+    return { ...this.env, lang };
   }
 
   /** The clock moves on while the portal runs; labels are computed from it per request. */
@@ -124,10 +130,11 @@ export class World {
   }
 
   /** The user record with its live counters. */
-  meRecord(): Rec {
+  meRecord(lang: Lang): Rec {
     const mine = this.ads.filter((ad) => ad.seller === DEMO_USER_ID);
     return {
       ...this.me,
+      since_label: portalText(lang, 'me.since', 2),
       unread: this.unread(),
       favorites: this.favoritesOf(DEMO_USER_ID).size,
       ads: {

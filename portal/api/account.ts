@@ -15,12 +15,21 @@ import {
   PERSON_BY_ID,
   placeCard,
   PLACE_BY_ID,
+  type Env,
   type Rec,
 } from '../records';
 import type { Router } from '../router';
-import { POINTS_RULES } from '../seed/account';
-import { rozoroz, rozorozForm, liveTrucks, ZONES } from '../seed/utilities';
-import { agoLabel } from '../town-time';
+import { pointsRuleIn, POINTS_RULES, settingsIn } from '../seed/account';
+import { PICKUP_KINDS, rozoroz, rozorozForm, liveTrucks, ZONES } from '../seed/utilities';
+import {
+  agoLabel,
+  dateLabel,
+  monthShortLabel,
+  nameIn,
+  portalText,
+  whenLabel,
+  type Lang,
+} from '../texts';
 import { Check, flagOf, pageOf, paged } from '../validate';
 import type { World, TrackEvent } from '../world';
 
@@ -28,8 +37,7 @@ const FAVORITE_TYPES = ['place', 'event', 'classified', 'news'] as const;
 const MAX_AVATAR_BYTES = 8 * 1024 * 1024;
 
 /** The record behind a favourite id, as lists show it; null for an id that is not a record. */
-function favoriteRecord(world: World, id: number): Rec | null {
-  const env = world.env;
+function favoriteRecord(world: World, env: Env, id: number): Rec | null {
   const place = PLACE_BY_ID.get(id);
   if (place) return placeCard(env, place);
   const event = EVENT_BY_ID.get(id);
@@ -41,7 +49,7 @@ function favoriteRecord(world: World, id: number): Rec | null {
   return null;
 }
 
-function level(xp: number) {
+function level(lang: Lang, xp: number) {
   const need = 400;
   const lvl = 1 + Math.floor(xp / need);
   const into = xp % need;
@@ -51,21 +59,46 @@ function level(xp: number) {
     into,
     need,
     percent: Math.floor((into / need) * 100),
-    title: ['Новичок', 'Сосед', 'Житель', 'Горожанин', 'Старожил'][Math.min(lvl - 1, 4)],
-    left_label: `До ${lvl + 1} уровня — ${need - into} опыта`,
+    title: portalText(lang, `level.${Math.min(lvl, 5) as 1 | 2 | 3 | 4 | 5}`),
+    left_label: portalText(lang, 'level.left', lvl + 1, need - into),
   };
 }
 
-function settingsRefresh(world: World, change: (settings: Rec) => void): Rec {
+function settingsRefresh(world: World, lang: Lang, change: (settings: Rec) => void): Rec {
   change(world.settings);
-  return world.settings;
+  return settingsIn(lang, world.settings);
+}
+
+/** A pickup request as the list shows it: the run keeps what was asked, this says it. */
+function rozorozRequestIn(lang: Lang, request: Rec): Rec {
+  const {
+    kind,
+    zone,
+    created,
+    status: _status,
+    ...rest
+  } = request as Rec & {
+    kind: (typeof PICKUP_KINDS)[number];
+    zone: string;
+    created: number;
+  };
+  const found = ZONES.find((z) => z.id === zone);
+  return {
+    id: rest.id,
+    status_label: portalText(lang, 'rozoroz.request.accepted'),
+    tone: rest.tone,
+    created_label: agoLabel(lang, Math.floor((Date.now() - created) / 60000)),
+    kind_label: portalText(lang, `rozoroz.kind.${kind}`),
+    address: rest.address,
+    answer: found ? portalText(lang, 'rozoroz.request.zone', nameIn(lang, found.title)) : '',
+  };
 }
 
 export function accountRoutes(router: Router): void {
   router
     .get('/me', (ctx) => {
       ctx.user();
-      return { me: ctx.world.meRecord() };
+      return { me: ctx.world.meRecord(ctx.lang) };
     })
     .post('/me', async (ctx) => {
       ctx.user();
@@ -79,7 +112,7 @@ export function accountRoutes(router: Router): void {
       check.done();
       Object.assign(ctx.world.me, { name, city, about });
       ctx.world.settings.instagram = instagram.replace(/^@/, '');
-      return { me: ctx.world.meRecord(), message: 'Профиль сохранён.' };
+      return { me: ctx.world.meRecord(ctx.lang), message: portalText(ctx.lang, 'me.saved') };
     })
     .post('/me/avatar', async (ctx) => {
       ctx.user();
@@ -95,7 +128,7 @@ export function accountRoutes(router: Router): void {
       if (!ctx.world.keepUpload(id, { type, data: file.data }))
         throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
       ctx.world.me.avatar = uploadedImage(ctx.world.env.origin, id).full;
-      return { me: ctx.world.meRecord() };
+      return { me: ctx.world.meRecord(ctx.lang) };
     })
     .post('/me/delete', async (ctx) => {
       ctx.user();
@@ -103,7 +136,7 @@ export function accountRoutes(router: Router): void {
       check.oneOf('confirm', ['DELETE'] as const, { required: true });
       check.done();
       ctx.world.deleted = true;
-      return { ok: true, message: 'Заявка на удаление принята. Аккаунт удалят в течение 30 дней.' };
+      return { ok: true, message: portalText(ctx.lang, 'me.delete_accepted') };
     })
     .get('/my/blocked', (ctx) => {
       const blocked = ctx.world.blockedOf(ctx.user());
@@ -127,7 +160,7 @@ export function accountRoutes(router: Router): void {
       const set = ctx.world.blockedOf(me);
       if (on) set.add(user as number);
       else set.delete(user as number);
-      return { ok: true, message: on ? 'Автор заблокирован.' : 'Автор разблокирован.' };
+      return { ok: true, message: portalText(ctx.lang, on ? 'blocked.on' : 'blocked.off') };
     })
     .get('/my/favorites', (ctx) => {
       const world = ctx.world;
@@ -137,7 +170,7 @@ export function accountRoutes(router: Router): void {
       const page = pageOf(ctx.query);
       const records = [...world.favoritesOf(ctx.user())]
         .reverse()
-        .map((id) => favoriteRecord(world, id))
+        .map((id) => favoriteRecord(world, ctx.env, id))
         .filter((r) => r !== null);
       const answer = paged(
         records.filter((r) => !type || r.type === type),
@@ -155,7 +188,7 @@ export function accountRoutes(router: Router): void {
       const id = check.int('id', { required: true, min: 1 });
       const on = check.bool('on', { required: true });
       check.done();
-      if (favoriteRecord(ctx.world, id as number) === null) throw notFound();
+      if (favoriteRecord(ctx.world, ctx.env, id as number) === null) throw notFound();
       const set = ctx.world.favoritesOf(me);
       // Re-adding moves a record to the top of the list, as the newest favourite.
       set.delete(id as number);
@@ -169,12 +202,11 @@ export function accountRoutes(router: Router): void {
       const page = pageOf(ctx.query);
       const list = ctx.world.notifications
         .filter((n) => !unreadOnly || !n.read)
-        .map(({ id, read, seed: [title, text, minutes, icon, tone, target] }) => ({
+        .map(({ id, read, seed: { say, minutes, icon, tone, target } }) => ({
           id,
           read,
-          title,
-          text,
-          ago: agoLabel(minutes),
+          ...say(ctx.lang),
+          ago: agoLabel(ctx.lang, minutes),
           icon,
           tone,
           target,
@@ -194,7 +226,7 @@ export function accountRoutes(router: Router): void {
     })
     .get('/me/settings', (ctx) => {
       ctx.user();
-      return ctx.world.settings;
+      return settingsIn(ctx.lang, ctx.world.settings);
     })
     .post('/me/notify', async (ctx) => {
       ctx.user();
@@ -204,7 +236,7 @@ export function accountRoutes(router: Router): void {
       const kinds = check.texts('alert_kinds');
       check.texts('alert_areas');
       check.done();
-      return settingsRefresh(ctx.world, (settings) => {
+      return settingsRefresh(ctx.world, ctx.lang, (settings) => {
         const notify = settings.notify as { groups: Rec[]; email: Rec; alerts: { kinds: Rec[] } };
         for (const g of notify.groups) g.on = groups.includes(g.key as string);
         notify.email.on = email;
@@ -227,9 +259,18 @@ export function accountRoutes(router: Router): void {
       ctx.world.notifications.unshift({
         id: ctx.world.newId(),
         read: false,
-        seed: ['Код подтверждения', `Ваш код: ${code}`, 0, 'shield-check', 'sky', null],
+        seed: {
+          say: (lang) => ({
+            title: portalText(lang, 'note.code'),
+            text: portalText(lang, 'note.code.text', code),
+          }),
+          minutes: 0,
+          icon: 'shield-check',
+          tone: 'sky',
+          target: null,
+        },
       });
-      return { ok: true, target, message: 'Код отправлен.' };
+      return { ok: true, target, message: portalText(ctx.lang, 'code.sent') };
     })
     .post('/me/link/verify', async (ctx) => {
       ctx.user();
@@ -241,7 +282,7 @@ export function accountRoutes(router: Router): void {
       const key = `${channel}:${target}`;
       if (ctx.world.linkCodes.get(key) !== code) throw invalid({ code: 'Неверный код.' });
       ctx.world.linkCodes.delete(key);
-      return settingsRefresh(ctx.world, (settings) => {
+      return settingsRefresh(ctx.world, ctx.lang, (settings) => {
         const method = (settings.methods as Rec[]).find(
           (m) => m.key === (channel === 'email' ? 'email' : 'phone'),
         );
@@ -279,7 +320,7 @@ export function accountRoutes(router: Router): void {
         return {
           ok: false,
           code: 'expired',
-          message: 'Время вышло. Начните заново.',
+          message: portalText(ctx.lang, 'link.expired'),
           status: 'expired',
           left: 0,
         };
@@ -287,7 +328,7 @@ export function accountRoutes(router: Router): void {
       // The demo "receives" the message on the second poll.
       if (found.polls < 2) return { status: 'waiting', left };
       ctx.world.whatsappSessions.delete(session);
-      const settings = settingsRefresh(ctx.world, (s) => {
+      const settings = settingsRefresh(ctx.world, ctx.lang, (s) => {
         const method = (s.methods as Rec[]).find((m) => m.key === 'phone');
         if (method) Object.assign(method, { linked: true, value: found.phone });
       });
@@ -304,7 +345,9 @@ export function accountRoutes(router: Router): void {
       if (methods.filter((m) => m.linked).length <= 1 && method.linked) {
         throw new ApiFail(409, 'last_method', 'Нельзя отвязать последний способ входа.');
       }
-      return settingsRefresh(ctx.world, () => Object.assign(method, { linked: false, value: '' }));
+      return settingsRefresh(ctx.world, ctx.lang, () =>
+        Object.assign(method, { linked: false, value: '' }),
+      );
     })
     .post('/me/link/provider', async (ctx) => {
       ctx.user();
@@ -320,14 +363,14 @@ export function accountRoutes(router: Router): void {
       ctx.user();
       const { balance, pending, xp } = ctx.world.points;
       return {
-        title: 'Уровень и баллы',
+        title: portalText(ctx.lang, 'points.title'),
         note: '',
         balance,
         points_shown: true,
         pending,
-        level: level(xp),
+        level: level(ctx.lang, xp),
         rules: POINTS_RULES.map((rule, i) => ({
-          ...rule,
+          ...pointsRuleIn(ctx.lang, rule),
           progress: rule.cap
             ? { done: i % 2, total: rule.cap, daily: true, complete: false }
             : undefined,
@@ -336,16 +379,11 @@ export function accountRoutes(router: Router): void {
     })
     .get('/my/points/history', (ctx) => {
       ctx.user();
+      const kinds = ['ad', 'review', 'photo', 'game', 'report'] as const;
       const rows = Array.from({ length: 18 }, (_, i) => ({
-        title: [
-          'Объявление опубликовано',
-          'Отзыв о «Жёлуде»',
-          'Фото места',
-          'Городская игра',
-          'Жалоба подтверждена',
-        ][i % 5],
-        date_label: ctx.world.env.clock.dateLabel(-i),
-        what: ['ad', 'review', 'photo', 'game', 'report'][i % 5],
+        title: portalText(ctx.lang, `points.got.${kinds[i % 5]}`),
+        date_label: dateLabel(ctx.lang, ctx.env.clock, -i),
+        what: kinds[i % 5],
         xp: i === 7 ? -5 : [20, 30, 15, 5, 10][i % 5],
         reward: i % 5 === 0 ? 5 : 0,
         waiting: i === 0,
@@ -360,12 +398,12 @@ export function accountRoutes(router: Router): void {
       check.done();
       const points = ctx.world.points;
       if (points.pending <= 0)
-        return { ok: false, code: 'nothing', message: 'Пока нечего собирать.' };
-      const before = level(points.xp);
+        return { ok: false, code: 'nothing', message: portalText(ctx.lang, 'points.nothing') };
+      const before = level(ctx.lang, points.xp);
       const gained = points.pending;
       points.xp += gained;
       points.pending = 0;
-      const after = level(points.xp);
+      const after = level(ctx.lang, points.xp);
       ctx.world.me.level = after.level;
       const segments = [];
       for (let l = before.level; l <= after.level; l++) {
@@ -384,7 +422,7 @@ export function accountRoutes(router: Router): void {
     })
     .get('/my/events', (ctx) => {
       ctx.user();
-      const env = ctx.world.env;
+      const { env, lang } = ctx;
       const ticket = (id: number, key: string) => {
         const e = EVENT_BY_ID.get(id)!;
         const day = env.clock.day(e.day);
@@ -392,11 +430,11 @@ export function accountRoutes(router: Router): void {
           key,
           url: `${env.origin}/tickets/${key}/`,
           day: String(day.day),
-          month: env.clock.monthShort(e.day),
+          month: monthShortLabel(lang, day.month),
           event: { title: e.title },
-          count_label: '2 билета',
+          count_label: portalText(lang, 'tickets.count', 2),
           total_label: `${e.price * 2} ₸`,
-          status_label: e.day < 0 ? 'Прошло' : 'Оплачен',
+          status_label: portalText(lang, e.day < 0 ? 'ticket.past' : 'ticket.paid'),
           tone: e.day < 0 ? 'muted' : 'leaf',
         };
       };
@@ -412,15 +450,15 @@ export function accountRoutes(router: Router): void {
             target: { type: 'event', id: own.id },
             image: eventCard(env, own).image,
             day: String(env.clock.day(own.day).day),
-            month: env.clock.monthShort(own.day),
+            month: monthShortLabel(lang, env.clock.day(own.day).month),
             title: own.title,
-            when_label: env.clock.whenLabel(own.day, own.hour),
-            status_label: 'Опубликовано',
+            when_label: whenLabel(lang, env.clock, own.day, own.hour),
+            status_label: portalText(lang, 'my_event.published'),
             tone: 'leaf',
             reason: '',
             facts: [
-              { value: '34', label: 'идут' },
-              { value: '120', label: 'просмотров' },
+              { value: '34', label: portalText(lang, 'my_event.going') },
+              { value: '120', label: portalText(lang, 'my_event.views') },
             ],
             edit_url: `${env.origin}/events/${own.id}/edit/`,
             guests_url: '',
@@ -441,9 +479,9 @@ export function accountRoutes(router: Router): void {
             number,
             won: false,
             status: 'accepted',
-            status_label: 'Участвуете',
+            status_label: portalText(ctx.lang, 'giveaway.entry.accepted'),
             tone: 'leaf',
-            state_label: state === 'active' ? 'Идёт' : state === 'upcoming' ? 'Скоро' : 'Завершён',
+            state_label: portalText(ctx.lang, `giveaway.state.${state}`),
             giveaway: { title: g.title },
             note: '',
             fix: false,
@@ -452,7 +490,7 @@ export function accountRoutes(router: Router): void {
         run: [],
       };
     })
-    .get('/rozoroz', ({ world }) => rozoroz(world.env))
+    .get('/rozoroz', ({ env }) => rozoroz(env))
     .get('/rozoroz/live', ({ world }) => liveTrucks(world.env))
     .get('/rozoroz/requests', (ctx) => {
       const me = ctx.user();
@@ -460,14 +498,16 @@ export function accountRoutes(router: Router): void {
       return {
         items: ctx.world.rozorozRequests
           .filter((r) => r.user === me)
-          .map(({ user: _user, request_id: _rid, ...r }) => r),
-        form: rozorozForm(ctx.world.env, name, String(ctx.world.me.phone ?? '')),
+          .map(({ user: _user, request_id: _rid, name: _n, phone: _p, note: _note, ...r }) =>
+            rozorozRequestIn(ctx.lang, r),
+          ),
+        form: rozorozForm(ctx.env, name, String(ctx.world.me.phone ?? '')),
       };
     })
     .post('/rozoroz/requests', async (ctx) => {
       const me = ctx.user();
       const check = new Check(await ctx.json());
-      const kind = check.oneOf('kind', ['bulky', 'garden', 'missed'] as const, { required: true });
+      const kind = check.oneOf('kind', PICKUP_KINDS, { required: true });
       const address = check.text('address', { required: true, max: 200 });
       const name = check.text('name', { required: true, max: 80 });
       const phone = check.text('phone', { required: true, max: 30 });
@@ -487,11 +527,12 @@ export function accountRoutes(router: Router): void {
         : undefined;
       if (earlier) {
         const { user: _u, request_id: _r, ...request } = earlier;
-        return { request, message: 'Заявка уже принята.', repeated: true };
+        return {
+          request: rozorozRequestIn(ctx.lang, request),
+          message: portalText(ctx.lang, 'rozoroz.request.again'),
+          repeated: true,
+        };
       }
-      const kindLabel = { bulky: 'Крупный мусор', garden: 'Садовый мусор', missed: 'Не вывезли' }[
-        kind as 'bulky'
-      ];
       const zone =
         lat !== null
           ? ZONES.find(
@@ -500,12 +541,12 @@ export function accountRoutes(router: Router): void {
           : undefined;
       const record = {
         id: world.newId(),
-        status_label: 'Принята',
+        status: 'accepted',
         tone: 'sky',
-        created_label: 'только что',
-        kind_label: kindLabel,
+        kind,
+        zone: zone?.id ?? '',
         address,
-        answer: zone ? `Зона «${zone.title}». Диспетчер перезвонит.` : '',
+        created: ctx.env.clock.now,
         user: me,
         request_id: requestId,
         name,
@@ -514,7 +555,10 @@ export function accountRoutes(router: Router): void {
       };
       world.rozorozRequests.unshift(record);
       const { user: _u, request_id: _r, name: _n, phone: _p, note: _note, ...request } = record;
-      return { request, message: 'Заявка принята. Диспетчер перезвонит в течение часа.' };
+      return {
+        request: rozorozRequestIn(ctx.lang, request),
+        message: portalText(ctx.lang, 'rozoroz.request.done'),
+      };
     })
     .post('/track', async (ctx) => {
       const check = new Check(await ctx.json());

@@ -3,7 +3,16 @@ import type { IncomingMessage } from 'node:http';
 import { ApiFail, invalid, notFound, readBody } from '../http-kit';
 import { fieldsOf, parseMultipart, pictureType, type Part } from '../multipart';
 import { uploadedImage } from '../images';
-import { adDetail, adForm, adPhotos, adTile, ownAd, PLACE_BY_ID, type AdRecord } from '../records';
+import {
+  adDetail,
+  adForm,
+  adPhotos,
+  adTile,
+  ownAd,
+  PLACE_BY_ID,
+  type AdRecord,
+  type Env,
+} from '../records';
 import type { Ctx, Router } from '../router';
 import {
   AD_DEALS,
@@ -15,6 +24,7 @@ import {
   sectionById,
   sectionBySlug,
 } from '../seed/dictionaries';
+import { portalText, type Lang } from '../texts';
 import { Check, flagOf, idOf, pageOf, paged } from '../validate';
 import type { World } from '../world';
 
@@ -105,47 +115,44 @@ function mineOf(ctx: Ctx, raw: string): AdRecord {
   return ad;
 }
 
-function myAdsAnswer(world: World, me: number, tab: string) {
+const MY_TABS = ['active', 'pending', 'hidden', 'sold', 'expired', 'rejected'] as const;
+
+function myAdsAnswer(world: World, env: Env, me: number, tab: string) {
+  const { lang } = env;
   const mine = world.ads.filter((ad) => ad.seller === me);
-  const states = [
-    ['active', 'Активные'],
-    ['pending', 'На проверке'],
-    ['hidden', 'Скрытые'],
-    ['sold', 'Проданные'],
-    ['expired', 'Истёк срок'],
-    ['rejected', 'Отклонённые'],
-  ] as const;
   const shown = tab || 'active';
-  if (!states.some(([key]) => key === shown)) throw invalid({ tab: 'Нет такой вкладки.' });
+  if (!MY_TABS.some((key) => key === shown)) throw invalid({ tab: 'Нет такой вкладки.' });
   const active = mine.filter((ad) => ad.state === 'active' || ad.state === 'pending').length;
   return {
     tab: shown,
-    tabs: states.map(([key, label]) => ({
+    tabs: MY_TABS.map((key) => ({
       key,
-      label,
+      label: portalText(lang, `ad.tab.${key}`),
       count: mine.filter((ad) => ad.state === key).length,
     })),
     total: mine.length,
-    note: `Бесплатно можно держать ${MAX_ACTIVE} объявлений одновременно.`,
+    note: portalText(lang, 'ad.free_limit', MAX_ACTIVE),
     can_post: active < MAX_ACTIVE,
-    cannot_post_reason:
-      active < MAX_ACTIVE ? '' : 'Уже опубликовано максимальное число объявлений.',
-    items: mine.filter((ad) => ad.state === shown).map((ad) => ownAd(world.env, ad)),
+    cannot_post_reason: active < MAX_ACTIVE ? '' : portalText(lang, 'ad.limit_reached'),
+    items: mine.filter((ad) => ad.state === shown).map((ad) => ownAd(env, ad)),
     paid: {
-      title: 'Выделите объявление',
+      title: portalText(lang, 'ad.paid.title'),
       items: [
-        { title: 'VIP на 7 дней', text: 'Наверху доски и в ленте на главной' },
-        { title: 'Срочно', text: 'Яркая метка на плитке' },
+        { title: portalText(lang, 'ad.paid.vip'), text: portalText(lang, 'ad.paid.vip_text') },
+        {
+          title: portalText(lang, 'ad.paid.urgent'),
+          text: portalText(lang, 'ad.paid.urgent_text'),
+        },
       ],
-      note: 'Оплата через редакцию.',
+      note: portalText(lang, 'ad.paid.note'),
       whatsapp: 'https://wa.me/77001002030',
     },
-    moderation_note: 'Новые объявления проверяет редакция.',
+    moderation_note: portalText(lang, 'ad.moderation_note'),
   };
 }
 
 /** Reads and checks the ad form; gives the changes to apply and the new photos. */
-function readAdForm(parts: Part[]) {
+function readAdForm(lang: Lang, parts: Part[]) {
   const fields = fieldsOf(parts);
   const one = (name: string) => (fields.get(name)?.[0] ?? '').trim();
   const check = new Check({});
@@ -209,10 +216,14 @@ function readAdForm(parts: Part[]) {
     changes: {
       section: sectionId,
       deal,
-      title: autoTitle && title === '' ? autoTitleOf(found?.section.name ?? '', attr) : title,
+      title:
+        autoTitle && title === '' && found
+          ? autoTitleOf(lang, found.section.name[lang], attr)
+          : title,
       content,
       price,
       price_note: dealInfo?.no_price ? '' : one('price_note').slice(0, 60),
+      price_unit: '' as const,
       bargain: price !== null && one('bargain') === '1',
       condition: dealInfo?.condition ? condition : '',
       seller_kind: sellerKind,
@@ -229,16 +240,17 @@ function readAdForm(parts: Part[]) {
   };
 }
 
-function autoTitleOf(section: string, attr: Record<string, string>): string {
-  return attr.rooms ? `${attr.rooms}-комнатная квартира` : section;
+/** The title of an ad whose section names it, in the language the form was sent in. */
+function autoTitleOf(lang: Lang, section: string, attr: Record<string, string>): string {
+  return attr.rooms ? portalText(lang, 'ad.rooms_title', attr.rooms) : section;
 }
 
 async function readForm(req: IncomingMessage): Promise<Part[]> {
   return parseMultipart(req.headers['content-type'], await readBody(req, MAX_FORM_BYTES));
 }
 
-function saveAd(world: World, ad: AdRecord, form: ReturnType<typeof readAdForm>): void {
-  const current = adPhotos(world.env, ad);
+function saveAd(world: World, env: Env, ad: AdRecord, form: ReturnType<typeof readAdForm>): void {
+  const current = adPhotos(env, ad);
   const kept = form.keep
     .map((id) => current.find((photo) => photo.id === id))
     .filter((p) => p !== undefined);
@@ -253,10 +265,10 @@ function saveAd(world: World, ad: AdRecord, form: ReturnType<typeof readAdForm>)
   ad.photos = ad.pictures.length;
 }
 
-function saveAnswer(world: World, ad: AdRecord, repeated: boolean) {
+function saveAnswer(env: Env, ad: AdRecord, repeated: boolean) {
   return {
-    ad: { ...ownAd(world.env, ad), form: adForm(world.env, ad) },
-    message: ad.state === 'pending' ? 'Объявление отправлено на проверку.' : 'Изменения сохранены.',
+    ad: { ...ownAd(env, ad), form: adForm(env, ad) },
+    message: portalText(env.lang, ad.state === 'pending' ? 'ad.sent' : 'ad.saved'),
     repeated,
   };
 }
@@ -278,11 +290,11 @@ function reportBody(
 
 export function adsRoutes(router: Router): void {
   router
-    .get('/ads', ({ world, query, userId }) => {
+    .get('/ads', ({ world, env, query, userId }) => {
       const page = pageOf(query);
       const { list, dealCounts } = adsList(world, query, userId);
       const answer = paged(
-        list.map((ad) => adTile(world.env, ad)),
+        list.map((ad) => adTile(env, ad)),
         page,
         12,
       );
@@ -290,36 +302,30 @@ export function adsRoutes(router: Router): void {
       return {
         ...answer,
         total: list.length,
-        vip: list.filter((ad) => ad.vip).map((ad) => adTile(world.env, ad)),
+        vip: list.filter((ad) => ad.vip).map((ad) => adTile(env, ad)),
         deal_counts: dealCounts,
       };
     })
-    .get('/ads/board', ({ world, query, userId }) => {
+    .get('/ads/board', ({ world, env, query, userId }) => {
       const page = pageOf(query);
       const { list } = adsList(world, new URLSearchParams(), userId);
       const newest = paged(
-        list.map((ad) => adTile(world.env, ad)),
+        list.map((ad) => adTile(env, ad)),
         page,
         12,
       );
       return {
         newest: { ...newest, total: list.length },
-        vip: list.filter((ad) => ad.vip).map((ad) => adTile(world.env, ad)),
+        vip: list.filter((ad) => ad.vip).map((ad) => adTile(env, ad)),
       };
     })
-    .get('/ads/:id', ({ world, params, userId }) => {
+    .get('/ads/:id', ({ world, env, params, userId }) => {
       const ad = adOf(world, params.id);
       if (ad.state !== 'active' && ad.state !== 'sold' && ad.seller !== userId) throw notFound();
       const similar = world.ads
         .filter((a) => a.section === ad.section && a.id !== ad.id && a.state === 'active')
         .slice(0, 6);
-      const detail = adDetail(
-        world.env,
-        ad,
-        userId,
-        world.blockedOf(userId).has(ad.seller),
-        similar,
-      );
+      const detail = adDetail(env, ad, userId, world.blockedOf(userId).has(ad.seller), similar);
       (detail.seller as { ads: number }).ads = world.ads.filter(
         (a) => a.seller === ad.seller && a.state === 'active',
       ).length;
@@ -342,7 +348,7 @@ export function adsRoutes(router: Router): void {
       const { reason, text } = reportBody(check, AD_REPORT_REASONS, 'reason', 'text');
       check.done();
       ctx.world.reports.push({ kind: 'ad', id: ad.id, reason, text, user: ctx.userId });
-      return { ok: true, message: 'Спасибо, жалоба отправлена.' };
+      return { ok: true, message: portalText(ctx.lang, 'report.thanks') };
     })
     .post('/reviews/:id/report', async (ctx) => {
       const id = idOf(ctx.params.id);
@@ -351,7 +357,7 @@ export function adsRoutes(router: Router): void {
       const { reason, text } = reportBody(check, AD_REPORT_REASONS, 'reason', 'text');
       check.done();
       ctx.world.reports.push({ kind: 'review', id, reason, text, user: ctx.userId });
-      return { ok: true, message: 'Спасибо, жалоба отправлена.' };
+      return { ok: true, message: portalText(ctx.lang, 'report.thanks') };
     })
     .post('/places/:id/report', async (ctx) => {
       const place = PLACE_BY_ID.get(idOf(ctx.params.id));
@@ -361,12 +367,14 @@ export function adsRoutes(router: Router): void {
       if (reason === 'other' && text === '') check.fail('note', 'Напишите, как правильно.');
       check.done();
       ctx.world.reports.push({ kind: 'place', id: place.id, reason, text, user: ctx.userId });
-      return { ok: true, message: 'Спасибо! Редакция проверит и поправит.' };
+      return { ok: true, message: portalText(ctx.lang, 'report.place_thanks') };
     })
-    .get('/my/ads', (ctx) => myAdsAnswer(ctx.world, ctx.user(), ctx.query.get('tab') ?? ''))
+    .get('/my/ads', (ctx) =>
+      myAdsAnswer(ctx.world, ctx.env, ctx.user(), ctx.query.get('tab') ?? ''),
+    )
     .get('/my/ads/:id', (ctx) => {
       const ad = mineOf(ctx, ctx.params.id);
-      return { ad: { ...ownAd(ctx.world.env, ad), form: adForm(ctx.world.env, ad) } };
+      return { ad: { ...ownAd(ctx.env, ad), form: adForm(ctx.env, ad) } };
     })
     .post('/my/ads/:id/action', async (ctx) => {
       const ad = mineOf(ctx, ctx.params.id);
@@ -375,33 +383,33 @@ export function adsRoutes(router: Router): void {
         required: true,
       });
       check.done();
-      const allowed = ownAd(ctx.world.env, ad).actions as string[];
+      const allowed = ownAd(ctx.env, ad).actions as string[];
       if (action === '' || !allowed.includes(action))
         throw new ApiFail(409, 'not_allowed', 'Сейчас это действие недоступно.');
       if (action === 'delete') {
         ctx.world.ads.splice(ctx.world.ads.indexOf(ad), 1);
-        return { ok: true, message: 'Объявление удалено.' };
+        return { ok: true, message: portalText(ctx.lang, 'ad.deleted') };
       }
       const next = { sold: 'sold', hide: 'hidden', show: 'active', renew: 'active' } as const;
       ad.state = next[action];
       if (action === 'renew') ad.age = 0;
       const messages = {
-        sold: 'Отмечено как проданное.',
-        hide: 'Объявление скрыто.',
-        show: 'Объявление снова на доске.',
-        renew: 'Срок продлён на 30 дней.',
-      };
-      return { ok: true, message: messages[action], ad: ownAd(ctx.world.env, ad) };
+        sold: 'ad.marked_sold',
+        hide: 'ad.hidden',
+        show: 'ad.shown',
+        renew: 'ad.renewed',
+      } as const;
+      return { ok: true, message: portalText(ctx.lang, messages[action]), ad: ownAd(ctx.env, ad) };
     })
     .post('/my/ads', async (ctx) => {
       const me = ctx.user();
-      const form = readAdForm(await readForm(ctx.req));
+      const form = readAdForm(ctx.lang, await readForm(ctx.req));
       const world = ctx.world;
       if (form.requestId) {
         const earlier = world.ads.find(
           (ad) => ad.seller === me && ad.request_id === form.requestId,
         );
-        if (earlier) return saveAnswer(world, earlier, true);
+        if (earlier) return saveAnswer(ctx.env, earlier, true);
       }
       const live = world.ads.filter(
         (ad) => ad.seller === me && (ad.state === 'active' || ad.state === 'pending'),
@@ -437,19 +445,20 @@ export function adsRoutes(router: Router): void {
         phone: '',
         whatsapp: '',
         price_note: '',
+        price_unit: '',
         seller_kind: 'private',
         views: 0,
         request_id: form.requestId,
       };
-      saveAd(world, ad, form);
+      saveAd(world, ctx.env, ad, form);
       world.ads.push(ad);
-      return saveAnswer(world, ad, false);
+      return saveAnswer(ctx.env, ad, false);
     })
     .post('/my/ads/:id', async (ctx) => {
       const ad = mineOf(ctx, ctx.params.id);
-      const form = readAdForm(await readForm(ctx.req));
-      saveAd(ctx.world, ad, form);
+      const form = readAdForm(ctx.lang, await readForm(ctx.req));
+      saveAd(ctx.world, ctx.env, ad, form);
       if (ad.state === 'rejected') ad.state = 'pending';
-      return saveAnswer(ctx.world, ad, false);
+      return saveAnswer(ctx.env, ad, false);
     });
 }

@@ -31,7 +31,7 @@ import {
   type Env,
   type Rec,
 } from '../records';
-import type { Lang, Router } from '../router';
+import type { Router } from '../router';
 import { busTimetable } from '../seed/utilities';
 import { weather } from '../seed/utilities';
 import {
@@ -47,64 +47,52 @@ import {
   PLACE_FEATURES,
   PLACE_REPORT_KINDS,
   PLACE_SAY,
+  listIn,
+  sectionIn,
 } from '../seed/dictionaries';
 import { PORTAL_PHONE } from '../seed/town';
+import { portalText, type Lang } from '../texts';
 import { choiceOf, flagOf, idOf, pageOf, paged } from '../validate';
 import { invalid } from '../http-kit';
 import type { World } from '../world';
 
 export const DICTIONARIES_VERSION = 'dict-2';
 export const MIN_ANDROID = '1.0.0';
+/** The version the update offer names. */
+export const UPDATE_VERSION = '1.1.0';
 export const PAGE_SIZE = 12;
 
-type Tile = { key: string; icon: string; tone: string; target: Rec; label: Record<Lang, string> };
+type Tile = {
+  key: 'events' | 'places' | 'classifieds' | 'news' | 'alerts' | 'giveaways';
+  icon: string;
+  tone: string;
+};
 
 const TILES: Tile[] = [
-  {
-    key: 'events',
-    icon: 'calendar-days',
-    tone: 'coral',
-    target: { section: 'events' },
-    label: { ru: 'Афиша', en: 'Events', kk: 'Афиша', zh: '活动' },
-  },
-  {
-    key: 'places',
-    icon: 'compass',
-    tone: 'leaf',
-    target: { section: 'places' },
-    label: { ru: 'Места', en: 'Places', kk: 'Орындар', zh: '地点' },
-  },
-  {
-    key: 'classifieds',
-    icon: 'tag',
-    tone: 'sun',
-    target: { section: 'classifieds' },
-    label: { ru: 'Объявления', en: 'Classifieds', kk: 'Хабарландырулар', zh: '分类广告' },
-  },
-  {
-    key: 'news',
-    icon: 'book-open-text',
-    tone: 'sky',
-    target: { section: 'news' },
-    label: { ru: 'Блог', en: 'Blog', kk: 'Блог', zh: '博客' },
-  },
-  {
-    key: 'alerts',
-    icon: 'siren',
-    tone: 'tangerine',
-    target: { section: 'alerts' },
-    label: { ru: 'Важно', en: 'Alerts', kk: 'Маңызды', zh: '重要' },
-  },
-  {
-    key: 'giveaways',
-    icon: 'party-popper',
-    tone: 'plum',
-    target: { section: 'giveaways' },
-    label: { ru: 'Розыгрыши', en: 'Giveaways', kk: 'Ұтыс ойындары', zh: '抽奖' },
-  },
+  { key: 'events', icon: 'calendar-days', tone: 'coral' },
+  { key: 'places', icon: 'compass', tone: 'leaf' },
+  { key: 'classifieds', icon: 'tag', tone: 'sun' },
+  { key: 'news', icon: 'book-open-text', tone: 'sky' },
+  { key: 'alerts', icon: 'siren', tone: 'tangerine' },
+  { key: 'giveaways', icon: 'party-popper', tone: 'plum' },
 ];
 
-function config(env: Env, lang: Lang): Rec {
+/** A service row of the configuration, its label and line in the language. */
+function serviceRow(
+  lang: Lang,
+  key: 'bus' | 'rozoroz' | 'weather' | 'business' | 'organizers',
+  row: Rec,
+): Rec {
+  return {
+    key,
+    label: portalText(lang, `service.${key}`),
+    line: portalText(lang, `service.${key}.line`),
+    ...row,
+  };
+}
+
+function config(env: Env): Rec {
+  const { lang } = env;
   const site = (path: string) => `${env.origin}${path}`;
   return {
     sections: {
@@ -119,58 +107,43 @@ function config(env: Env, lang: Lang): Rec {
     services: {
       tiles: TILES.map((tile) => ({
         key: tile.key,
-        label: tile.label[lang],
+        label: portalText(lang, `tile.${tile.key}`),
         line: '',
         icon: tile.icon,
         tone: tile.tone,
-        target: tile.target,
+        target: { section: tile.key },
       })),
       residents: [
-        {
-          key: 'bus',
-          label: 'Автостанция',
-          line: 'Расписание и билеты',
+        serviceRow(lang, 'bus', {
           icon: 'bus',
           tone: 'sky',
           target: { url: site('/bus/'), external: false },
           screen: 'bus',
-        },
-        {
-          key: 'rozoroz',
-          label: 'Вывоз мусора',
-          line: 'График, заявки, машины на карте',
+        }),
+        serviceRow(lang, 'rozoroz', {
           icon: 'truck',
           tone: 'leaf',
           target: { url: site('/rozoroz/'), external: false },
           screen: 'rozoroz',
           logo: 'rozoroz',
-        },
-        {
-          key: 'weather',
-          label: 'Погода',
-          line: 'Прогноз на неделю',
+        }),
+        serviceRow(lang, 'weather', {
           icon: 'sun',
           tone: 'sun',
           target: { url: site('/weather/'), external: false },
-        },
+        }),
       ],
       partners: [
-        {
-          key: 'business',
-          label: 'Для бизнеса',
-          line: 'Карточка заведения, тарифы, QR-меню и бронь',
+        serviceRow(lang, 'business', {
           icon: 'store',
           tone: 'neutral',
           target: { url: site('/business/'), external: false },
-        },
-        {
-          key: 'organizers',
-          label: 'Для организаторов',
-          line: 'Афиша, продажа билетов и реклама события',
+        }),
+        serviceRow(lang, 'organizers', {
           icon: 'ticket',
           tone: 'neutral',
           target: { url: site('/organizers/'), external: false },
-        },
+        }),
       ],
     },
     links: {
@@ -203,12 +176,12 @@ function config(env: Env, lang: Lang): Rec {
     update: {
       android: {
         channel: 'site',
-        version: '1.1.0',
+        version: UPDATE_VERSION,
         code: 2,
         url: site('/app/varnesk-city.apk'),
         page: site('/app/'),
         size: 31457280,
-        notes: 'Быстрее открывается карта мест.',
+        notes: portalText(lang, 'update.notes'),
       },
     },
     ads: {
@@ -217,58 +190,54 @@ function config(env: Env, lang: Lang): Rec {
       max_photo_mb: 8,
       max_photos: 6,
       moderated: true,
-      rules_html: '<p>Одно объявление — один товар. Без мата и чужих фото.</p>',
+      rules_html: portalText(lang, 'ads.rules_html'),
     },
     auth: { login_url: site('/login') },
     dictionaries_etag: DICTIONARIES_VERSION,
   };
 }
 
-function dictionaries(world: World): Rec {
+function dictionaries(world: World, lang: Lang): Rec {
   const activeAds = world.ads.filter((ad) => ad.state === 'active');
   const count = <T>(list: T[], test: (item: T) => boolean) => list.filter(test).length;
   return {
     ad_sections: AD_SECTIONS.map((top) => ({
-      ...top,
+      ...sectionIn(lang, top),
       count: count(
         activeAds,
         (ad) => ad.section === top.id || top.children.some((c) => c.id === ad.section),
       ),
       children: top.children.map((child) => ({
-        ...child,
+        ...sectionIn(lang, child),
         count: count(activeAds, (ad) => ad.section === child.id),
       })),
     })),
-    ad_deals: AD_DEALS,
-    ad_conditions: AD_CONDITIONS,
-    ad_seller_kinds: AD_SELLER_KINDS,
-    localities: LOCALITIES,
-    ad_report_reasons: AD_REPORT_REASONS,
-    alert_kinds: ALERT_KINDS.map((k) => ({ ...k, count: count(ALERTS, (a) => a.kind === k.slug) })),
-    event_categories: EVENT_CATEGORIES.map((c) => ({
+    ad_deals: listIn(lang, AD_DEALS),
+    ad_conditions: listIn(lang, AD_CONDITIONS),
+    ad_seller_kinds: listIn(lang, AD_SELLER_KINDS),
+    localities: listIn(lang, LOCALITIES),
+    ad_report_reasons: listIn(lang, AD_REPORT_REASONS),
+    alert_kinds: listIn(lang, ALERT_KINDS).map((k) => ({
+      ...k,
+      count: count(ALERTS, (a) => a.kind === k.slug),
+    })),
+    event_categories: listIn(lang, EVENT_CATEGORIES).map((c) => ({
       ...c,
       count: count(EVENTS, (e) => e.category === c.slug && e.day >= 0),
     })),
-    news_categories: NEWS_CATEGORIES.map((c) => ({
+    news_categories: listIn(lang, NEWS_CATEGORIES).map((c) => ({
       ...c,
       count: count(NEWS, (n) => n.category === c.slug),
     })),
-    place_categories: PLACE_CATEGORIES.map((c) => ({
+    place_categories: listIn(lang, PLACE_CATEGORIES).map((c) => ({
       ...c,
       count: count(PLACES, (p) => p.category === c.slug),
     })),
-    place_features: PLACE_FEATURES,
-    place_say: PLACE_SAY,
-    place_report_kinds: PLACE_REPORT_KINDS,
+    place_features: listIn(lang, PLACE_FEATURES),
+    place_say: PLACE_SAY[lang],
+    place_report_kinds: listIn(lang, PLACE_REPORT_KINDS),
   };
 }
-
-const HEADINGS: Record<Lang, { events: string; places: string; classifieds: string }> = {
-  ru: { events: 'Афиша на неделю', places: 'Куда сходить', classifieds: 'Свежие объявления' },
-  en: { events: 'This week', places: 'Where to go', classifieds: 'Fresh listings' },
-  kk: { events: 'Апта афишасы', places: 'Қайда бару керек', classifieds: 'Жаңа хабарландырулар' },
-  zh: { events: '本周活动', places: '去哪里', classifieds: '最新广告' },
-};
 
 export function upcomingEvents(): typeof EVENTS {
   return EVENTS.filter((e) => e.day >= 0).sort((a, b) => eventWhen(a).start - eventWhen(b).start);
@@ -284,14 +253,15 @@ function liveAlerts(env: Env) {
   return ALERTS.filter((a) => !isAlertPast(env, a));
 }
 
-function home(world: World, lang: Lang): Rec {
-  const env = world.env;
+function home(world: World, env: Env): Rec {
+  const { lang } = env;
   const now = weather(env, []) as { now: Rec };
+  // The slides' titles and lines are the editors' own; their kind and badge are the portal's.
   const slides = [
     {
       image: imageFor(env.origin, 'slide', 1, 'Набережная Варны'),
       title: 'Новая велодорожка на набережной',
-      kind: 'Новости',
+      kind: portalText(lang, 'slide.news'),
       line: 'Три километра вдоль реки',
       badge: '',
       target: { type: 'news', id: 4001 },
@@ -299,7 +269,7 @@ function home(world: World, lang: Lang): Rec {
     {
       image: imageFor(env.origin, 'slide', 2, 'Дом культуры'),
       title: 'Спектакль «Ревизор» — завтра',
-      kind: 'Афиша',
+      kind: portalText(lang, 'slide.event'),
       line: 'Дом культуры «Варнеск»',
       badge: '12+',
       target: { type: 'event', id: 2002 },
@@ -307,9 +277,9 @@ function home(world: World, lang: Lang): Rec {
     {
       image: imageFor(env.origin, 'slide', 3, 'Фитнес-клуб'),
       title: 'Выиграйте месяц фитнеса',
-      kind: 'Розыгрыш',
+      kind: portalText(lang, 'slide.giveaway'),
       line: '',
-      badge: 'Приз',
+      badge: portalText(lang, 'slide.prize'),
       target: { type: 'giveaway', id: 6001 },
     },
   ];
@@ -321,19 +291,19 @@ function home(world: World, lang: Lang): Rec {
       giveawayCard(env, g, entriesOf(world, g.id)),
     ),
     events: {
-      heading: HEADINGS[lang].events,
+      heading: portalText(lang, 'home.events'),
       items: upcomingEvents()
         .slice(0, 8)
         .map((e) => eventCard(env, e)),
     },
     places: {
-      heading: HEADINGS[lang].places,
+      heading: portalText(lang, 'home.places'),
       items: PLACES.filter((p) => p.showcase && !p.closed)
         .slice(0, 8)
         .map((p) => placeCard(env, p)),
     },
     classifieds: {
-      heading: HEADINGS[lang].classifieds,
+      heading: portalText(lang, 'home.classifieds'),
       items: world.ads
         .filter((ad) => ad.state === 'active')
         .sort((a, b) => a.age - b.age)
@@ -346,8 +316,7 @@ function home(world: World, lang: Lang): Rec {
 const WHEN = ['today', 'tomorrow', 'weekend', 'past'] as const;
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
-function eventsList(world: World, query: URLSearchParams): Rec {
-  const env = world.env;
+function eventsList(env: Env, query: URLSearchParams): Rec {
   const category = query.get('category') ?? '';
   if (category && !EVENT_CATEGORIES.some((c) => c.slug === category))
     throw invalid({ category: 'Нет такой категории.' });
@@ -388,20 +357,20 @@ function lookup<T>(map: Map<number, T>, raw: string): T {
 
 export function publicRoutes(router: Router): void {
   router
-    .get('/config', ({ world, lang }) => config(world.env, lang))
-    .get('/dictionaries', ({ world }) => dictionaries(world))
-    .get('/home', ({ world, lang }) => home(world, lang))
-    .get('/events', ({ world, query }) => eventsList(world, query))
-    .get('/events/:id', ({ world, params }) => {
+    .get('/config', ({ env }) => config(env))
+    .get('/dictionaries', ({ world, lang }) => dictionaries(world, lang))
+    .get('/home', ({ world, env }) => home(world, env))
+    .get('/events', ({ env, query }) => eventsList(env, query))
+    .get('/events/:id', ({ world, env, params }) => {
       const event = lookup(EVENT_BY_ID, params.id);
-      return eventDetail(world.env, event, 12 + (event.id % 30) + (world.going.get(event.id) ?? 0));
+      return eventDetail(env, event, 12 + (event.id % 30) + (world.going.get(event.id) ?? 0));
     })
-    .get('/places/index', ({ world, query }) => {
+    .get('/places/index', ({ env, query }) => {
       const category = query.get('category') ?? '';
       const list = category ? PLACES.filter((p) => p.category === category) : PLACES;
-      return { items: list.map((p, i) => placeEntry(world.env, p, i + 1)) };
+      return { items: list.map((p, i) => placeEntry(env, p, i + 1)) };
     })
-    .get('/places', ({ world, query }) => {
+    .get('/places', ({ env, query }) => {
       const raw = query.get('ids') ?? '';
       const ids = raw.split(',').filter(Boolean);
       if (ids.length === 0 || ids.length > 100)
@@ -411,73 +380,66 @@ export function publicRoutes(router: Router): void {
         items: asked
           .map((id) => PLACE_BY_ID.get(id))
           .filter((p) => p !== undefined)
-          .map((p) => placeCard(world.env, p)),
+          .map((p) => placeCard(env, p)),
       };
     })
-    .get('/places/:id', ({ world, params }) =>
-      placeDetail(world.env, lookup(PLACE_BY_ID, params.id)),
-    )
-    .get('/places/:id/reviews', ({ world, params, query }) => {
+    .get('/places/:id', ({ env, params }) => placeDetail(env, lookup(PLACE_BY_ID, params.id)))
+    .get('/places/:id/reviews', ({ env, params, query }) => {
       const place = lookup(PLACE_BY_ID, params.id);
       const page = pageOf(query);
-      const answer = paged(reviewsOf(world.env, place), page, 5);
+      const answer = paged(reviewsOf(env, place), page, 5);
       return page === 1
         ? {
             ...answer,
-            review_url: place.closed ? null : `${world.env.origin}/places/${place.id}/review/`,
+            review_url: place.closed ? null : `${env.origin}/places/${place.id}/review/`,
           }
         : answer;
     })
-    .get('/news', ({ world, query }) => {
+    .get('/news', ({ env, query }) => {
       const category = query.get('category') ?? '';
       if (category && !NEWS_CATEGORIES.some((c) => c.slug === category))
         throw invalid({ category: 'Нет такой темы.' });
       const list = NEWS.filter((n) => !category || n.category === category);
       return paged(
-        list.map((n) => newsItem(world.env, n)),
+        list.map((n) => newsItem(env, n)),
         pageOf(query),
         6,
       );
     })
-    .get('/news/:id', ({ world, params }) => newsArticle(world.env, lookup(NEWS_BY_ID, params.id)))
-    .get('/alerts', ({ world, query }) => {
+    .get('/news/:id', ({ env, params }) => newsArticle(env, lookup(NEWS_BY_ID, params.id)))
+    .get('/alerts', ({ env, query }) => {
       const kind = query.get('kind') ?? '';
       if (kind && !ALERT_KINDS.some((k) => k.slug === kind))
         throw invalid({ kind: 'Нет такого вида.' });
       const page = pageOf(query);
       const fits = (a: (typeof ALERTS)[number]) => !kind || a.kind === kind;
-      const past = ALERTS.filter((a) => fits(a) && isAlertPast(world.env, a));
+      const past = ALERTS.filter((a) => fits(a) && isAlertPast(env, a));
       const answer = paged(
-        past.map((a) => alertCard(world.env, a)),
+        past.map((a) => alertCard(env, a)),
         page,
         PAGE_SIZE,
       );
       if (page > 1) return answer;
       return {
         ...answer,
-        live: liveAlerts(world.env)
+        live: liveAlerts(env)
           .filter(fits)
-          .map((a) => alertCard(world.env, a)),
-        emergency: [
-          { number: '112', label: 'Единая служба спасения' },
-          { number: '101', label: 'Пожарная служба' },
-          { number: '102', label: 'Полиция' },
-          { number: '103', label: 'Скорая помощь' },
-          { number: '104', label: 'Газовая служба' },
-        ],
+          .map((a) => alertCard(env, a)),
+        emergency: (['112', '101', '102', '103', '104'] as const).map((number) => ({
+          number,
+          label: portalText(env.lang, `emergency.${number}`),
+        })),
       };
     })
-    .get('/alerts/:id', ({ world, params }) =>
-      alertDetail(world.env, lookup(ALERT_BY_ID, params.id)),
-    )
-    .get('/giveaways', ({ world, query }) => {
+    .get('/alerts/:id', ({ env, params }) => alertDetail(env, lookup(ALERT_BY_ID, params.id)))
+    .get('/giveaways', ({ world, env, query }) => {
       const show = choiceOf(query, 'show', ['active', 'past'] as const) || 'active';
       const page = pageOf(query);
       const list = GIVEAWAYS.filter((g) =>
         show === 'past' ? giveawayState(g) === 'finished' : giveawayState(g) !== 'finished',
       );
       const answer = paged(
-        list.map((g) => giveawayCard(world.env, g, entriesOf(world, g.id))),
+        list.map((g) => giveawayCard(env, g, entriesOf(world, g.id))),
         page,
         PAGE_SIZE,
       );
@@ -492,18 +454,18 @@ export function publicRoutes(router: Router): void {
         },
       };
     })
-    .get('/giveaways/:id', ({ world, params, userId }) => {
+    .get('/giveaways/:id', ({ world, env, params, userId }) => {
       const giveaway = lookup(GIVEAWAY_BY_ID, params.id);
       const mine = userId !== null ? (world.giveawayEntries.get(giveaway.id) ?? null) : null;
-      return giveawayDetail(world.env, giveaway, entriesOf(world, giveaway.id), mine);
+      return giveawayDetail(env, giveaway, entriesOf(world, giveaway.id), mine);
     })
-    .get('/weather', ({ world }) =>
+    .get('/weather', ({ env }) =>
       weather(
-        world.env,
-        ALERTS.filter((a) => a.kind === 'weather' && !isAlertPast(world.env, a)).map((a) =>
-          alertCard(world.env, a),
+        env,
+        ALERTS.filter((a) => a.kind === 'weather' && !isAlertPast(env, a)).map((a) =>
+          alertCard(env, a),
         ),
       ),
     )
-    .get('/routes', ({ world }) => busTimetable(world.env));
+    .get('/routes', ({ env }) => busTimetable(env));
 }

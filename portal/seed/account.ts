@@ -1,8 +1,11 @@
 import { imageFor } from '../images';
-import type { Env, Rec } from '../records';
+import type { Rec, WorldEnv } from '../records';
+import { nameIn, portalText, type Lang } from '../texts';
+
+import { ALERT_KINDS } from './dictionaries';
 import { DEMO_USER_ID } from './town';
 
-export function demoMe(env: Env): Rec {
+export function demoMe(env: WorldEnv): Rec {
   return {
     id: DEMO_USER_ID,
     name: 'Мира Ланская',
@@ -10,7 +13,6 @@ export function demoMe(env: Env): Rec {
     level: 4,
     city: 'Варнеск',
     about: 'Люблю наш город и его кофейни.',
-    since_label: 'на портале 2 года',
     phone: '+7 701 555 12 34',
     phone_masked: '+7 701 ••• •• 34',
     email_masked: 'm•••@example.com',
@@ -25,130 +27,180 @@ export function demoMe(env: Env): Rec {
   };
 }
 
+type NotifyGroup = { key: 'ads' | 'feed' | 'events' | 'giveaways'; icon: string; on: boolean };
+type SignInMethod = { key: 'phone' | 'email' | 'google'; linked: boolean; available: boolean };
+
+/** The user's settings as the run keeps them: choices only; `settingsIn` says them. */
 export function demoSettings(): Rec {
+  const groups: NotifyGroup[] = [
+    { key: 'ads', icon: 'tag', on: true },
+    { key: 'feed', icon: 'message-square', on: true },
+    { key: 'events', icon: 'ticket', on: true },
+    { key: 'giveaways', icon: 'party-popper', on: false },
+  ];
+  const methods: (SignInMethod & { value?: string })[] = [
+    { key: 'phone', linked: true, available: true, value: '+7 701 ••• •• 34' },
+    { key: 'email', linked: false, available: true },
+    { key: 'google', linked: false, available: true },
+  ];
+  const alertsOn = new Set(['water', 'power', 'weather']);
   return {
     notify: {
-      groups: [
-        {
-          key: 'ads',
-          label: 'Мои объявления',
-          hint: 'Проверка, истечение срока',
-          icon: 'tag',
-          on: true,
-        },
-        {
-          key: 'feed',
-          label: 'Ответы и лайки',
-          hint: 'Когда отвечают на ваши посты',
-          icon: 'message-square',
-          on: true,
-        },
-        {
-          key: 'events',
-          label: 'Билеты и события',
-          hint: 'Напоминания о событиях',
-          icon: 'ticket',
-          on: true,
-        },
-        {
-          key: 'giveaways',
-          label: 'Розыгрыши',
-          hint: 'Итоги и победы',
-          icon: 'party-popper',
-          on: false,
-        },
-      ],
+      groups,
       email: { on: false, address: 'm•••@example.com' },
       alerts: {
-        kinds: [
-          { slug: 'water', name: 'Вода', emoji: '💧', on: true },
-          { slug: 'power', name: 'Свет', emoji: '⚡', on: true },
-          { slug: 'roads', name: 'Дороги', emoji: '🚧', on: false },
-          { slug: 'weather', name: 'Погода', emoji: '🌪️', on: true },
-          { slug: 'heat', name: 'Отопление', emoji: '🔥', on: false },
-        ],
+        kinds: ALERT_KINDS.map((k) => ({ slug: k.slug, emoji: k.emoji, on: alertsOn.has(k.slug) })),
       },
     },
-    methods: [
-      { key: 'phone', label: 'Телефон', linked: true, available: true, value: '+7 701 ••• •• 34' },
-      { key: 'email', label: 'Почта', linked: false, available: true },
-      { key: 'google', label: 'Google', linked: false, available: true },
-    ],
+    methods,
     can_link: true,
     phone_by: ['whatsapp', 'sms'],
     instagram: 'mira.varnesk',
   };
 }
 
-type NotificationSeed = [string, string, number, string, string, Rec | null];
+/** The settings answer: the run's choices with their labels in the language. */
+export function settingsIn(lang: Lang, settings: Rec): Rec {
+  const notify = settings.notify as {
+    groups: NotifyGroup[];
+    email: Rec;
+    alerts: { kinds: { slug: string }[] };
+  };
+  const kindName = (slug: string) => {
+    const kind = ALERT_KINDS.find((k) => k.slug === slug);
+    return kind ? nameIn(lang, kind.name) : slug;
+  };
+  return {
+    ...settings,
+    notify: {
+      ...notify,
+      groups: notify.groups.map((g) => ({
+        key: g.key,
+        label: portalText(lang, `notify.${g.key}`),
+        hint: portalText(lang, `notify.${g.key}.hint`),
+        icon: g.icon,
+        on: g.on,
+      })),
+      alerts: {
+        ...notify.alerts,
+        kinds: notify.alerts.kinds.map((k) => ({ ...k, name: kindName(k.slug) })),
+      },
+    },
+    methods: (settings.methods as SignInMethod[]).map((m) => ({
+      ...m,
+      label: portalText(lang, `method.${m.key}`),
+    })),
+  };
+}
+
+/** A notification's title and text in the language. */
+export type NotificationText = (lang: Lang) => { title: string; text: string };
+
+export type NotificationSeed = {
+  say: NotificationText;
+  /** Minutes ago. */
+  minutes: number;
+  icon: string;
+  tone: string;
+  target: Rec | null;
+};
 
 export function demoNotifications(): { id: number; read: boolean; seed: NotificationSeed }[] {
   const rows: NotificationSeed[] = [
-    [
-      'Объявление опубликовано',
-      '«Коляска прогулочная» теперь на доске.',
-      30,
-      'circle-check',
-      'leaf',
-      { type: 'classified', id: 3030 },
-    ],
-    [
-      'Штормовое предупреждение',
-      'Ветер до 25 м/с сегодня вечером.',
-      90,
-      'siren',
-      'coral',
-      { type: 'alert', id: 5002 },
-    ],
-    [
-      'Вы участвуете в розыгрыше',
-      'Месяц фитнеса в «Пульсе» — ваш номер 57.',
-      600,
-      'party-popper',
-      'plum',
-      { type: 'giveaway', id: 6001 },
-    ],
-    [
-      'Напоминание о спектакле',
-      '«Ревизор» завтра в Доме культуры.',
-      1500,
-      'ticket',
-      'coral',
-      { type: 'event', id: 2002 },
-    ],
-    ['Новый уровень!', 'Вы достигли 4 уровня.', 3000, 'star', 'sun', { screen: 'profile' }],
-    [
-      'Ответ редакции',
-      'Спасибо, мы исправили часы работы «Жёлудя».',
-      6000,
-      'message-square',
-      'sky',
-      { type: 'place', id: 1001 },
-    ],
-    [
-      'Добро пожаловать в Varnesk City',
-      'Заполните профиль, чтобы получить первые баллы.',
-      20000,
-      'bell',
-      '',
-      null,
-    ],
+    {
+      say: (lang) => ({
+        title: portalText(lang, 'note.ad_published'),
+        text: portalText(lang, 'note.ad_published.text', 'Коляска прогулочная'),
+      }),
+      minutes: 30,
+      icon: 'circle-check',
+      tone: 'leaf',
+      target: { type: 'classified', id: 3030 },
+    },
+    {
+      say: (lang) => ({
+        title: portalText(lang, 'note.storm'),
+        text: portalText(lang, 'note.storm.text'),
+      }),
+      minutes: 90,
+      icon: 'siren',
+      tone: 'coral',
+      target: { type: 'alert', id: 5002 },
+    },
+    {
+      say: (lang) => ({
+        title: portalText(lang, 'note.giveaway'),
+        text: portalText(lang, 'note.giveaway.text', 'Месяц фитнеса в «Пульсе»', 57),
+      }),
+      minutes: 600,
+      icon: 'party-popper',
+      tone: 'plum',
+      target: { type: 'giveaway', id: 6001 },
+    },
+    {
+      say: (lang) => ({
+        title: portalText(lang, 'note.event'),
+        text: portalText(lang, 'note.event.text', 'Ревизор'),
+      }),
+      minutes: 1500,
+      icon: 'ticket',
+      tone: 'coral',
+      target: { type: 'event', id: 2002 },
+    },
+    {
+      say: (lang) => ({
+        title: portalText(lang, 'note.level'),
+        text: portalText(lang, 'note.level.text', 4),
+      }),
+      minutes: 3000,
+      icon: 'star',
+      tone: 'sun',
+      target: { screen: 'profile' },
+    },
+    {
+      say: (lang) => ({
+        title: portalText(lang, 'note.editors'),
+        text: portalText(lang, 'note.editors.text'),
+      }),
+      minutes: 6000,
+      icon: 'message-square',
+      tone: 'sky',
+      target: { type: 'place', id: 1001 },
+    },
+    {
+      say: (lang) => ({
+        title: portalText(lang, 'note.welcome'),
+        text: portalText(lang, 'note.welcome.text'),
+      }),
+      minutes: 20000,
+      icon: 'bell',
+      tone: '',
+      target: null,
+    },
   ];
   return rows.map((seed, i) => ({ id: 9001 + i, read: i >= 3, seed }));
 }
 
-export const POINTS_RULES = [
-  {
-    key: 'ad',
-    how: 'Подайте объявление',
-    xp: 20,
-    reward: 5,
-    cap: 3,
-    target: { screen: 'profile' },
-  },
-  { key: 'review', how: 'Напишите отзыв о заведении', xp: 30, reward: 10, cap: 2 },
-  { key: 'photo', how: 'Добавьте фото места', xp: 15, cap: 5 },
-  { key: 'report', how: 'Сообщите о неточности', xp: 10, cap: 3 },
-  { key: 'game', how: 'Сыграйте в городскую игру', xp: 5, cap: 10 },
-  { key: 'profile', how: 'Заполните профиль', points: 50 },
+type PointsRule = {
+  key: 'ad' | 'review' | 'photo' | 'report' | 'game' | 'profile';
+  xp?: number;
+  reward?: number;
+  cap?: number;
+  points?: number;
+  target?: Rec;
+};
+
+export const POINTS_RULES: PointsRule[] = [
+  { key: 'ad', xp: 20, reward: 5, cap: 3, target: { screen: 'profile' } },
+  { key: 'review', xp: 30, reward: 10, cap: 2 },
+  { key: 'photo', xp: 15, cap: 5 },
+  { key: 'report', xp: 10, cap: 3 },
+  { key: 'game', xp: 5, cap: 10 },
+  { key: 'profile', points: 50 },
 ];
+
+/** A rule with what to do, in the language. */
+export function pointsRuleIn(lang: Lang, rule: PointsRule): Rec {
+  const { key, ...rest } = rule;
+  return { key, how: portalText(lang, `points.rule.${key}`), ...rest };
+}

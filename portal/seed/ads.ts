@@ -402,6 +402,32 @@ const ROWS: Row[] = [
     '👶',
     'Лёгкая, складывается одной рукой.',
   ],
+  [
+    'Kids’ bike, 16 inch, like new',
+    13,
+    'sell',
+    18000,
+    'used',
+    12,
+    1,
+    25,
+    '',
+    '🚲',
+    'Training wheels included. Pick-up in the centre.',
+  ],
+  [
+    'Балалар арбасы, жақсы күйде',
+    40,
+    'sell',
+    25000,
+    'used',
+    14,
+    4,
+    55,
+    '',
+    '👶',
+    'Жеңіл, бір қолмен жиналады.',
+  ],
 ];
 
 export const ADS: AdSeed[] = ROWS.map((row, i) => {

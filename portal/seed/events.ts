@@ -293,6 +293,33 @@ const ROWS: Row[] = [
     '',
     'Ансамбль домбристов музыкальной школы.',
   ],
+  // Organisers write in their own language; the portal shows their titles as they are.
+  [
+    '中文电影之夜：《我和我的家乡》',
+    'holiday',
+    '🎬',
+    0,
+    21,
+    1028,
+    1500,
+    2,
+    'on_sale',
+    '12+',
+    'Кино на китайском языке с русскими субтитрами.',
+  ],
+  [
+    'Open Mic Night',
+    'concert',
+    '🎤',
+    4,
+    19,
+    1001,
+    0,
+    3,
+    'none',
+    '',
+    'Stand-up, songs and poems in any language. Sign up at the counter.',
+  ],
 ];
 
 export const EVENTS: EventSeed[] = ROWS.map((row, i) => {

@@ -126,6 +126,19 @@ export const NEWS: NewsSeed[] = [
     author: 'Дана Кушенова',
     gallery: 0,
   },
+  {
+    id: 4011,
+    title: 'Наурыз мейрамы: қалада не болады',
+    category: 'city',
+    age: 4,
+    excerpt: 'Алаңда киіз үйлер, наурыз көже және кешкі концерт.',
+    body: [
+      'Мереке таңертең орталық алаңда басталады.',
+      'Кешке Мәдениет үйінде домбырашылар концерті өтеді.',
+    ],
+    author: 'Дана Кушенова',
+    gallery: 1,
+  },
 ];
 
 export type AlertSeed = {
@@ -136,12 +149,13 @@ export type AlertSeed = {
   starts: [number, number];
   ends: [number, number] | null;
   tone: string;
-  level: string;
+  level: 'planned' | 'danger' | 'warning';
   areas: string;
   streets: string;
   excerpt: string;
   source: string;
-  updates: { label: string; text: string }[];
+  /** The source's notes: the time of each (null once it is over) and what it says. */
+  updates: { at: string | null; text: string }[];
 };
 
 export const ALERTS: AlertSeed[] = [
@@ -152,12 +166,12 @@ export const ALERTS: AlertSeed[] = [
     starts: [0, 8],
     ends: [0, 20],
     tone: 'sky',
-    level: 'Плановое',
+    level: 'planned',
     areas: 'Заречье',
     streets: 'ул. Заречная, 1–40\nпер. Садовый',
     excerpt: 'Меняют трубы на водоводе.',
     source: 'Варнескводоканал',
-    updates: [{ label: 'Обновлено в 12:00', text: 'Работы идут по графику.' }],
+    updates: [{ at: '12:00', text: 'Работы идут по графику.' }],
   },
   {
     id: 5002,
@@ -166,7 +180,7 @@ export const ALERTS: AlertSeed[] = [
     starts: [0, 14],
     ends: [1, 6],
     tone: 'coral',
-    level: 'Опасно',
+    level: 'danger',
     areas: 'Весь город',
     streets: '',
     excerpt: 'Уберите с балконов лёгкие вещи, не ставьте машины под деревья.',
@@ -180,7 +194,7 @@ export const ALERTS: AlertSeed[] = [
     starts: [2, 10],
     ends: [2, 16],
     tone: 'sun',
-    level: 'Плановое',
+    level: 'planned',
     areas: 'мкр. Северный',
     streets: 'ул. Лесхозная\nмкр. Северный, дома 1–12',
     excerpt: 'Ремонт подстанции.',
@@ -194,12 +208,12 @@ export const ALERTS: AlertSeed[] = [
     starts: [-3, 9],
     ends: [-2, 18],
     tone: 'tangerine',
-    level: 'Внимание',
+    level: 'warning',
     areas: 'Центр, Заречье',
     streets: 'наб. Варны',
     excerpt: 'Ремонт покрытия; объезд по Мельничной.',
     source: 'Акимат района',
-    updates: [{ label: 'Завершено', text: 'Движение открыто.' }],
+    updates: [{ at: null, text: 'Движение открыто.' }],
   },
   {
     id: 5005,
@@ -208,7 +222,7 @@ export const ALERTS: AlertSeed[] = [
     starts: [-6, 8],
     ends: [-5, 20],
     tone: 'sky',
-    level: 'Плановое',
+    level: 'planned',
     areas: 'Центр',
     streets: 'ул. Кедровая',
     excerpt: 'Промывка труб.',
@@ -222,7 +236,7 @@ export const ALERTS: AlertSeed[] = [
     starts: [-10, 6],
     ends: [-9, 12],
     tone: 'teal',
-    level: 'Внимание',
+    level: 'warning',
     areas: 'Весь район',
     streets: '',
     excerpt: 'Водителям — осторожность на трассе к Каменке.',

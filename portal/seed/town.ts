@@ -1,6 +1,7 @@
 // Varnesk: a small steppe town on the river Varna. Every name here is made up for the demo.
+import type { Names } from '../texts';
 
-export const TOWN = 'Варнеск';
+export const TOWN: Names = { ru: 'Варнеск', en: 'Varnesk', kk: 'Варнеск', zh: '瓦尔涅斯克' };
 export const CENTER: [number, number] = [53.2144, 63.6246];
 
 export const STREETS = [
@@ -18,12 +19,32 @@ export const STREETS = [
   'наб. Варны',
 ];
 
-export const LOCALITIES = [
-  { id: 1, slug: 'varnesk', name: 'Варнеск', default: true },
-  { id: 2, slug: 'severny', name: 'мкр. Северный', default: false },
-  { id: 3, slug: 'zarechye', name: 'Заречье', default: false },
-  { id: 4, slug: 'ozernoe', name: 'с. Озёрное', default: false },
-  { id: 5, slug: 'kamenka', name: 'с. Каменка', default: false },
+export const LOCALITIES: { id: number; slug: string; name: Names; default: boolean }[] = [
+  { id: 1, slug: 'varnesk', name: TOWN, default: true },
+  {
+    id: 2,
+    slug: 'severny',
+    name: { ru: 'мкр. Северный', en: 'Severny district', kk: 'Северный шағынауданы', zh: '北区' },
+    default: false,
+  },
+  {
+    id: 3,
+    slug: 'zarechye',
+    name: { ru: 'Заречье', en: 'Zarechye', kk: 'Заречье', zh: '河东区' },
+    default: false,
+  },
+  {
+    id: 4,
+    slug: 'ozernoe',
+    name: { ru: 'с. Озёрное', en: 'Ozyornoye village', kk: 'Озёрное а.', zh: '湖畔村' },
+    default: false,
+  },
+  {
+    id: 5,
+    slug: 'kamenka',
+    name: { ru: 'с. Каменка', en: 'Kamenka village', kk: 'Каменка а.', zh: '卡缅卡村' },
+    default: false,
+  },
 ];
 
 /** Residents who post ads, write reviews and appear in the search. */

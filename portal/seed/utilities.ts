@@ -1,69 +1,90 @@
-import type { Env, Rec } from '../records';
+import type { Env, Rec, WorldEnv } from '../records';
+import {
+  capitalized,
+  dateLabel,
+  nameIn,
+  portalText,
+  weekdayLabel,
+  type Lang,
+  type Names,
+} from '../texts';
+import { tenge } from '../town-time';
+
+import { names } from './dictionaries';
 import { CENTER } from './town';
 
+/** A trip's length as the timetable writes it. */
+function tripLength(lang: Lang, minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return portalText(lang, 'duration.minutes', rest);
+  if (rest === 0) return portalText(lang, 'duration.hours', hours);
+  return portalText(lang, 'duration.hours_minutes', hours, rest);
+}
+
+const DIRECTIONS: { slug: string; name: Names; emoji: string }[] = [
+  { slug: 'north', name: names('На север', 'Northbound', 'Солтүстікке', '北行'), emoji: '⬆️' },
+  { slug: 'south', name: names('На юг', 'Southbound', 'Оңтүстікке', '南行'), emoji: '⬇️' },
+  {
+    slug: 'local',
+    name: names('По району', 'Around the district', 'Аудан бойынша', '区内'),
+    emoji: '🔁',
+  },
+];
+
 export function busTimetable(env: Env): Rec {
+  const { lang } = env;
+  // Route titles and stops are the station's own names.
   const routes = [
     [
       'Варнеск — Костанай',
       '06:40',
       'Варнеск',
       'Костанай',
-      '3 ч 10 мин',
+      190,
       3500,
       'north',
       ['09:20', '13:00', '17:30'],
     ],
-    [
-      'Варнеск — Каменка',
-      '07:15',
-      'Варнеск',
-      'с. Каменка',
-      '50 мин',
-      900,
-      'local',
-      ['12:15', '18:40'],
-    ],
+    ['Варнеск — Каменка', '07:15', 'Варнеск', 'с. Каменка', 50, 900, 'local', ['12:15', '18:40']],
     [
       'Варнеск — Озёрное',
       '08:00',
       'Варнеск',
       'с. Озёрное',
-      '35 мин',
+      35,
       600,
       'local',
       ['11:00', '15:00', '19:00'],
     ],
-    ['Варнеск — Астана', '21:00', 'Варнеск', 'Астана', '9 ч', 9800, 'north', []],
-    ['Варнеск — Рудный', '10:30', 'Варнеск', 'Рудный', '2 ч 20 мин', 2800, 'south', ['16:30']],
+    ['Варнеск — Астана', '21:00', 'Варнеск', 'Астана', 540, 9800, 'north', []],
+    ['Варнеск — Рудный', '10:30', 'Варнеск', 'Рудный', 140, 2800, 'south', ['16:30']],
   ] as const;
-  const directions = [
-    { slug: 'north', name: 'На север', emoji: '⬆️' },
-    { slug: 'south', name: 'На юг', emoji: '⬇️' },
-    { slug: 'local', name: 'По району', emoji: '🔁' },
-  ];
+  const directions = DIRECTIONS.map((d) => ({ ...d, name: nameIn(lang, d.name) }));
+  const daily = portalText(lang, 'bus.daily');
   return {
-    lede: 'Автостанция Варнеска на Вокзальной, 1. Расписание на каждый день.',
+    lede: portalText(lang, 'bus.lede'),
     directions,
     office: {
-      title: 'Касса автостанции',
-      hours: 'ежедневно 06:00–21:30',
-      note: 'Билеты на пригородные рейсы — у водителя.',
+      title: portalText(lang, 'bus.office'),
+      hours: portalText(lang, 'bus.office_hours', '06:00–21:30'),
+      note: portalText(lang, 'bus.office_note'),
     },
-    items: routes.map(([title, first, from, to, duration, sum, direction, more], i) => ({
+    items: routes.map(([title, first, from, to, minutes, sum, direction, more], i) => ({
       id: 7001 + i,
       title,
       url: `${env.origin}/bus/${7001 + i}/`,
-      lede: `Ежедневно, первый рейс в ${first}.`,
-      note: i === 3 ? 'Ночной рейс: посадка за 15 минут.' : '',
-      content_html: '<p>Остановки по требованию. Багаж до 20 кг бесплатно.</p>',
+      lede: portalText(lang, 'bus.route_lede', first),
+      note: i === 3 ? portalText(lang, 'bus.night_note') : '',
+      content_html: portalText(lang, 'bus.route_html'),
       first,
       from,
       to,
-      duration,
-      chips: i < 3 ? ['ежедневно'] : ['ежедневно', 'с кондиционером'],
+      duration: tripLength(lang, minutes),
+      chips: i < 3 ? [daily] : [daily, portalText(lang, 'bus.air_conditioning')],
       more: [...more],
       sum: `${sum} ₸`,
-      price_note: 'детям до 7 лет — бесплатно',
+      price_note: portalText(lang, 'bus.kids_free'),
       booking_url: i === 0 || i === 3 ? `${env.origin}/bus/${7001 + i}/tickets/` : '',
       tel: 'tel:+77001002050',
       whatsapp: 'https://wa.me/77001002050',
@@ -87,11 +108,25 @@ function square(lat: number, lng: number, d: number): Rec {
   };
 }
 
-export const ZONES = [
-  { id: 'center', title: 'Центр', color: '#2f6db5', lat: CENTER[0], lng: CENTER[1], days: [0, 3] },
+export const ZONES: {
+  id: 'center' | 'zarechye' | 'severny';
+  title: Names;
+  color: string;
+  lat: number;
+  lng: number;
+  days: number[];
+}[] = [
+  {
+    id: 'center',
+    title: names('Центр', 'Centre', 'Орталық', '市中心'),
+    color: '#2f6db5',
+    lat: CENTER[0],
+    lng: CENTER[1],
+    days: [0, 3],
+  },
   {
     id: 'zarechye',
-    title: 'Заречье',
+    title: names('Заречье', 'Zarechye', 'Заречье', '河东区'),
     color: '#2f8a57',
     lat: CENTER[0] - 0.012,
     lng: CENTER[1] + 0.02,
@@ -99,7 +134,7 @@ export const ZONES = [
   },
   {
     id: 'severny',
-    title: 'мкр. Северный',
+    title: names('мкр. Северный', 'Severny district', 'Северный шағынауданы', '北区'),
     color: '#c2553e',
     lat: CENTER[0] + 0.014,
     lng: CENTER[1] - 0.016,
@@ -107,30 +142,43 @@ export const ZONES = [
   },
 ];
 
+/** "Сегодня", "Завтра", then the weekday's name, as a schedule heads its days. */
+function dayHeading(env: Env, offset: number): string {
+  const { lang, clock } = env;
+  if (offset <= 1) return capitalized(dateLabel(lang, clock, offset));
+  return weekdayLabel(lang, clock.day(offset).weekday);
+}
+
 export function rozoroz(env: Env): Rec {
+  const { lang } = env;
+  const price = (
+    key: 'house' | 'flat' | 'bulky' | 'leaves',
+    unit: 'rozoroz.per_month' | 'rozoroz.per_trip' | null,
+    sum: number,
+  ) => ({
+    name: portalText(lang, `rozoroz.price.${key}`),
+    unit: unit ? portalText(lang, unit) : '',
+    price: sum,
+    price_label: sum > 0 ? tenge(sum) : portalText(lang, 'rozoroz.free_in_spring'),
+  });
   return {
     week: Array.from({ length: 7 }, (_, offset) => {
       const day = env.clock.day(offset);
       return {
         date: day.ymd,
-        label: offset === 0 ? 'Сегодня' : offset === 1 ? 'Завтра' : env.clock.weekdayName(offset),
-        short: env.clock.weekdayShort(offset),
+        label: dayHeading(env, offset),
+        short: weekdayLabel(lang, day.weekday, 'short'),
         day: String(day.day),
         zones: ZONES.filter((z) => z.days.includes(day.weekday)).map((z) => z.id),
       };
     }),
     zones: ZONES.map((z, i) => ({
       id: z.id,
-      title: z.title,
+      title: nameIn(lang, z.title),
       color: z.color,
-      boundary:
-        i === 0
-          ? 'от Вокзальной до набережной'
-          : i === 1
-            ? 'за мостом через Варну'
-            : 'к северу от Лесхозной',
-      truck: `Машина №${i + 1}`,
-      note: 'Выносите мусор к 8:00.',
+      boundary: portalText(lang, `rozoroz.boundary.${z.id}`),
+      truck: portalText(lang, 'rozoroz.truck', i + 1),
+      note: portalText(lang, 'rozoroz.zone_note'),
       streets:
         i === 0
           ? ['ул. Мельничная', 'пр. Строителей', 'ул. Школьная']
@@ -138,38 +186,41 @@ export function rozoroz(env: Env): Rec {
             ? ['ул. Заречная', 'пер. Садовый']
             : ['ул. Лесхозная', 'мкр. Северный'],
       area: square(z.lat, z.lng, 0.009),
-      days_label: z.days.map((d) => ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'][d]).join(', '),
+      days_label: z.days.map((d) => weekdayLabel(lang, d, 'short')).join(', '),
     })),
-    put_out: 'Выносите пакеты к дороге до 8:00 в день вывоза.',
+    put_out: portalText(lang, 'rozoroz.put_out'),
     prices: [
-      { name: 'Частный дом', unit: 'в месяц', price: 1800, price_label: '1 800 ₸' },
-      { name: 'Квартира', unit: 'в месяц', price: 650, price_label: '650 ₸' },
-      { name: 'Вывоз крупного мусора', unit: 'за рейс', price: 6000, price_label: '6 000 ₸' },
-      { name: 'Листва и ветки', unit: '', price: 0, price_label: 'бесплатно весной' },
+      price('house', 'rozoroz.per_month', 1800),
+      price('flat', 'rozoroz.per_month', 650),
+      price('bulky', 'rozoroz.per_trip', 6000),
+      price('leaves', null, 0),
     ],
-    source_note: 'Тарифы утверждены акиматом района.',
-    benefits: ['Пенсионерам — скидка 50 %', 'Многодетным семьям — бесплатно'],
-    rules: ['Не кладите в пакеты стекло и батарейки', 'Крупный мусор — только по заявке'],
-    payment: 'Оплата в Kaspi или в кассе на Вокзальной, 1.',
+    source_note: portalText(lang, 'rozoroz.source_note'),
+    benefits: [
+      portalText(lang, 'rozoroz.benefit.pensioners'),
+      portalText(lang, 'rozoroz.benefit.families'),
+    ],
+    rules: [portalText(lang, 'rozoroz.rule.glass'), portalText(lang, 'rozoroz.rule.bulky')],
+    payment: portalText(lang, 'rozoroz.payment'),
     contacts: {
       phones: [
         {
           number: '+77001002060',
           tel: 'tel:+77001002060',
           pretty: '+7 700 100 20 60',
-          label: 'Диспетчер',
+          label: portalText(lang, 'rozoroz.dispatcher'),
         },
         {
           number: '+77001002061',
           tel: 'tel:+77001002061',
           pretty: '+7 700 100 20 61',
-          label: 'Бухгалтерия',
+          label: portalText(lang, 'rozoroz.accounts'),
         },
       ],
       whatsapp: 'https://wa.me/77001002060',
       instagram: 'https://instagram.com/varnesk_rozoroz',
       address: 'ул. Вокзальная, 1',
-      hours: 'пн–пт 08:00–17:00',
+      hours: portalText(lang, 'rozoroz.weekdays_hours', '08:00–17:00'),
     },
     requests_on: true,
     requests_native: true,
@@ -178,17 +229,20 @@ export function rozoroz(env: Env): Rec {
   };
 }
 
+export const PICKUP_KINDS = ['bulky', 'garden', 'missed'] as const;
+
 export function rozorozForm(env: Env, name: string, phone: string): Rec {
+  const { lang } = env;
   return {
     on: true,
-    kinds: [
-      { key: 'bulky', label: 'Крупный мусор', hint: 'Мебель, техника, стройматериалы' },
-      { key: 'garden', label: 'Садовый мусор', hint: 'Листва, ветки, трава' },
-      { key: 'missed', label: 'Не вывезли', hint: 'Машина не приехала в день вывоза' },
-    ],
+    kinds: PICKUP_KINDS.map((key) => ({
+      key,
+      label: portalText(lang, `rozoroz.kind.${key}`),
+      hint: portalText(lang, `rozoroz.kind.${key}.hint`),
+    })),
     days: Array.from({ length: 5 }, (_, i) => ({
       date: env.clock.day(i + 1).ymd,
-      label: env.clock.dateLabel(i + 1),
+      label: dateLabel(lang, env.clock, i + 1),
     })),
     name,
     phone,
@@ -197,7 +251,7 @@ export function rozorozForm(env: Env, name: string, phone: string): Rec {
 }
 
 /** Trucks drive slowly round their zones; positions follow the clock so each poll moves them. */
-export function liveTrucks(env: Env): Rec {
+export function liveTrucks(env: WorldEnv): Rec {
   const minute = env.clock.minutes();
   const hours = minute >= 8 * 60 && minute < 17 * 60;
   return {
@@ -226,17 +280,21 @@ const ICONS = [
   'partly-cloudy-day',
   'wind',
 ];
-const TEXTS = [
-  'Ясно',
-  'Переменная облачность',
-  'Облачно',
-  'Дождь',
-  'Ясно',
-  'Переменная облачность',
-  'Ветрено',
-];
+const SKIES = [
+  'clear',
+  'partly_cloudy',
+  'cloudy',
+  'rain',
+  'clear',
+  'partly_cloudy',
+  'windy',
+] as const;
 
 export function weather(env: Env, warnings: Rec[]): Rec {
+  const { lang } = env;
+  const say = (key: Parameters<typeof portalText>[1], ...args: (string | number)[]) =>
+    portalText(lang, key, ...args);
+  const clock = (h: number) => `${String(h).padStart(2, '0')}:00`;
   const seed = env.clock.day(0).day;
   const base = 14 + (seed % 9);
   const hour = Math.floor(env.clock.minutes() / 60);
@@ -245,25 +303,25 @@ export function weather(env: Env, warnings: Rec[]): Rec {
   return {
     now: {
       temp_label: degrees(base + 3),
-      text: TEXTS[seed % 7],
+      text: say(`weather.${SKIES[seed % 7]}`),
       icon: night ? 'clear-night' : ICONS[seed % 7],
       kind: night ? 'clear-night' : ICONS[seed % 7],
       night,
-      time_label: `сейчас, ${String(hour).padStart(2, '0')}:00`,
-      feels_label: `ощущается как ${degrees(base + 1)}`,
+      time_label: say('weather.now', clock(hour)),
+      feels_label: say('weather.feels', degrees(base + 1)),
       range_label: `${degrees(base - 4)} … ${degrees(base + 6)}`,
       facts: [
         {
           key: 'wind',
-          label: 'Ветер',
-          value: `${3 + (seed % 5)} м/с`,
+          label: say('weather.wind'),
+          value: say('weather.speed', 3 + (seed % 5)),
           degrees: (seed * 40) % 360,
-          from: 'северо-западный',
+          from: say('weather.from_north_west'),
           note: '',
         },
         {
           key: 'humidity',
-          label: 'Влажность',
+          label: say('weather.humidity'),
           value: `${45 + (seed % 30)} %`,
           degrees: 0,
           from: '',
@@ -271,25 +329,32 @@ export function weather(env: Env, warnings: Rec[]): Rec {
         },
         {
           key: 'pressure',
-          label: 'Давление',
-          value: '742 мм',
+          label: say('weather.pressure'),
+          value: say('weather.mm', 742),
           degrees: 0,
           from: '',
-          note: 'норма',
+          note: say('weather.pressure_normal'),
         },
-        { key: 'uv', label: 'УФ-индекс', value: '4', degrees: 0, from: '', note: 'умеренный' },
+        {
+          key: 'uv',
+          label: say('weather.uv'),
+          value: '4',
+          degrees: 0,
+          from: '',
+          note: say('weather.uv_moderate'),
+        },
       ],
     },
-    outlook: 'Без осадков до вечера.',
+    outlook: say('weather.outlook'),
     hours: Array.from({ length: 12 }, (_, i) => {
       const t = base + Math.round(Math.sin((hour + i) / 4) * 3);
       return {
-        time_label: `${String((hour + i) % 24).padStart(2, '0')}:00`,
+        time_label: clock((hour + i) % 24),
         icon: ICONS[(seed + i) % 7],
         temp: t,
         temp_label: degrees(t),
         precip_label: i % 5 === 3 ? '40 %' : '',
-        wind_label: `${3 + (i % 4)} м/с`,
+        wind_label: say('weather.speed', 3 + (i % 4)),
         wind_degrees: (seed * 40 + i * 10) % 360,
       };
     }),
@@ -299,9 +364,9 @@ export function weather(env: Env, warnings: Rec[]): Rec {
       const max = base + 4 + (i % 4);
       return {
         date: day.ymd,
-        day_label: i === 0 ? 'Сегодня' : i === 1 ? 'Завтра' : env.clock.weekdayName(i),
-        day_short: env.clock.weekdayShort(i),
-        date_label: env.clock.dateLabel(i),
+        day_label: dayHeading(env, i),
+        day_short: weekdayLabel(lang, day.weekday, 'short'),
+        date_label: dateLabel(lang, env.clock, i),
         weekend: day.weekday >= 5,
         icon: ICONS[(seed + i) % 7],
         precip_label: (seed + i) % 7 === 3 ? '70 %' : '',
@@ -309,37 +374,37 @@ export function weather(env: Env, warnings: Rec[]): Rec {
         max,
         min_label: degrees(min),
         max_label: degrees(max),
-        parts: ['Утро', 'День', 'Вечер', 'Ночь'].map((label, k) => ({
+        parts: (['morning', 'day', 'evening', 'night'] as const).map((part, k) => ({
           part: String(k),
-          label,
+          label: say(`weather.${part}`),
           time_label: ['06–12', '12–18', '18–24', '00–06'][k],
           icon: ICONS[(seed + i + k) % 7],
           temp_label: degrees(min + [2, 8, 4, 0][k]),
-          wind_label: `${2 + k} м/с`,
+          wind_label: say('weather.speed', 2 + k),
           wind_degrees: 90 * k,
           precip_label: '',
         })),
         sun: {
           rise_label: '05:12',
           set_label: '21:04',
-          length_label: '15 ч 52 мин',
-          change_label: '+2 мин',
+          length_label: tripLength(lang, 952),
+          change_label: say('weather.day_change', 2),
         },
       };
     }),
     sun: {
       rise_label: '05:12',
       set_label: '21:04',
-      length_label: '15 ч 52 мин',
-      change_label: '+2 мин к вчерашнему',
+      length_label: tripLength(lang, 952),
+      change_label: say('weather.day_change_long', 2),
     },
     source: {
-      text: 'Прогноз для Варнеска',
-      credit: 'Метеостанция Варнеска',
+      text: say('weather.source'),
+      credit: say('weather.credit'),
       url: '',
-      name: 'Метеостанция',
+      name: say('weather.station'),
     },
     warnings,
-    updated_label: `обновлено в ${String(hour).padStart(2, '0')}:00`,
+    updated_label: say('weather.updated', clock(hour)),
   };
 }

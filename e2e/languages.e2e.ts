@@ -1,0 +1,219 @@
+// The app in each of its languages against the demo portal: the texts the portal writes on Home
+// and Services come in the app's language, and the portal's own pages open as real pages.
+import type { Page } from 'playwright-core';
+
+import { KK_DATES, KK_TEXTS } from '../portal/texts/kk';
+import { RU_DATES, RU_TEXTS, type TextKey } from '../portal/texts/ru';
+
+import { openBrowser, portalUrl, type Session } from './browser';
+
+jest.setTimeout(120_000);
+
+type Lang = 'ru' | 'en' | 'kk' | 'zh';
+
+let session: Session;
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+const CYRILLIC = /[\u0400-\u04ff]/;
+
+async function control(path: string) {
+  const answer = await fetch(`${portalUrl()}/__test/${path}`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
+}
+
+async function api(path: string, lang: Lang): Promise<unknown> {
+  return (await fetch(`${portalUrl()}/wp-json/varnesk/v1/app${path}?lang=${lang}`)).json();
+}
+
+/** The app as a resident who chose the language (and the theme) in the settings left it. */
+async function openApp(lang: Lang, theme: 'light' | 'dark' = 'light') {
+  // Plain property reads only: the script runs in the page as written after compiling.
+  await session.context.addInitScript(
+    (chosen) => {
+      sessionStorage.setItem('vc-secure:vc.lang', chosen.lang);
+      sessionStorage.setItem('vc-secure:vc.theme', chosen.theme);
+    },
+    { lang, theme },
+  );
+  await session.page.goto(`${portalUrl()}/`);
+  for (const block of ['events', 'places', 'classifieds', 'giveaways'])
+    await session.page.waitForSelector(testId(`home.block.${block}`));
+  await session.page.waitForLoadState('networkidle');
+}
+
+/** What residents and organisers wrote: titles, venues, addresses, areas, prizes, sponsors. */
+async function contentOf(lang: Lang): Promise<string[]> {
+  const found = new Set<string>();
+  const CONTENT = /^(title|venue|address|areas_label|prize|winners_label|text)$/;
+  const walk = (value: unknown, key: string, parent: string) => {
+    if (Array.isArray(value)) value.forEach((item) => walk(item, key, parent));
+    else if (value && typeof value === 'object')
+      for (const [name, item] of Object.entries(value)) walk(item, name, key);
+    else if (typeof value === 'string' && value !== '') {
+      // A slide's line is the editors' own; a sponsor is a place's name.
+      if (CONTENT.test(key) || (parent === 'slides' && key === 'line') || parent === 'sponsor')
+        found.add(value);
+    }
+  };
+  walk(await api('/home', lang), '', '');
+  // Longest first, so a title is taken out whole before any shorter title inside it.
+  return [...found].sort((a, b) => b.length - a.length);
+}
+
+async function screenText(page: Page, screen: string): Promise<string> {
+  return page.locator(testId(screen)).first().innerText();
+}
+
+function withoutContent(text: string, content: string[]): string {
+  return content.reduce((rest, piece) => rest.split(piece).join(' '), text);
+}
+
+function cyrillicLines(text: string): string[] {
+  return text.split('\n').filter((line) => CYRILLIC.test(line));
+}
+
+/** Russian labels of the portal that Kazakh writes otherwise: none may show in Kazakh. */
+function russianOnly(): string[] {
+  const kk = [
+    ...Object.values(KK_TEXTS).flat(),
+    ...KK_DATES.weekdays,
+    ...KK_DATES.months.plain,
+  ].join('\n');
+  const fragments = new Set<string>();
+  const add = (text: string) => {
+    for (const piece of text.split(/%(?:\d\$)?[sd]|[,.:;«»()—–-]/)) {
+      const trimmed = piece.trim();
+      if (trimmed.length >= 4 && CYRILLIC.test(trimmed) && !kk.includes(trimmed))
+        fragments.add(trimmed);
+    }
+  };
+  for (const key of Object.keys(RU_TEXTS) as TextKey[]) {
+    if (key.startsWith('site.')) continue;
+    [RU_TEXTS[key]].flat().forEach(add);
+  }
+  [...RU_DATES.months.plain, ...RU_DATES.weekdays, ...RU_DATES.relative.plain].forEach(add);
+  return [...fragments];
+}
+
+beforeEach(async () => {
+  await control('reset');
+  session = await openBrowser();
+});
+
+afterEach(async () => {
+  await session.close();
+});
+
+describe.each([
+  ['en', ['This week', 'Where to go', 'Fresh listings', 'Recommended']],
+  ['zh', ['本周活动', '去哪里', '最新广告', '推荐']],
+  ['kk', ['Апта афишасы', 'Қайда бару керек', 'Жаңа хабарландырулар', 'Ұсынамыз']],
+] as const)('in %s', (lang, labels) => {
+  const russian = russianOnly();
+
+  /** The lines of a screen's text, content taken out, that still hold a Russian label. */
+  const russianIn = (text: string, content: string[]) => {
+    const rest = withoutContent(text, content);
+    if (lang !== 'kk') return cyrillicLines(rest);
+    return russian.filter((fragment) => rest.includes(fragment));
+  };
+
+  it('shows Home and Services with the portal’s labels in the language', async () => {
+    const { page, errors } = session;
+    await openApp(lang);
+    const content = await contentOf(lang);
+    const home = await screenText(page, 'home');
+    for (const label of labels) expect(home).toContain(label);
+    expect(russianIn(home, content)).toEqual([]);
+    await session.shot(`home-${lang}`);
+    await page.locator(testId('home.block.places')).scrollIntoViewIfNeeded();
+    await session.shot(`home-${lang}-places`);
+
+    await page.click(testId('tab.services'));
+    await page.waitForSelector(testId('service-row.weather'));
+    const services = await screenText(page, 'services');
+    expect(russianIn(services, content)).toEqual([]);
+    await session.shot(`services-${lang}`);
+    expect(errors).toEqual([]);
+  });
+
+  it('draws Home in the dark theme too', async () => {
+    await openApp(lang, 'dark');
+    await session.shot(`home-${lang}-dark`);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+it('keeps Home and Services in Russian as they were', async () => {
+  const { page, errors } = session;
+  await openApp('ru');
+  const home = await screenText(page, 'home');
+  for (const label of [
+    'Афиша на неделю',
+    'Куда сходить',
+    'Свежие объявления',
+    'Рекомендуем',
+    'Идёт',
+    '40 минут назад',
+    'сегодня, 19:00',
+  ]) {
+    expect(home).toContain(label);
+  }
+  await page.click(testId('tab.services'));
+  await page.waitForSelector(testId('service-row.weather'));
+  const services = await screenText(page, 'services');
+  for (const label of ['Автостанция', 'Вывоз мусора', 'Погода', 'Прогноз на неделю'])
+    expect(services).toContain(label);
+  expect(errors).toEqual([]);
+});
+
+describe.each([
+  [
+    'ru',
+    [
+      'Для бизнеса',
+      'Для организаторов',
+      'О портале',
+      'Условия использования',
+      'Политика конфиденциальности',
+    ],
+  ],
+  ['en', ['For business', 'For organisers', 'About the portal', 'Terms of use', 'Privacy policy']],
+] as const)('the About screen in %s', (lang, titles) => {
+  it('opens the portal’s pages, in the language, as real pages', async () => {
+    const { page, context, errors } = session;
+    await openApp(lang);
+    await page.click(testId('tab.services'));
+    await page.click(testId('service-row.__partners'));
+    await page.waitForSelector(testId('partners'));
+    const rows = [
+      'service-row.business',
+      'service-row.organizers',
+      'partners.page.about',
+      'partners.page.terms',
+      'partners.page.privacy',
+    ];
+    for (const [i, row] of rows.entries()) {
+      const [tab] = await Promise.all([context.waitForEvent('page'), page.click(testId(row))]);
+      await tab.waitForLoadState('domcontentloaded');
+      expect(new URL(tab.url()).searchParams.get('setlang')).toBe(lang);
+      await expect(tab.title()).resolves.toBe(`${titles[i]} — Varnesk City`);
+      await expect(tab.locator('h1').innerText()).resolves.toBe(titles[i]);
+      if (i === 0) await tab.screenshot({ path: `${__dirname}/shots/site-business-${lang}.png` });
+      await tab.close();
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+it('opens the weather row of Services on the site’s weather page', async () => {
+  const { page, context } = session;
+  await openApp('zh');
+  await page.click(testId('tab.services'));
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    page.click(testId('service-row.weather')),
+  ]);
+  await tab.waitForLoadState('domcontentloaded');
+  await expect(tab.title()).resolves.toBe('瓦尔涅斯克天气 — Varnesk City');
+});
