@@ -97,25 +97,38 @@ type Hit = Rec & {
   type: string;
   id: number;
   title: string;
+  past: boolean;
+  marks?: string[];
   /** What the words are looked for in, folded. */
   haystack: string;
   /** The text the snippet is cut from. */
   excerpt: string;
 };
 
+type HitSeed = Rec & {
+  type: string;
+  id: number;
+  title: string;
+  past?: boolean;
+  marks?: string[];
+  mark?: string;
+  excerpt: string;
+  /** Text found by the search besides the title. */
+  search: string;
+};
+
 function allHits(world: World, lang: Lang): Hit[] {
   const env = world.env;
   const section = (type: string) => SCOPE_LABEL[type][lang];
   const hits: Hit[] = [];
-  const add = (hit: Omit<Hit, 'haystack'> & { search: string }) => {
-    const { search, ...rest } = hit;
+  const add = ({ search, ...hit }: HitSeed) => {
     hits.push({
       verified: false,
-      past: false,
       // A hit with the older single `mark` sends no list.
-      ...(rest.mark === undefined ? { marks: [] } : {}),
+      ...(hit.mark === undefined ? { marks: [] } : {}),
       category_label: '',
-      ...rest,
+      ...hit,
+      past: hit.past ?? false,
       haystack: fold(`${hit.title} ${search}`),
     });
   };
@@ -298,11 +311,10 @@ function allCategories(world: World, lang: Lang): Category[] {
 
 const TYPE_ORDER = ['place', 'event', 'classified', 'news', 'alert', 'giveaway'];
 
-type Found = {
-  words: string[];
-  hits: Omit<Hit, 'haystack' | 'excerpt'>[];
-  partial: boolean;
-};
+/** A hit as sent: without what only the matching reads. */
+type Shown = Rec & { type: string; id: number; title: string; past: boolean };
+
+type Found = { words: string[]; hits: Shown[]; partial: boolean };
 
 function match(all: Hit[], words: string[]): Found {
   const scored = all
