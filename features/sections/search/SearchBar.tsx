@@ -34,6 +34,8 @@ const useStyles = makeStyles((theme) => ({
     flex: 1,
     alignSelf: 'stretch',
     paddingVertical: 0,
+    // The rounded box is the field; a browser's focus ring would draw a second one inside it.
+    outlineWidth: 0,
   },
   clear: {
     width: theme.size.button,

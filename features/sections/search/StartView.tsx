@@ -1,12 +1,19 @@
+import { View } from 'react-native';
+
 import { useT } from '@/core/i18n';
 import { EmptyState } from '@/ui/states/EmptyState';
 import { ErrorState } from '@/ui/states/ErrorState';
 import { Skeleton } from '@/ui/states/Skeleton';
+import { makeStyles } from '@/ui/theme';
 
 import { Picks } from './Picks';
 import { Scroller } from './Scroller';
 import type { SuggestAnswer } from './search-types';
 import { Words } from './Words';
+
+const useStyles = makeStyles((theme) => ({
+  body: { gap: theme.space.xl, paddingTop: theme.space.sm },
+}));
 
 type StartQuery = {
   data?: SuggestAnswer;
@@ -24,6 +31,7 @@ export function StartView({
   onPick: (word: string) => void;
 }) {
   const t = useT();
+  const styles = useStyles();
   const answer = start.data;
   let body;
   if (answer) {
@@ -31,10 +39,10 @@ export function StartView({
     const picks = answer.picks ?? [];
     body =
       popular.length > 0 || picks.length > 0 ? (
-        <>
+        <View style={styles.body}>
           <Words title={t('Часто ищут')} words={popular} onPick={onPick} />
           <Picks picks={picks} />
-        </>
+        </View>
       ) : (
         <EmptyState
           title={t('Поиск по Варнеску')}
