@@ -90,25 +90,40 @@ describe('submitting and typing', () => {
     [
       'a word with spaces around it is submitted bare',
       opened(),
-      [['type', '  кофе  '], ['submit', '  кофе  ']],
+      [
+        ['type', '  кофе  '],
+        ['submit', '  кофе  '],
+      ],
       { field: 'кофе', committed: 'кофе', scope: 'all', mode: 'results' },
     ],
     [
       'a blank submit does nothing',
       opened(),
-      [['type', '   '], ['submit', '   ']],
+      [
+        ['type', '   '],
+        ['submit', '   '],
+      ],
       { field: '   ', committed: '', scope: 'all', mode: 'start' },
     ],
     [
       'the same text again keeps the chosen scope',
       opened(),
-      [['submit', 'кофе'], ['scope', 'place'], ['submit', 'кофе ']],
+      [
+        ['submit', 'кофе'],
+        ['scope', 'place'],
+        ['submit', 'кофе '],
+      ],
       { field: 'кофе', committed: 'кофе', scope: 'place', mode: 'results' },
     ],
     [
       'another text goes back to the scope the screen was opened with',
       opened('', 'event'),
-      [['submit', 'кофе'], ['scope', 'place'], ['type', 'концерт'], ['submit', 'концерт']],
+      [
+        ['submit', 'кофе'],
+        ['scope', 'place'],
+        ['type', 'концерт'],
+        ['submit', 'концерт'],
+      ],
       { field: 'концерт', committed: 'концерт', scope: 'event', mode: 'results' },
     ],
     [
@@ -120,7 +135,10 @@ describe('submitting and typing', () => {
     [
       'typing the change back does not return to the results until submitted',
       opened('кофе'),
-      [['type', 'кофн'], ['type', 'кофе']],
+      [
+        ['type', 'кофн'],
+        ['type', 'кофе'],
+      ],
       { field: 'кофе', committed: '', scope: 'all', mode: 'suggest' },
     ],
     [
@@ -146,7 +164,10 @@ describe('submitting and typing', () => {
   });
 
   it('starts over from new route parameters, and keeps its state for the same ones', () => {
-    const chosen = run(opened('кофе'), [['scope', 'place'], ['type', 'кофейня']]);
+    const chosen = run(opened('кофе'), [
+      ['scope', 'place'],
+      ['type', 'кофейня'],
+    ]);
     expect(withRoute(chosen, { q: 'кофе', scope: 'all' })).toBe(chosen);
     expect(view(withRoute(chosen, { q: 'плов', scope: 'event' }))).toEqual({
       field: 'плов',
