@@ -7,6 +7,7 @@ import { Txt } from '@/ui/kit/Txt';
 import { Avatar } from '@/ui/rows/Avatar';
 import { makeStyles, useTheme } from '@/ui/theme';
 
+import { useRowStyles } from './HitDetails';
 import { hideKeyboard, openPerson } from './search-openers';
 import type { SearchPerson } from './search-types';
 
@@ -14,16 +15,6 @@ const AVATAR = 36;
 
 const useStyles = makeStyles((theme) => ({
   heading: { paddingHorizontal: theme.space.page, paddingBottom: theme.space.xs },
-  // The list row's measures; the avatar's level badge stands out of its box, so no tile clips it.
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space.md,
-    minHeight: theme.size.row,
-    paddingHorizontal: theme.space.page,
-    paddingVertical: theme.space.xs,
-  },
-  pressed: { backgroundColor: theme.colors.paper },
   texts: { flex: 1 },
 }));
 
@@ -38,6 +29,8 @@ export function PeopleRows({
   const t = useT();
   const theme = useTheme();
   const styles = useStyles();
+  // Not the kit's row: its lead tile would clip the level badge that stands out of the avatar.
+  const row = useRowStyles();
   if (!Array.isArray(people) || people.length === 0) return null;
   return (
     <View testID="search.people">
@@ -54,8 +47,8 @@ export function PeopleRows({
             hideKeyboard();
             openPerson(person.id);
           }}
-          style={styles.row}
-          pressedStyle={styles.pressed}
+          style={row.line}
+          pressedStyle={row.pressed}
           testID={`search.person.${person.id}`}
         >
           <Avatar

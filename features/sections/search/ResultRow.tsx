@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import { openRecord } from '@/core/open-target';
 import { Verified } from '@/ui/cards/Verified';
 import { joinPresent } from '@/ui/cards/join-present';
-import { Snippet } from '@/ui/html/Snippet';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
 import { makeStyles } from '@/ui/theme';
 
+import { HitDetails, useRowStyles } from './HitDetails';
 import { HitPicture } from './HitPicture';
 import { Marks } from './Marks';
 import { hideKeyboard } from './search-openers';
@@ -29,100 +29,58 @@ const useStyles = makeStyles((theme) => ({
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.line,
   },
-  compact: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space.md,
-    minHeight: theme.size.row,
-    paddingHorizontal: theme.space.page,
-    paddingVertical: theme.space.xs,
-  },
-  pressed: { backgroundColor: theme.colors.paper },
   past: { opacity: PAST_OPACITY },
   texts: { flex: 1, gap: 2 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: theme.space.sm },
-  headText: { flexShrink: 1 },
   title: { flexDirection: 'row', alignItems: 'center', gap: theme.space.xs },
   titleText: { flexShrink: 1 },
 }));
 
-const open = (hit: SearchHit) => {
-  hideKeyboard();
-  openRecord(hit);
-};
-
-function ResultRowView({ hit, compact = false }: { hit: SearchHit; compact?: boolean }) {
+/** The compact texts: the title on one line over the section and the line. */
+function CompactDetails({ hit }: { hit: SearchHit }) {
   const styles = useStyles();
-  const key = keyOf(hit);
-  const style = [compact ? styles.compact : styles.full, hit.past === true && styles.past];
-  const picture = (
-    <HitPicture
-      hit={hit}
-      size={compact ? COMPACT_PICTURE : FULL_PICTURE}
-      rendition="thumb"
-      recyclingKey={key}
-    />
-  );
-  if (compact) {
-    const caption = joinPresent([hit.section_label, hit.line], ' · ');
-    return (
-      <Tap
-        label={hit.title}
-        onPress={() => open(hit)}
-        style={style}
-        pressedStyle={styles.pressed}
-        testID={`search.hit.${key}`}
-      >
-        {picture}
-        <View style={styles.texts}>
-          <View style={styles.title}>
-            <Txt weight="semibold" numberOfLines={1} style={styles.titleText}>
-              {hit.title}
-            </Txt>
-            {hit.verified === true ? <Verified size={16} /> : null}
-          </View>
-          {caption ? (
-            <Txt kind="caption" numberOfLines={1}>
-              {caption}
-            </Txt>
-          ) : null}
-        </View>
-        <Marks hit={hit} />
-      </Tap>
-    );
-  }
-  const head = joinPresent([hit.section_label, hit.category_label], ' · ');
+  const caption = joinPresent([hit.section_label, hit.line], ' · ');
   return (
-    <Tap
-      label={hit.title}
-      onPress={() => open(hit)}
-      style={style}
-      pressedStyle={styles.pressed}
-      testID={`search.hit.${key}`}
-    >
-      {picture}
+    <>
       <View style={styles.texts}>
-        <View style={styles.head}>
-          {head ? (
-            <Txt kind="caption" numberOfLines={1} style={styles.headText}>
-              {head}
-            </Txt>
-          ) : null}
-          <Marks hit={hit} />
-        </View>
         <View style={styles.title}>
-          <Txt weight="bold" numberOfLines={2} style={styles.titleText}>
+          <Txt weight="semibold" numberOfLines={1} style={styles.titleText}>
             {hit.title}
           </Txt>
           {hit.verified === true ? <Verified size={16} /> : null}
         </View>
-        {hit.line ? (
-          <Txt kind="secondary" numberOfLines={2}>
-            {hit.line}
+        {caption ? (
+          <Txt kind="caption" numberOfLines={1}>
+            {caption}
           </Txt>
         ) : null}
-        {hit.snippet_html ? <Snippet html={hit.snippet_html} lines={2} /> : null}
       </View>
+      <Marks hit={hit} />
+    </>
+  );
+}
+
+function ResultRowView({ hit, compact = false }: { hit: SearchHit; compact?: boolean }) {
+  const styles = useStyles();
+  const row = useRowStyles();
+  const key = keyOf(hit);
+  return (
+    <Tap
+      label={hit.title}
+      onPress={() => {
+        hideKeyboard();
+        openRecord(hit);
+      }}
+      style={[compact ? row.line : styles.full, hit.past === true && styles.past]}
+      pressedStyle={row.pressed}
+      testID={`search.hit.${key}`}
+    >
+      <HitPicture
+        hit={hit}
+        size={compact ? COMPACT_PICTURE : FULL_PICTURE}
+        rendition="thumb"
+        recyclingKey={key}
+      />
+      {compact ? <CompactDetails hit={hit} /> : <HitDetails hit={hit} />}
     </Tap>
   );
 }
