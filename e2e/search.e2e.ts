@@ -1,7 +1,7 @@
 // The universal search against the demo portal, typed and tapped as a resident would.
 import type { Page } from 'playwright-core';
 
-import { openBrowser, portalUrl, type Session } from './browser';
+import { openBrowser, portalUrl, testControl as control, type Session } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -9,15 +9,6 @@ let session: Session;
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 const API = '/wp-json/varnesk/v1/app';
-
-async function control(path: string, body: Record<string, unknown> = {}) {
-  const answer = await fetch(`${portalUrl()}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
-}
 
 async function api<T>(path: string): Promise<T> {
   return (await (await fetch(`${portalUrl()}${API}${path}`)).json()) as T;
@@ -68,9 +59,9 @@ it('suggests while typing, submits, switches scope, pages to the end and opens a
   await suggest.getByText('Концерт хора «Варна»').waitFor();
   await suggest.locator(testId('search.category.event_category-200')).waitFor();
   // The typing pause lets only the whole text through, never its first letters alone.
-  expect(asked.filter((path) => path.includes('/search/suggest?') && path.includes('q='))).toEqual(
-    [expect.stringContaining(`q=${encodeURIComponent('конц')}`)],
-  );
+  expect(asked.filter((path) => path.includes('/search/suggest?') && path.includes('q='))).toEqual([
+    expect.stringContaining(`q=${encodeURIComponent('конц')}`),
+  ]);
   await session.shot('search-suggest-light');
 
   await input(page).press('Enter');
@@ -80,9 +71,9 @@ it('suggests while typing, submits, switches scope, pages to the end and opens a
 
   await results.locator(testId('search.scope.place')).click();
   await results.getByText('Найдено: 1').waitFor();
-  await expect(
-    inSearch(page, 'search.scope.place').getAttribute('aria-selected'),
-  ).resolves.toBe('true');
+  await expect(inSearch(page, 'search.scope.place').getAttribute('aria-selected')).resolves.toBe(
+    'true',
+  );
   expect(asked).toContainEqual(expect.stringMatching(/\/search\?.*scope=place/));
 
   // A new query starts in the scope the screen was opened with.

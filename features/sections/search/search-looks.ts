@@ -1,6 +1,6 @@
 // How the search's small pieces look, from what the server sent; no React here.
 import type { Translate } from '@/core/i18n';
-import type { PaletteKey } from '@/ui/theme';
+import { isToneName, type PaletteKey } from '@/ui/theme/palettes';
 
 import type { SearchCategory, SearchHit } from './search-types';
 
@@ -32,19 +32,9 @@ export function markLook(mark: string, translate: Translate): MarkLook {
   return PLAIN;
 }
 
-const TILE_TONES: ReadonlySet<string> = new Set([
-  'sky',
-  'leaf',
-  'coral',
-  'sun',
-  'tangerine',
-  'plum',
-  'teal',
-]);
-
-/** A service's lead tile: a named tone's soft tile, else a plain one with a hairline. */
+/** A service's lead tile: a named tone's soft tile, else (null) a plain one with a hairline. */
 export function serviceTone(tone: string | undefined): string | null {
-  return tone !== undefined && TILE_TONES.has(tone) ? tone : null;
+  return isToneName(tone) ? tone : null;
 }
 
 const TRACKED_WORDS = 80;
