@@ -8,6 +8,7 @@ import { connectQueryClient, queryClient } from '@/core/query-client';
 import { fakeRouter } from '@/core/router.fake';
 import { useSettings } from '@/core/settings';
 import { setCurrentTab } from '@/core/tab-state';
+import { flushTracking } from '@/core/tracking';
 import { fakeLinking } from '@/platform/fakes/linking';
 import { dark, light } from '@/ui/theme';
 
@@ -127,7 +128,10 @@ beforeEach(async () => {
   servePortal();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The screen's view event waits on a timer; sending it now leaves nothing running.
+  portal = town;
+  await flushTracking();
   globalThis.fetch = previousFetch;
   queryClient.clear();
 });

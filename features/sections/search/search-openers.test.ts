@@ -28,7 +28,8 @@ beforeEach(async () => {
   sent = [];
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await flushTracking();
   globalThis.fetch = previousFetch;
 });
 
