@@ -9,6 +9,7 @@ import { Tap } from '@/ui/kit/Tap';
 import { MAX_FONT_SCALE } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
+import { NO_FOCUS_RING } from './field-ring';
 import { QUERY_MAX_LENGTH } from './search-model';
 
 const useStyles = makeStyles((theme) => ({
@@ -34,8 +35,7 @@ const useStyles = makeStyles((theme) => ({
     flex: 1,
     alignSelf: 'stretch',
     paddingVertical: 0,
-    // The rounded box is the field; a browser's focus ring would draw a second one inside it.
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
   clear: {
     width: theme.size.button,
