@@ -16,6 +16,16 @@ export function portalUrl(): string {
   return url;
 }
 
+/** Calls one of the portal's test hooks (`/__test/reset`, `/__test/inject`, ...). */
+export async function testControl(path: string, body: Record<string, unknown> = {}) {
+  const answer = await fetch(`${portalUrl()}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();

@@ -48,7 +48,6 @@ export const PlacesScreen = section(
   'Места',
   'Скоро здесь появятся кафе, магазины, гостиницы и услуги Варнеска.',
 );
-export const SearchScreen = section('search', 'Поиск');
 export const RozorozScreen = section('rozoroz', 'Rozoroz');
 
 // Full-screen pages of the root stack.

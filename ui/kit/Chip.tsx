@@ -64,6 +64,8 @@ export function Chip({
       onPress={onPress ?? onRemove}
       feedback={onPress ? 'select' : 'light'}
       accessibilityState={{ selected: active }}
+      // react-native-web doesn't turn the selected state into aria-selected by itself.
+      aria-selected={active}
       style={[small ? styles.small : styles.normal, styles[state]]}
       pressedStyle={state === 'danger' ? styles.danger : styles[`${state}Pressed`]}
     >

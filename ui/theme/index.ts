@@ -16,6 +16,7 @@ import { radius, size, space, type, type TextKind, type Weight } from './tokens'
 export { FACES, fontFor, type FontStyle } from './fonts';
 export {
   dark,
+  isToneName,
   light,
   sectionTone,
   toneOf,

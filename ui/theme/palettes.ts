@@ -128,6 +128,11 @@ const TONES: Readonly<Record<ToneName, readonly [PaletteKey, PaletteKey, Palette
 
 const GREY = ['muted', 'paper', 'ink'] as const;
 
+/** Whether the name is one of the seven tones (any other draws grey). */
+export function isToneName(name: unknown): name is ToneName {
+  return typeof name === 'string' && Object.hasOwn(TONES, name);
+}
+
 /** The three colours of a tone; a name outside the seven tones (callers say `grey`) is grey. */
 export function toneOf(palette: Palette, name: string): Tone {
   const [fill, soft, text] = Object.hasOwn(TONES, name) ? TONES[name as ToneName] : GREY;

@@ -1,3 +1,3 @@
-import { SearchScreen } from '@/features/shell/placeholder-screens';
+import { SearchScreen } from '@/features/sections/search/SearchScreen';
 
 export default SearchScreen;
