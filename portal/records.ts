@@ -12,7 +12,13 @@ import {
   LOCALITIES,
   sectionById,
 } from './seed/dictionaries';
-import { EVENTS, type EventSeed } from './seed/events';
+import {
+  EVENT_EXTRAS,
+  EVENTS,
+  type EventExtras,
+  type EventSeed,
+  type TicketTypeSeed,
+} from './seed/events';
 import { addressOf, PLACES, weekOf, type PlaceSeed } from './seed/places';
 import {
   ALERTS,
@@ -384,11 +390,13 @@ export function eventWhen(event: EventSeed): { start: number; end: number } {
   };
 }
 
-const STATUS_LABEL: Record<string, string> = {
+const STATUS_LABEL: Record<EventSeed['status'], string> = {
   scheduled: 'По плану',
   cancelled: 'Отменено',
   postponed: 'Перенесено',
+  rescheduled: 'Перенесено',
 };
+const FREE = 'Бесплатно';
 const TICKETS_LABEL: Record<string, string> = {
   on_sale: 'Билеты',
   none: '',
@@ -413,10 +421,39 @@ export function eventCard(env: Env, event: EventSeed): Rec {
         ? 'Дата уточняется'
         : env.clock.whenLabel(event.day, event.hour, event.minutes),
     venue: place?.title ?? TOWN,
-    price_label: event.price > 0 ? `от ${tenge(event.price)}` : 'Бесплатно',
+    price_label: event.price > 0 ? `от ${tenge(event.price)}` : FREE,
     starts_at: env.clock.iso(event.day, event.hour, event.minutes),
     ends_at: env.clock.iso(event.day, event.hour + event.durationHours, event.minutes),
   };
+}
+
+const TOWN_PHONE = { phone: '+77001002030', label: '+7 700 100 20 30', tel: 'tel:+77001002030' };
+
+function defaultTicketTypes(event: EventSeed): TicketTypeSeed[] {
+  if (event.tickets === 'none') return [];
+  const onSale = event.tickets === 'on_sale';
+  return [
+    {
+      name: 'Входной',
+      description: 'Место в зале',
+      price: event.price,
+      onSale,
+      left: onSale ? 40 : 0,
+    },
+    { name: 'Детский', description: 'До 12 лет', price: Math.round(event.price / 2), onSale },
+  ];
+}
+
+function ticketsUrl(env: Env, event: EventSeed, extras: EventExtras): string {
+  if (extras.externalTickets) return siteUrl(env, extras.externalTickets);
+  return event.tickets === 'none' ? '' : siteUrl(env, `/events/${event.id}/tickets/`);
+}
+
+function statusNote(event: EventSeed, extras: EventExtras): string {
+  if (extras.note) return extras.note;
+  if (event.status === 'cancelled') return 'Деньги за билеты вернут в кассе до конца месяца.';
+  if (event.status === 'postponed') return 'Новую дату объявят на портале.';
+  return '';
 }
 
 export function eventDetail(env: Env, event: EventSeed, going: number): Rec {
@@ -424,62 +461,52 @@ export function eventDetail(env: Env, event: EventSeed, going: number): Rec {
   const point = place ? placePoint(place) : null;
   const address = place ? addressOf(place) : '';
   const cat = EVENT_CATEGORIES.find((c) => c.slug === event.category);
+  const extras = EVENT_EXTRAS[event.id] ?? {};
+  const phone = extras.phone ?? TOWN_PHONE;
+  const hasTickets = event.tickets !== 'none' || extras.externalTickets !== undefined;
   return {
     ...eventCard(env, event),
     url: siteUrl(env, `/events/${event.id}/`),
-    gallery: [imageFor(env.origin, 'event', event.id, event.title, 1)],
+    gallery: Array.from({ length: extras.gallery ?? 1 }, (_, i) =>
+      imageFor(env.origin, 'event', event.id, event.title, i + 1),
+    ),
     going,
     place: place ? { id: place.id, address } : null,
     nav: nav(place?.title ?? event.title, address, point),
     tickets: event.tickets,
-    tickets_url: event.tickets === 'none' ? '' : siteUrl(env, `/events/${event.id}/tickets/`),
-    tickets_external: false,
+    tickets_url: ticketsUrl(env, event, extras),
+    tickets_external: extras.externalTickets !== undefined,
     free: event.price === 0,
-    status_note:
-      event.status === 'cancelled'
-        ? 'Деньги за билеты вернут в кассе до конца месяца.'
-        : event.status === 'postponed'
-          ? 'Новую дату объявят на портале.'
-          : '',
+    status_note: statusNote(event, extras),
     duration_label: `${event.durationHours} ч`,
     organizer: event.organizer,
-    organizer_url: siteUrl(env, '/organizers/'),
-    phone: '+77001002030',
-    phone_label: '+7 700 100 20 30',
-    tel: 'tel:+77001002030',
+    organizer_url: event.place === 1028 ? siteUrl(env, '/places/1028/') : '',
+    phone: phone.phone,
+    phone_label: phone.label,
+    tel: phone.tel,
     category: cat ? { emoji: cat.emoji, name: cat.name } : null,
     excerpt: event.excerpt,
     point,
-    sessions: [
-      {
-        starts_at: env.clock.iso(event.day, event.hour, event.minutes),
-        when_label: env.clock.whenLabel(event.day, event.hour, event.minutes),
-        label: 'Основной показ',
-        ...(event.tickets === 'on_sale' ? { left: 12 } : {}),
-      },
-    ],
+    sessions: (extras.sessions ?? []).map((session) => ({
+      starts_at: env.clock.iso(session.day, session.hour, session.minutes),
+      when_label: env.clock.whenLabel(session.day, session.hour, session.minutes),
+      label: session.label,
+      ...(session.left === undefined ? {} : { left: session.left }),
+    })),
     content_html: `<p>${event.excerpt}</p><p>Приходите заранее: вход открывается за полчаса.</p>`,
-    video_url: '',
-    ticket_types:
-      event.tickets === 'none'
-        ? []
-        : [
-            {
-              name: 'Входной',
-              description: 'Место в зале',
-              ...(event.tickets === 'on_sale' ? { left: 40 } : { left: 0 }),
-              on_sale: event.tickets === 'on_sale',
-              price_label: tenge(event.price),
-            },
-            {
-              name: 'Детский',
-              description: 'До 12 лет',
-              on_sale: event.tickets === 'on_sale',
-              price_label: tenge(Math.round(event.price / 2)),
-            },
-          ],
-    refund_note: event.tickets === 'none' ? '' : 'Билет можно вернуть за сутки до начала.',
-    calendar: { google_url: '', ics_url: siteUrl(env, `/events/${event.id}/ics/`) },
+    video_url: extras.video ? siteUrl(env, `/events/${event.id}/video/`) : '',
+    ticket_types: (extras.ticketTypes ?? defaultTicketTypes(event)).map((type) => ({
+      name: type.name,
+      description: type.description,
+      ...(type.left === undefined ? {} : { left: type.left }),
+      on_sale: type.onSale,
+      price_label: type.price > 0 ? tenge(type.price) : FREE,
+    })),
+    refund_note: hasTickets ? (extras.refund ?? 'Билет можно вернуть за сутки до начала.') : '',
+    calendar: {
+      google_url: extras.google ? siteUrl(env, `/events/${event.id}/google-calendar/`) : '',
+      ics_url: siteUrl(env, `/events/${event.id}/ics/`),
+    },
     same_place: EVENTS.filter((e) => e.place === event.place && e.id !== event.id && e.day >= 0)
       .slice(0, 4)
       .map((e) => eventCard(env, e)),
@@ -764,6 +791,18 @@ export function alertCard(env: Env, alert: AlertSeed): Rec {
   };
 }
 
+const HOT_LINE = {
+  phone: '+77001002040',
+  phone_label: '+7 700 100 20 40',
+  tel: 'tel:+77001002040',
+};
+
+// A service's own number comes as written, without a ready link: the app builds it.
+function alertPhone(alert: AlertSeed): Rec {
+  if (alert.phone === undefined) return HOT_LINE;
+  return { phone: alert.phone, phone_label: '', tel: '' };
+}
+
 export function alertDetail(env: Env, alert: AlertSeed): Rec {
   const ends = alert.ends;
   return {
@@ -776,11 +815,9 @@ export function alertDetail(env: Env, alert: AlertSeed): Rec {
     ends_at: ends ? env.clock.iso(ends[0], ends[1]) : null,
     ...(alert.streets ? { streets: alert.streets } : {}),
     source: alert.source,
-    source_url: '',
-    published_label: env.clock.dateLabel(Math.min(alert.starts[0], 0)),
-    phone: '+77001002040',
-    phone_label: '+7 700 100 20 40',
-    tel: 'tel:+77001002040',
+    source_url: alert.sourcePath ? siteUrl(env, alert.sourcePath) : '',
+    published_label: alert.source ? env.clock.dateLabel(Math.min(alert.starts[0], 0)) : '',
+    ...alertPhone(alert),
     content_html: `<p>${alert.excerpt}</p>`,
     others: ALERTS.filter((a) => a.id !== alert.id && !isAlertPast(env, a))
       .slice(0, 4)

@@ -348,9 +348,8 @@ const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
 function eventsList(world: World, query: URLSearchParams): Rec {
   const env = world.env;
+  // An unknown category is a filter like any other: nothing fits it.
   const category = query.get('category') ?? '';
-  if (category && !EVENT_CATEGORIES.some((c) => c.slug === category))
-    throw invalid({ category: 'Нет такой категории.' });
   const when = choiceOf(query, 'when', WHEN);
   const date = query.get('date') ?? '';
   if (date && !YMD.test(date)) throw invalid({ date: 'Ожидалась дата ГГГГ-ММ-ДД.' });
@@ -394,7 +393,7 @@ export function publicRoutes(router: Router): void {
     .get('/events', ({ world, query }) => eventsList(world, query))
     .get('/events/:id', ({ world, params }) => {
       const event = lookup(EVENT_BY_ID, params.id);
-      return eventDetail(world.env, event, 12 + (event.id % 30) + (world.going.get(event.id) ?? 0));
+      return eventDetail(world.env, event, 12 + (event.id % 30) + world.goingTo(event.id));
     })
     .get('/places/index', ({ world, query }) => {
       const category = query.get('category') ?? '';

@@ -1,6 +1,10 @@
 import { imageFor } from '../images';
 import type { Env, Rec } from '../records';
+import { ALERT_KINDS } from './dictionaries';
 import { DEMO_USER_ID } from './town';
+
+// The alert kinds the demo user gets notified of.
+const ALERTS_ON = new Set(['water', 'power', 'gas', 'emergency', 'weather']);
 
 export function demoMe(env: Env): Rec {
   return {
@@ -60,13 +64,7 @@ export function demoSettings(): Rec {
       ],
       email: { on: false, address: 'm•••@example.com' },
       alerts: {
-        kinds: [
-          { slug: 'water', name: 'Вода', emoji: '💧', on: true },
-          { slug: 'power', name: 'Свет', emoji: '⚡', on: true },
-          { slug: 'roads', name: 'Дороги', emoji: '🚧', on: false },
-          { slug: 'weather', name: 'Погода', emoji: '🌪️', on: true },
-          { slug: 'heat', name: 'Отопление', emoji: '🔥', on: false },
-        ],
+        kinds: ALERT_KINDS.map((k) => ({ ...k, on: ALERTS_ON.has(k.slug) })),
       },
     },
     methods: [

@@ -31,12 +31,17 @@ export const NEWS_CATEGORIES = [
   { slug: 'guide', name: 'Гид', emoji: '🧭' },
 ];
 
+// 'other' has no emoji of its own: the app draws its placeholder.
 export const ALERT_KINDS = [
   { slug: 'water', name: 'Вода', emoji: '💧' },
   { slug: 'power', name: 'Свет', emoji: '⚡' },
+  { slug: 'gas', name: 'Газ', emoji: '💨' },
+  { slug: 'heat', name: 'Отопление', emoji: '🔥' },
+  { slug: 'emergency', name: 'Аварии', emoji: '🚨' },
+  { slug: 'repairs', name: 'Ремонт', emoji: '🛠️' },
   { slug: 'roads', name: 'Дороги', emoji: '🚧' },
   { slug: 'weather', name: 'Погода', emoji: '🌪️' },
-  { slug: 'heat', name: 'Отопление', emoji: '🔥' },
+  { slug: 'other', name: 'Другое', emoji: '' },
 ];
 
 export const AD_DEALS = [
