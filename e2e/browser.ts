@@ -37,7 +37,7 @@ const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
  * A phone-sized Chromium page that may reach only the loopback portal: any other address is
  * aborted and recorded as an error, so a stray request fails the test instead of leaving the box.
  */
-export async function openBrowser(): Promise<Session> {
+export async function openBrowser(options: { timezoneId?: string } = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -52,6 +52,7 @@ export async function openBrowser(): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 420, height: 860 },
     locale: 'ru-RU',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : null),
   });
   const errors: string[] = [];
   await context.route('**/*', (route) => {

@@ -55,6 +55,8 @@ export function DateStrip({ days, chosen, onPick }: DateStripProps) {
             label={`${name} ${day.day}`}
             feedback="select"
             accessibilityState={{ selected: on }}
+            // react-native-web doesn't turn the selected state into aria-selected by itself.
+            aria-selected={on}
             onPress={() => onPick(day.ymd)}
             style={[styles.day, on && styles.chosen]}
           >
