@@ -2,7 +2,7 @@
 // section screens, from a record link, and the signed-in user's tickets.
 import { almatyDays } from '@/core/town-clock';
 
-import { openBrowser, portalUrl, type Session } from './browser';
+import { control, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -12,16 +12,6 @@ const testId = (id: string) => `[data-testid="${id}"]`;
 // A section opened from Home stands over the Home screen, which stays in the page.
 const inEvents = (id: string) => `${testId('events')} ${testId(id)}`;
 const THEMES = ['light', 'dark'] as const;
-
-async function control(path: string, body: Record<string, unknown> = {}) {
-  const answer = await fetch(`${portalUrl()}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
-  return answer.json() as Promise<Record<string, unknown>>;
-}
 
 /** Stores what the app reads at start: the theme, and a session when one is given. */
 async function prepare(theme: (typeof THEMES)[number], signedIn?: { token: unknown; me: unknown }) {
@@ -199,7 +189,7 @@ it('opens an event of a record link with its sessions, tickets and ticket button
   await page.getByText('Распродано').waitFor();
   await page.getByText('Продажа закрыта').waitFor();
   await shots('event');
-  for (const part of ['event.facts', 'event.sessions', 'event.tickets']) {
+  for (const part of ['event.facts', 'event.going', 'event.sessions', 'event.tickets']) {
     await shots(part.replace('.', '-'), async () => {
       await page.locator(testId(part)).scrollIntoViewIfNeeded();
       await settled(testId(part));

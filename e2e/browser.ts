@@ -16,6 +16,20 @@ export function portalUrl(): string {
   return url;
 }
 
+/** Calls a test hook of the portal (`/__test/reset`, `/__test/inject`, `/__test/session`). */
+export async function control(
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${portalUrl()}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
+  return answer.json() as Promise<Record<string, unknown>>;
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();

@@ -1,5 +1,5 @@
 // The home tab against the demo portal: its blocks, a tile, a record link and a reload offline.
-import { openBrowser, portalUrl, type Session } from './browser';
+import { control, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -16,15 +16,6 @@ const HOME_BLOCKS = [
   'classifieds',
   'add',
 ];
-
-async function control(path: string, body: Record<string, unknown> = {}) {
-  const answer = await fetch(`${portalUrl()}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
-}
 
 async function openHome() {
   await session.page.goto(`${portalUrl()}/`);

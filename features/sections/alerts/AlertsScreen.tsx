@@ -12,7 +12,6 @@ import { useSectionView } from '@/core/tracking';
 import type { Alert } from '@/ui/cards/types';
 import { Screen } from '@/ui/frame/Screen';
 import { Icon } from '@/ui/icons';
-import { Chip, ChipRow } from '@/ui/kit/Chip';
 import { Txt } from '@/ui/kit/Txt';
 import { PagedList } from '@/ui/lists/PagedList';
 import { Row } from '@/ui/rows/Row';
@@ -20,12 +19,12 @@ import { SectionHead } from '@/ui/rows/SectionHead';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { kindChips, pressKind, type AlertsExtras, type EmergencyNumber } from './alert-rules';
+import { CategoryChips } from '../CategoryChips';
 import { AlertItem, AlertList } from './AlertList';
 import { GovSources } from './GovSources';
 import { EMERGENCY_URL, GOV_NOTES } from './official-sources';
 
 const useStyles = makeStyles((theme) => ({
-  chips: { paddingVertical: theme.space.sm },
   calm: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,29 +156,16 @@ function FirstPageHead({ first }: Pick<HeaderProps, 'first'>) {
 }
 
 function KindChips({ kind, onKind }: Omit<HeaderProps, 'first'>) {
-  const t = useT();
-  const styles = useStyles();
   const chips = kindChips(useDictionaries().data?.alert_kinds, kind);
   if (!chips) return null;
   return (
-    <ChipRow style={styles.chips}>
-      <Chip
-        testID="alerts.kind.all"
-        label={t('Все')}
-        active={kind === undefined}
-        onPress={() => onKind(undefined)}
-      />
-      {chips.map((chip) => (
-        <Chip
-          key={chip.slug}
-          testID={`alerts.kind.${chip.slug}`}
-          label={chip.label}
-          emoji={chip.emoji}
-          active={chip.active}
-          onPress={() => onKind(pressKind(kind, chip.slug))}
-        />
-      ))}
-    </ChipRow>
+    <CategoryChips
+      testID="alerts.kind"
+      chips={chips}
+      all={kind === undefined}
+      onAll={() => onKind(undefined)}
+      onPick={(slug) => onKind(pressKind(kind, slug))}
+    />
   );
 }
 

@@ -3,11 +3,10 @@ import type { Category } from '@/core/queries/dictionaries';
 import type { Alert } from '@/ui/cards/types';
 import { joinPresent } from '@/ui/cards/join-present';
 
+import type { CategoryChip } from '../CategoryChips';
 import { sourceCaption } from './official-sources';
 
 export const KIND_PLACEHOLDER = '📢';
-
-export type KindChip = Readonly<{ slug: string; label: string; emoji: string; active: boolean }>;
 
 /**
  * The kind chips after "Все": kinds with alerts, and the chosen one even without; null when
@@ -16,7 +15,7 @@ export type KindChip = Readonly<{ slug: string; label: string; emoji: string; ac
 export function kindChips(
   kinds: readonly Category[] | undefined,
   chosen: string | undefined,
-): KindChip[] | null {
+): CategoryChip[] | null {
   const kept = (kinds ?? []).filter((kind) => (kind.count ?? 0) > 0 || kind.slug === chosen);
   if (kept.length === 0) return null;
   return kept.map((kind) => ({

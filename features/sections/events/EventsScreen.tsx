@@ -15,11 +15,11 @@ import { FilterOptions } from '@/ui/filters/FilterOptions';
 import { FilterSheet } from '@/ui/filters/FilterSheet';
 import { Screen } from '@/ui/frame/Screen';
 import { Button } from '@/ui/kit/Button';
-import { Chip, ChipRow } from '@/ui/kit/Chip';
 import { PagedList } from '@/ui/lists/PagedList';
 import { Field } from '@/ui/rows/Field';
 import { makeStyles } from '@/ui/theme';
 
+import { CategoryChips } from '../CategoryChips';
 import { DateStrip } from './DateStrip';
 import {
   applySheet,
@@ -46,7 +46,6 @@ const STRIP_DAYS = 14;
 const SEARCH_MAX = 60;
 
 const useStyles = makeStyles((theme) => ({
-  chips: { paddingTop: theme.space.sm },
   even: { paddingLeft: theme.space.page, paddingRight: 6, paddingBottom: theme.space.xl },
   odd: { paddingLeft: 6, paddingRight: theme.space.page, paddingBottom: theme.space.xl },
   reset: { alignSelf: 'center' },
@@ -82,38 +81,30 @@ function useRouteFilters() {
   return [state.filters, (filters: EventFilters) => setState({ key, filters })] as const;
 }
 
-function CategoryChips({
+function EventCategories({
   filters,
   onChange,
 }: {
   filters: EventFilters;
   onChange: (filters: EventFilters) => void;
 }) {
-  const t = useT();
-  const styles = useStyles();
-  const shown = (useDictionaries().data?.event_categories ?? []).filter(
-    (category) => (category.count ?? 0) > 0,
-  );
-  if (shown.length === 0) return null;
+  const chips = (useDictionaries().data?.event_categories ?? [])
+    .filter((category) => (category.count ?? 0) > 0)
+    .map((category) => ({
+      slug: category.slug,
+      label: category.name,
+      emoji: category.emoji,
+      active: category.slug === filters.category,
+    }));
+  if (chips.length === 0) return null;
   return (
-    <ChipRow style={styles.chips}>
-      <Chip
-        testID="events.category.all"
-        label={t('Все')}
-        active={filters.category === undefined}
-        onPress={() => onChange({ ...filters, category: undefined })}
-      />
-      {shown.map((category) => (
-        <Chip
-          key={category.slug}
-          testID={`events.category.${category.slug}`}
-          label={category.name}
-          emoji={category.emoji}
-          active={category.slug === filters.category}
-          onPress={() => onChange(pressCategory(filters, category.slug))}
-        />
-      ))}
-    </ChipRow>
+    <CategoryChips
+      testID="events.category"
+      chips={chips}
+      all={filters.category === undefined}
+      onAll={() => onChange({ ...filters, category: undefined })}
+      onPick={(slug) => onChange(pressCategory(filters, slug))}
+    />
   );
 }
 
@@ -215,7 +206,7 @@ export function EventsScreen() {
         }
         header={
           <>
-            <CategoryChips filters={filters} onChange={setFilters} />
+            <EventCategories filters={filters} onChange={setFilters} />
             <FilterBar
               count={chosen.length}
               onOpen={openSheet}

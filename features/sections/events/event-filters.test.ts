@@ -16,6 +16,7 @@ import {
   routeKey,
   sheetDraft,
   type EventFilters,
+  type EventsRoute,
 } from './event-filters';
 
 // 2030-06-07 is a Friday; 22:00 UTC is already Saturday 03:00 in town.
@@ -29,7 +30,7 @@ const filters = (fields: Partial<EventFilters> = {}): EventFilters => ({
 });
 
 describe('filters from the route', () => {
-  it.each([
+  it.each<[string, EventsRoute, Partial<EventFilters>]>([
     ['a date of the right shape', { date: '2030-06-09', when: 'today' }, { date: '2030-06-09' }],
     ['a date that is no real day, by shape alone', { date: '2030-13-40' }, { date: '2030-13-40' }],
     [
