@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { appEvents } from '@/platform/app-events';
 
@@ -82,4 +82,11 @@ export function useSectionView(section: string | null | undefined): void {
       trackSectionView(section ?? '');
     }, [section]),
   );
+}
+
+/** A record page's one `view` per record: again only when the page shows another id. */
+export function useRecordView(type: string, id: number | null | undefined): void {
+  useEffect(() => {
+    if (typeof id === 'number' && id > 0) track('view', type, id);
+  }, [type, id]);
 }

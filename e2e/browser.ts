@@ -16,14 +16,18 @@ export function portalUrl(): string {
   return url;
 }
 
-/** Calls one of the portal's test hooks (`/__test/reset`, `/__test/inject`, ...). */
-export async function testControl(path: string, body: Record<string, unknown> = {}) {
+/** Calls a test hook of the portal (`/__test/reset`, `/__test/inject`, `/__test/session`). */
+export async function control(
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
   const answer = await fetch(`${portalUrl()}/__test/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
+  return answer.json() as Promise<Record<string, unknown>>;
 }
 
 function chromiumPath(): string {
@@ -47,7 +51,7 @@ const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
  * A phone-sized Chromium page that may reach only the loopback portal: any other address is
  * aborted and recorded as an error, so a stray request fails the test instead of leaving the box.
  */
-export async function openBrowser(): Promise<Session> {
+export async function openBrowser(options: { timezoneId?: string } = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -62,6 +66,7 @@ export async function openBrowser(): Promise<Session> {
   const context = await browser.newContext({
     viewport: { width: 420, height: 860 },
     locale: 'ru-RU',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : null),
   });
   const errors: string[] = [];
   await context.route('**/*', (route) => {

@@ -1,5 +1,5 @@
 // The home tab against the demo portal: its blocks, a tile, a record link and a reload offline.
-import { openBrowser, portalUrl, testControl as control, type Session } from './browser';
+import { control, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(90_000);
 

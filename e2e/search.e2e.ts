@@ -1,7 +1,7 @@
 // The universal search against the demo portal, typed and tapped as a resident would.
 import type { Page } from 'playwright-core';
 
-import { openBrowser, portalUrl, testControl as control, type Session } from './browser';
+import { control, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(120_000);
 

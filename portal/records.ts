@@ -13,7 +13,13 @@ import {
   LOCALITIES,
   sectionById,
 } from './seed/dictionaries';
-import { EVENTS, type EventSeed } from './seed/events';
+import {
+  EVENT_EXTRAS,
+  EVENTS,
+  type EventExtras,
+  type EventSeed,
+  type TicketTypeSeed,
+} from './seed/events';
 import { addressOf, PLACES, weekOf, type PlaceSeed } from './seed/places';
 import {
   ALERTS,
@@ -450,63 +456,88 @@ export function eventCard(env: Env, event: EventSeed): Rec {
   };
 }
 
+const TOWN_PHONE = { phone: '+77001002030', label: '+7 700 100 20 30', tel: 'tel:+77001002030' };
+
+function defaultTicketTypes(event: EventSeed): TicketTypeSeed[] {
+  if (event.tickets === 'none') return [];
+  const onSale = event.tickets === 'on_sale';
+  return [
+    {
+      name: 'Входной',
+      description: 'Место в зале',
+      price: event.price,
+      onSale,
+      left: onSale ? 40 : 0,
+    },
+    { name: 'Детский', description: 'До 12 лет', price: Math.round(event.price / 2), onSale },
+  ];
+}
+
+function ticketsUrl(env: Env, event: EventSeed, extras: EventExtras): string {
+  if (extras.externalTickets) return siteUrl(env, extras.externalTickets);
+  return event.tickets === 'none' ? '' : siteUrl(env, `/events/${event.id}/tickets/`);
+}
+
+function statusNote(lang: Lang, event: EventSeed, extras: EventExtras): string {
+  if (extras.note) return extras.note;
+  if (event.status === 'cancelled' || event.status === 'postponed') {
+    return portalText(lang, `event.note.${event.status}`);
+  }
+  return '';
+}
+
 export function eventDetail(env: Env, event: EventSeed, going: number): Rec {
   const { lang } = env;
   const place = PLACE_BY_ID.get(event.place);
   const point = place ? placePoint(place) : null;
   const address = place ? addressOf(place) : '';
   const cat = EVENT_CATEGORIES.find((c) => c.slug === event.category);
+  const extras = EVENT_EXTRAS[event.id] ?? {};
+  const phone = extras.phone ?? TOWN_PHONE;
+  const hasTickets = event.tickets !== 'none' || extras.externalTickets !== undefined;
   return {
     ...eventCard(env, event),
     url: siteUrl(env, `/events/${event.id}/`),
-    gallery: [imageFor(env.origin, 'event', event.id, event.title, 1)],
+    gallery: Array.from({ length: extras.gallery ?? 1 }, (_, i) =>
+      imageFor(env.origin, 'event', event.id, event.title, i + 1),
+    ),
     going,
     place: place ? { id: place.id, address } : null,
     nav: nav(place?.title ?? event.title, address, point),
     tickets: event.tickets,
-    tickets_url: event.tickets === 'none' ? '' : siteUrl(env, `/events/${event.id}/tickets/`),
-    tickets_external: false,
+    tickets_url: ticketsUrl(env, event, extras),
+    tickets_external: extras.externalTickets !== undefined,
     free: event.price === 0,
-    status_note: event.status === 'scheduled' ? '' : portalText(lang, `event.note.${event.status}`),
+    status_note: statusNote(lang, event, extras),
     duration_label: portalText(lang, 'duration.hours', event.durationHours),
     organizer: event.organizer,
-    organizer_url: siteUrl(env, '/organizers/'),
-    phone: '+77001002030',
-    phone_label: '+7 700 100 20 30',
-    tel: 'tel:+77001002030',
+    organizer_url: event.place === 1028 ? siteUrl(env, '/places/1028/') : '',
+    phone: phone.phone,
+    phone_label: phone.label,
+    tel: phone.tel,
     category: cat ? { emoji: cat.emoji, name: nameIn(lang, cat.name) } : null,
     excerpt: event.excerpt,
     point,
-    sessions: [
-      {
-        starts_at: env.clock.iso(event.day, event.hour, event.minutes),
-        when_label: whenLabel(lang, env.clock, event.day, event.hour, event.minutes),
-        label: portalText(lang, 'event.session'),
-        ...(event.tickets === 'on_sale' ? { left: 12 } : {}),
-      },
-    ],
+    sessions: (extras.sessions ?? []).map((session) => ({
+      starts_at: env.clock.iso(session.day, session.hour, session.minutes),
+      when_label: whenLabel(lang, env.clock, session.day, session.hour, session.minutes),
+      label: session.label,
+      ...(session.left === undefined ? {} : { left: session.left }),
+    })),
     content_html: `<p>${event.excerpt}</p><p>Приходите заранее: вход открывается за полчаса.</p>`,
-    video_url: '',
-    ticket_types:
-      event.tickets === 'none'
-        ? []
-        : [
-            {
-              name: 'Входной',
-              description: 'Место в зале',
-              ...(event.tickets === 'on_sale' ? { left: 40 } : { left: 0 }),
-              on_sale: event.tickets === 'on_sale',
-              price_label: tenge(event.price),
-            },
-            {
-              name: 'Детский',
-              description: 'До 12 лет',
-              on_sale: event.tickets === 'on_sale',
-              price_label: tenge(Math.round(event.price / 2)),
-            },
-          ],
-    refund_note: event.tickets === 'none' ? '' : portalText(lang, 'event.refund'),
-    calendar: { google_url: '', ics_url: siteUrl(env, `/events/${event.id}/ics/`) },
+    video_url: extras.video ? siteUrl(env, `/events/${event.id}/video/`) : '',
+    ticket_types: (extras.ticketTypes ?? defaultTicketTypes(event)).map((type) => ({
+      name: type.name,
+      description: type.description,
+      ...(type.left === undefined ? {} : { left: type.left }),
+      on_sale: type.onSale,
+      price_label: type.price > 0 ? tenge(type.price) : portalText(lang, 'event.free'),
+    })),
+    refund_note: hasTickets ? (extras.refund ?? portalText(lang, 'event.refund')) : '',
+    calendar: {
+      google_url: extras.google ? siteUrl(env, `/events/${event.id}/google-calendar/`) : '',
+      ics_url: siteUrl(env, `/events/${event.id}/ics/`),
+    },
     same_place: EVENTS.filter((e) => e.place === event.place && e.id !== event.id && e.day >= 0)
       .slice(0, 4)
       .map((e) => eventCard(env, e)),
@@ -819,6 +850,18 @@ export function alertCard(env: Env, alert: AlertSeed): Rec {
   };
 }
 
+const HOT_LINE = {
+  phone: '+77001002040',
+  phone_label: '+7 700 100 20 40',
+  tel: 'tel:+77001002040',
+};
+
+// A service's own number comes as written, without a ready link: the app builds it.
+function alertPhone(alert: AlertSeed): Rec {
+  if (alert.phone === undefined) return HOT_LINE;
+  return { phone: alert.phone, phone_label: '', tel: '' };
+}
+
 export function alertDetail(env: Env, alert: AlertSeed): Rec {
   const { lang } = env;
   const ends = alert.ends;
@@ -832,11 +875,9 @@ export function alertDetail(env: Env, alert: AlertSeed): Rec {
     ends_at: ends ? env.clock.iso(ends[0], ends[1]) : null,
     ...(alert.streets ? { streets: alert.streets } : {}),
     source: alert.source,
-    source_url: '',
-    published_label: dateLabel(lang, env.clock, Math.min(alert.starts[0], 0)),
-    phone: '+77001002040',
-    phone_label: '+7 700 100 20 40',
-    tel: 'tel:+77001002040',
+    source_url: alert.sourcePath ? siteUrl(env, alert.sourcePath) : '',
+    published_label: alert.source ? dateLabel(lang, env.clock, Math.min(alert.starts[0], 0)) : '',
+    ...alertPhone(alert),
     content_html: `<p>${alert.excerpt}</p>`,
     others: ALERTS.filter((a) => a.id !== alert.id && !isAlertPast(env, a))
       .slice(0, 4)

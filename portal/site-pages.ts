@@ -58,6 +58,12 @@ type InfoKey =
   | 'site.account.delete'
   | 'site.event.edit'
   | 'site.event.propose'
+  | 'site.event.video'
+  | 'site.event.google'
+  | 'site.event.guests'
+  | 'site.event.proposal'
+  | 'site.out'
+  | 'site.source'
   | 'site.place.add'
   | 'site.giveaway.enter';
 
@@ -323,14 +329,23 @@ const PAGES: [pattern: string, build: (visit: Visit) => Built][] = [
   ['/app/', appPage],
   ['/app/varnesk-city.apk', appPage],
   ['/events/propose/', info('site.event.propose')],
+  ['/events/propose/:id/', info('site.event.proposal')],
   ['/events/:id/', eventPage],
   ['/events/:id/tickets/', eventTicketsPage],
   ['/events/:id/ics/', eventCalendar],
+  ...(['video', 'google', 'guests'] as const).map((what): [string, (visit: Visit) => Built] => [
+    `/events/:id/${what === 'google' ? 'google-calendar' : what}/`,
+    (visit) => (EVENT_BY_ID.has(visit.id) ? info(`site.event.${what}`)(visit) : null),
+  ]),
   [
     '/events/:id/edit/',
     (visit) => (EVENT_BY_ID.has(visit.id) ? info('site.event.edit')(visit) : null),
   ],
   ['/tickets/:key/', ticketPage],
+  // Addresses of partners and official sources: the demo has no other site to send them to.
+  ['/out/:key/', info('site.out')],
+  ['/sources/:key/:key/', info('site.source')],
+  ['/sources/:key/:key/:key/', info('site.source')],
   ['/places/add/', info('site.place.add')],
   ['/places/:id/', placePage],
   ['/places/:id/claim/', placeNote('site.place.claim')],

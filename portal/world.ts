@@ -24,7 +24,6 @@ export class World {
     [DEMO_USER_ID, new Set([1001, 1003, 2002, 3005, 4002])],
   ]);
   readonly blocked = new Map<number, Set<number>>([[DEMO_USER_ID, new Set([16])]]);
-  readonly going = new Map<number, number>();
   readonly reports: {
     kind: string;
     id: number;
@@ -99,6 +98,13 @@ export class World {
       this.favorites.set(userId, set);
     }
     return set;
+  }
+
+  /** Users whose favourites hold the event: the going count of its page counts them. */
+  goingTo(eventId: number): number {
+    let count = 0;
+    for (const set of this.favorites.values()) if (set.has(eventId)) count += 1;
+    return count;
   }
 
   blockedOf(userId: number | null): Set<number> {

@@ -1,3 +1,3 @@
-import { MyEventsScreen } from '@/features/shell/placeholder-screens';
+import { MyEventsScreen } from '@/features/sections/events/MyEventsScreen';
 
 export default MyEventsScreen;

@@ -33,13 +33,7 @@ export const AdsBoardScreen = section(
   'Объявления',
   'Здесь появятся новые объявления жителей.',
 );
-export const AlertsScreen = section('alerts', 'Важно [city alerts]');
 export const RoutesScreen = section('bus', 'Автовокзал');
-export const EventsScreen = section(
-  'events',
-  'Афиша',
-  'Скоро здесь появятся концерты, спектакли, мастер-классы и праздники города.',
-);
 export const GiveawaysScreen = section('giveaways', 'Розыгрыши');
 export const NewsScreen = section('news', 'Блог', 'Первые записи скоро появятся');
 export const PartnersScreen = section('partners', 'Партнёрам');
@@ -60,9 +54,7 @@ export const AdsListScreen = page(
   'Объявления',
   'Здесь появятся новые объявления жителей.',
 );
-export const AlertScreen = page('alert', 'Важно [city alerts]');
 export const BlockedScreen = page('blocked', 'Заблокированные авторы');
-export const EventScreen = page('event', 'Афиша');
 export const FavoritesScreen = page('favorites', 'Избранное');
 export const PostScreen = page('post', 'Лента');
 export const PersonScreen = page('person', 'Автор');
@@ -70,7 +62,6 @@ export const ComposerScreen = page('composer', 'Новая запись');
 export const GiveawayScreen = page('giveaway', 'Розыгрыши');
 export const MyAdFormScreen = page('my-ad-form', 'Подать объявление');
 export const MyAdsScreen = page('my-ads', 'Мои объявления');
-export const MyEventsScreen = page('my-events', 'Мои события');
 export const MyGiveawaysScreen = page('my-giveaways', 'Мои розыгрыши');
 export const NewsItemScreen = page('news-item', 'Блог');
 export const NotificationsScreen = page('notifications', 'Уведомления');

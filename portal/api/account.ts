@@ -34,6 +34,56 @@ import { Check, flagOf, pageOf, paged } from '../validate';
 import type { World, TrackEvent } from '../world';
 
 const FAVORITE_TYPES = ['place', 'event', 'classified', 'news'] as const;
+
+const PROPOSAL_LABELS = {
+  review: { ru: 'На проверке', en: 'Under review', kk: 'Тексерілуде', zh: '审核中' },
+  declined: { ru: 'Отклонено', en: 'Declined', kk: 'Қабылданбады', zh: '未通过' },
+  reason: {
+    ru: 'Укажите адрес и время начала.',
+    en: 'Please give the address and the start time.',
+    kk: 'Мекенжай мен басталу уақытын көрсетіңіз.',
+    zh: '请填写地址和开始时间。',
+  },
+  guests: { ru: 'гостей', en: 'guests', kk: 'қонақ', zh: '位来宾' },
+} satisfies Record<string, Record<Lang, string>>;
+
+/** The demo user's events that are not in the programme yet: no page, no poster. */
+function proposals(env: World['env'], lang: Lang): Rec[] {
+  const day = (days: number) => ({
+    day: String(env.clock.day(days).day),
+    month: monthShortLabel(lang, env.clock.day(days).month),
+  });
+  return [
+    {
+      id: 2901,
+      target: null,
+      image: null,
+      ...day(16),
+      title: 'Мастер-класс по вязанию',
+      when_label: whenLabel(lang, env.clock, 16, 12),
+      status_label: PROPOSAL_LABELS.review[lang],
+      tone: 'sun',
+      reason: '',
+      facts: [],
+      edit_url: `${env.origin}/events/propose/2901/`,
+      guests_url: '',
+    },
+    {
+      id: 2902,
+      target: null,
+      image: null,
+      ...day(21),
+      title: 'Субботник в парке',
+      when_label: '',
+      status_label: PROPOSAL_LABELS.declined[lang],
+      tone: 'coral',
+      reason: PROPOSAL_LABELS.reason[lang],
+      facts: [],
+      edit_url: `${env.origin}/events/propose/2902/`,
+      guests_url: '',
+    },
+  ];
+}
 const MAX_AVATAR_BYTES = 8 * 1024 * 1024;
 
 /** The record behind a favourite id, as lists show it; null for an id that is not a record. */
@@ -193,7 +243,6 @@ export function accountRoutes(router: Router): void {
       // Re-adding moves a record to the top of the list, as the newest favourite.
       set.delete(id as number);
       if (on) set.add(id as number);
-      if (EVENT_BY_ID.has(id as number)) ctx.world.going.set(id as number, on ? 1 : 0);
       return { ok: true, id, on, count: set.size };
     })
     .get('/my/notifications', (ctx) => {
@@ -459,10 +508,12 @@ export function accountRoutes(router: Router): void {
             facts: [
               { value: '34', label: portalText(lang, 'my_event.going') },
               { value: '120', label: portalText(lang, 'my_event.views') },
+              { value: '18', label: PROPOSAL_LABELS.guests[ctx.lang] },
             ],
             edit_url: `${env.origin}/events/${own.id}/edit/`,
-            guests_url: '',
+            guests_url: `${env.origin}/events/${own.id}/guests/`,
           },
+          ...proposals(env, ctx.lang),
         ],
         propose_url: `${env.origin}/events/propose/`,
       };

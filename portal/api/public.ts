@@ -317,9 +317,8 @@ const WHEN = ['today', 'tomorrow', 'weekend', 'past'] as const;
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
 function eventsList(env: Env, query: URLSearchParams): Rec {
+  // An unknown category is a filter like any other: nothing fits it.
   const category = query.get('category') ?? '';
-  if (category && !EVENT_CATEGORIES.some((c) => c.slug === category))
-    throw invalid({ category: 'Нет такой категории.' });
   const when = choiceOf(query, 'when', WHEN);
   const date = query.get('date') ?? '';
   if (date && !YMD.test(date)) throw invalid({ date: 'Ожидалась дата ГГГГ-ММ-ДД.' });
@@ -363,7 +362,7 @@ export function publicRoutes(router: Router): void {
     .get('/events', ({ env, query }) => eventsList(env, query))
     .get('/events/:id', ({ world, env, params }) => {
       const event = lookup(EVENT_BY_ID, params.id);
-      return eventDetail(env, event, 12 + (event.id % 30) + (world.going.get(event.id) ?? 0));
+      return eventDetail(env, event, 12 + (event.id % 30) + world.goingTo(event.id));
     })
     .get('/places/index', ({ env, query }) => {
       const category = query.get('category') ?? '';

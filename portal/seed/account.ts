@@ -5,6 +5,9 @@ import { nameIn, portalText, type Lang } from '../texts';
 import { ALERT_KINDS } from './dictionaries';
 import { DEMO_USER_ID } from './town';
 
+// The alert kinds the demo user gets notified of.
+const ALERTS_ON = new Set(['water', 'power', 'gas', 'emergency', 'weather']);
+
 export function demoMe(env: WorldEnv): Rec {
   return {
     id: DEMO_USER_ID,
@@ -43,13 +46,16 @@ export function demoSettings(): Rec {
     { key: 'email', linked: false, available: true },
     { key: 'google', linked: false, available: true },
   ];
-  const alertsOn = new Set(['water', 'power', 'weather']);
   return {
     notify: {
       groups,
       email: { on: false, address: 'm•••@example.com' },
       alerts: {
-        kinds: ALERT_KINDS.map((k) => ({ slug: k.slug, emoji: k.emoji, on: alertsOn.has(k.slug) })),
+        kinds: ALERT_KINDS.map((k) => ({
+          slug: k.slug,
+          emoji: k.emoji,
+          on: ALERTS_ON.has(k.slug),
+        })),
       },
     },
     methods,

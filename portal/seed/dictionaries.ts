@@ -63,12 +63,17 @@ export const NEWS_CATEGORIES = [
   { slug: 'guide', name: names('Гид', 'Guide', 'Нұсқаулық', '指南'), emoji: '🧭' },
 ];
 
+// 'other' has no emoji of its own: the app draws its placeholder.
 export const ALERT_KINDS = [
   { slug: 'water', name: names('Вода', 'Water', 'Су', '供水'), emoji: '💧' },
   { slug: 'power', name: names('Свет', 'Power', 'Жарық', '电力'), emoji: '⚡' },
+  { slug: 'gas', name: names('Газ', 'Gas', 'Газ', '燃气'), emoji: '💨' },
+  { slug: 'heat', name: names('Отопление', 'Heating', 'Жылу', '供暖'), emoji: '🔥' },
+  { slug: 'emergency', name: names('Аварии', 'Emergencies', 'Апаттар', '事故'), emoji: '🚨' },
+  { slug: 'repairs', name: names('Ремонт', 'Repairs', 'Жөндеу', '维修'), emoji: '🛠️' },
   { slug: 'roads', name: names('Дороги', 'Roads', 'Жолдар', '道路'), emoji: '🚧' },
   { slug: 'weather', name: names('Погода', 'Weather', 'Ауа райы', '天气'), emoji: '🌪️' },
-  { slug: 'heat', name: names('Отопление', 'Heating', 'Жылу', '供暖'), emoji: '🔥' },
+  { slug: 'other', name: names('Другое', 'Other', 'Басқа', '其他'), emoji: '' },
 ];
 
 export const AD_DEALS = [

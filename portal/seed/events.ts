@@ -11,7 +11,8 @@ export type EventSeed = {
   place: number;
   price: number;
   tickets: 'on_sale' | 'none' | 'sold_out';
-  status: 'scheduled' | 'cancelled' | 'postponed';
+  /** "rescheduled": moved to a new date that is already known. */
+  status: 'scheduled' | 'cancelled' | 'postponed' | 'rescheduled';
   age: string;
   excerpt: string;
   organizer: string;
@@ -133,7 +134,7 @@ const ROWS: Row[] = [
     1029,
     0,
     1,
-    'none',
+    'on_sale',
     '12+',
     'Краевед рассказывает о первых улицах города.',
   ],
@@ -250,7 +251,7 @@ const ROWS: Row[] = [
     1031,
     1000,
     2,
-    'on_sale',
+    'none',
     '',
     'Отменён из-за болезни исполнителя.',
   ],
@@ -322,6 +323,12 @@ const ROWS: Row[] = [
   ],
 ];
 
+const STATUS_BY_ID: Record<number, EventSeed['status']> = {
+  2016: 'rescheduled',
+  2017: 'cancelled',
+  2018: 'postponed',
+};
+
 export const EVENTS: EventSeed[] = ROWS.map((row, i) => {
   const [title, category, emoji, day, hour, place, price, durationHours, tickets, age, excerpt] =
     row;
@@ -338,9 +345,87 @@ export const EVENTS: EventSeed[] = ROWS.map((row, i) => {
     place,
     price,
     tickets,
-    status: id === 2017 ? 'cancelled' : id === 2018 ? 'postponed' : 'scheduled',
+    status: STATUS_BY_ID[id] ?? 'scheduled',
     age,
     excerpt,
     organizer: place === 1028 ? 'Дом культуры «Варнеск»' : 'Городской отдел культуры',
   };
 });
+
+/** A session of an event with several: days from today, time, and the places left if counted. */
+export type SessionSeed = {
+  day: number;
+  hour: number;
+  minutes: number;
+  label: string;
+  left?: number;
+};
+
+export type TicketTypeSeed = {
+  name: string;
+  description: string;
+  price: number;
+  onSale: boolean;
+  left?: number;
+};
+
+/** What some events' pages carry beyond the defaults, so every state of the page has an example. */
+export type EventExtras = {
+  sessions?: SessionSeed[];
+  ticketTypes?: TicketTypeSeed[];
+  /** Number as written, its display form and a ready link; all empty for none. */
+  phone?: { phone: string; label: string; tel: string };
+  /** Tickets sold by someone else, at this path of the site. */
+  externalTickets?: string;
+  gallery?: number;
+  video?: boolean;
+  google?: boolean;
+  refund?: string;
+  note?: string;
+};
+
+export const EVENT_EXTRAS: Record<number, EventExtras> = {
+  2001: { phone: { phone: '', label: '', tel: '' }, gallery: 0 },
+  2002: {
+    sessions: [
+      { day: 1, hour: 18, minutes: 30, label: 'Премьера', left: 12 },
+      { day: 2, hour: 14, minutes: 0, label: 'Дневной показ', left: 0 },
+      { day: 3, hour: 18, minutes: 30, label: 'Вечерний показ' },
+    ],
+    ticketTypes: [
+      { name: 'Партер', description: 'Ряды 1–12', price: 2500, onSale: true, left: 40 },
+      { name: 'Балкон', description: 'Ряды 13–18', price: 1500, onSale: true, left: 0 },
+      {
+        name: 'Льготный',
+        description: 'Пенсионерам и студентам',
+        price: 1200,
+        onSale: false,
+        left: 3,
+      },
+    ],
+    gallery: 3,
+    video: true,
+    google: true,
+    refund: 'Билет можно вернуть в кассе Дома культуры за сутки до показа.',
+  },
+  2003: {
+    sessions: [
+      { day: 2, hour: 11, minutes: 0, label: 'Утренняя группа', left: 3 },
+      { day: 2, hour: 15, minutes: 0, label: 'Дневная группа', left: 0 },
+    ],
+  },
+  2005: { phone: { phone: '+7 (714) 56-20-50', label: '', tel: '' } },
+  2008: {
+    ticketTypes: [
+      { name: 'Регистрация', description: 'Вход по списку', price: 0, onSale: true, left: 25 },
+    ],
+  },
+  2009: { externalTickets: '/out/kino-zarya/' },
+  2015: {
+    ticketTypes: [
+      { name: 'Входной', description: 'Место в зале', price: 1200, onSale: true, left: 0 },
+      { name: 'Детский', description: 'До 12 лет', price: 600, onSale: true, left: 0 },
+    ],
+  },
+  2016: { note: 'Перенесли с прошлой субботы из-за дождя.' },
+};

@@ -153,7 +153,12 @@ export type AlertSeed = {
   areas: string;
   streets: string;
   excerpt: string;
+  /** Who reported it; empty when nobody is named. */
   source: string;
+  /** Path of the report on its source's site (served from the portal's origin in the demo). */
+  sourcePath?: string;
+  /** A number for questions; empty for none, missing for the town's hot line. */
+  phone?: string;
   /** The source's notes: the time of each (null once it is over) and what it says. */
   updates: { at: string | null; text: string }[];
 };
@@ -185,6 +190,7 @@ export const ALERTS: AlertSeed[] = [
     streets: '',
     excerpt: 'Уберите с балконов лёгкие вещи, не ставьте машины под деревья.',
     source: 'Районная метеослужба',
+    sourcePath: '/sources/meteo/storm/?from=varnesk',
     updates: [],
   },
   {
@@ -241,6 +247,71 @@ export const ALERTS: AlertSeed[] = [
     streets: '',
     excerpt: 'Водителям — осторожность на трассе к Каменке.',
     source: 'Районная метеослужба',
+    updates: [],
+  },
+  {
+    id: 5007,
+    title: 'Отключение газа на Вокзальной',
+    kind: 'gas',
+    starts: [1, 9],
+    ends: [1, 15],
+    tone: 'sun',
+    level: 'planned',
+    areas: 'Привокзальный',
+    // As the gas service's notice arrives: Windows line ends and blank lines around.
+    streets: '\r\nул. Вокзальная, 2–18\r\nул. Депо\r\n\r\n',
+    excerpt: 'Проверка газопровода. Перекройте краны у плит заранее.',
+    source: 'Варнескгаз',
+    sourcePath: '/sources/varneskgaz/notices/5007/?utm_source=app',
+    phone: '+7 714 562 04 04',
+    updates: [],
+  },
+  {
+    id: 5008,
+    title: 'Авария на водоводе: нет воды в Центре',
+    kind: 'emergency',
+    starts: [0, 6],
+    ends: null,
+    tone: 'coral',
+    level: 'danger',
+    areas: 'Центр',
+    streets: 'ул. Кедровая\nул. Мельничная\nпл. Ленина',
+    excerpt: 'Прорвало магистральную трубу у моста. Аварийная бригада на месте.',
+    source: '',
+    sourcePath: '/sources/vodokanal/avaria-5008/',
+    updates: [
+      { at: '09:30', text: 'Подвоз питьевой воды к школе № 2.' },
+      { at: '11:00', text: '' },
+    ],
+  },
+  {
+    id: 5009,
+    title: 'Ремонт лифтов на Озёрной, 5',
+    kind: 'repairs',
+    starts: [-4, 9],
+    ends: [-4, 17],
+    tone: 'plum',
+    level: 'planned',
+    areas: '',
+    streets: '',
+    excerpt: 'Лифты обоих подъездов стояли весь день.',
+    source: 'УК «Уют»',
+    phone: '',
+    updates: [],
+  },
+  {
+    id: 5010,
+    title: 'Отлов безнадзорных собак',
+    kind: 'other',
+    starts: [-12, 8],
+    ends: [-11, 18],
+    tone: 'teal',
+    level: 'warning',
+    areas: 'Заречье, Северный',
+    streets: '',
+    excerpt: 'Не выпускайте питомцев без поводка.',
+    source: 'Акимат района',
+    sourcePath: '/sources/akimat/news/dogs/',
     updates: [],
   },
 ];

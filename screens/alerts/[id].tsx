@@ -1,3 +1,3 @@
-import { AlertScreen } from '@/features/shell/placeholder-screens';
+import { AlertScreen } from '@/features/sections/alerts/AlertScreen';
 
 export default AlertScreen;

@@ -1,3 +1,3 @@
-import { EventScreen } from '@/features/shell/placeholder-screens';
+import { EventScreen } from '@/features/sections/events/EventScreen';
 
 export default EventScreen;

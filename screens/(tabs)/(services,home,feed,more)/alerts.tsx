@@ -1,3 +1,3 @@
-import { AlertsScreen } from '@/features/shell/placeholder-screens';
+import { AlertsScreen } from '@/features/sections/alerts/AlertsScreen';
 
 export default AlertsScreen;

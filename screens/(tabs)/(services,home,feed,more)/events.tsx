@@ -1,3 +1,3 @@
-import { EventsScreen } from '@/features/shell/placeholder-screens';
+import { EventsScreen } from '@/features/sections/events/EventsScreen';
 
 export default EventsScreen;
