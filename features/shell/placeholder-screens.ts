@@ -40,8 +40,6 @@ export const EventsScreen = section(
   'Афиша',
   'Скоро здесь появятся концерты, спектакли, мастер-классы и праздники города.',
 );
-export const GiveawaysScreen = section('giveaways', 'Розыгрыши');
-export const NewsScreen = section('news', 'Блог', 'Первые записи скоро появятся');
 export const PartnersScreen = section('partners', 'Партнёрам');
 export const PlacesScreen = section(
   'places',
@@ -65,16 +63,12 @@ export const AlertScreen = page('alert', 'Важно [city alerts]');
 export const ArcadeScreen = page('arcade', 'Цифровой город');
 export const BlockedScreen = page('blocked', 'Заблокированные авторы');
 export const EventScreen = page('event', 'Афиша');
-export const FavoritesScreen = page('favorites', 'Избранное');
 export const PostScreen = page('post', 'Лента');
 export const PersonScreen = page('person', 'Автор');
 export const ComposerScreen = page('composer', 'Новая запись');
-export const GiveawayScreen = page('giveaway', 'Розыгрыши');
 export const MyAdFormScreen = page('my-ad-form', 'Подать объявление');
 export const MyAdsScreen = page('my-ads', 'Мои объявления');
 export const MyEventsScreen = page('my-events', 'Мои события');
-export const MyGiveawaysScreen = page('my-giveaways', 'Мои розыгрыши');
-export const NewsItemScreen = page('news-item', 'Блог');
 export const NotificationsScreen = page('notifications', 'Уведомления');
 export const NotifySettingsScreen = page('notify-settings', 'Настройки уведомлений');
 export const OpenLink = page('open', 'Открыть');
