@@ -15,6 +15,7 @@ import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
 import { answerLogin, isLoginPath } from './login-page';
 import { Router, type Ctx, type Lang } from './router';
 import { DEMO_USER_ID } from './seed/town';
+import { answerSitePage, isSitePage } from './site-pages';
 import { serveStatic } from './static-files';
 import { Injections } from './test-control';
 import { serveTile } from './tiles';
@@ -199,6 +200,11 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       }
       if (isLoginPath(pathname)) {
         await answerLogin(req, res, url.searchParams, origin);
+        return;
+      }
+      if (isSitePage(pathname)) {
+        world.tick(Date.now());
+        answerSitePage(req, res, url, world);
         return;
       }
       if (pathname.startsWith('/tiles/')) return serveTile(res, pathname);

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { myGiveaways } from '../giveaway-entries';
 import { ApiFail, invalid, notFound, readBody } from '../http-kit';
 import { uploadedImage, imageFor } from '../images';
 import { parseMultipart, pictureType } from '../multipart';
@@ -7,8 +8,6 @@ import {
   adTile,
   EVENT_BY_ID,
   eventCard,
-  GIVEAWAY_BY_ID,
-  giveawayState,
   newsItem,
   NEWS_BY_ID,
   PEOPLE,
@@ -431,26 +430,7 @@ export function accountRoutes(router: Router): void {
     })
     .get('/my/giveaways', (ctx) => {
       ctx.user();
-      return {
-        entries: [...ctx.world.giveawayEntries].map(([id, number]) => {
-          const g = GIVEAWAY_BY_ID.get(id)!;
-          const state = giveawayState(g);
-          return {
-            id,
-            target: { type: 'giveaway', id },
-            number,
-            won: false,
-            status: 'accepted',
-            status_label: 'Участвуете',
-            tone: 'leaf',
-            state_label: state === 'active' ? 'Идёт' : state === 'upcoming' ? 'Скоро' : 'Завершён',
-            giveaway: { title: g.title },
-            note: '',
-            fix: false,
-          };
-        }),
-        run: [],
-      };
+      return myGiveaways(ctx.world.env, ctx.world.giveawayEntries, ctx.lang);
     })
     .get('/rozoroz', ({ world }) => rozoroz(world.env))
     .get('/rozoroz/live', ({ world }) => liveTrucks(world.env))
