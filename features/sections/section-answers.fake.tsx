@@ -6,9 +6,15 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { clearCache } from '@/core/disk-cache';
 import type { Me } from '@/core/me';
-import { queryClient } from '@/core/query-client';
+import { connectQueryClient, queryClient } from '@/core/query-client';
+import { fakeRouter } from '@/core/router.fake';
 import { useSession } from '@/core/session';
+import { setCurrentTab } from '@/core/tab-state';
+import { flushTracking } from '@/core/tracking';
+import { fakeBrowser } from '@/platform/fakes/browser';
+import { fakeLinking } from '@/platform/fakes/linking';
 
 /** A body, an Error for a 500, or a function of the query giving either (or a promise of it). */
 export type Answer = unknown;
@@ -60,3 +66,34 @@ export function showScreen(element: ReactElement) {
 
 export const signIn = () =>
   useSession.getState().set('tok', { id: 7, name: 'Мира', avatar: '', city: '', unread: 0 } as Me);
+
+export type Served = ReturnType<typeof serveAnswers>;
+
+/**
+ * The start and end of every test of a section screen: empty caches, signed out, the router at
+ * `start` in the services tab, no pages opened. `serve` puts in the portal of that test (the
+ * usage log always answers); after the test the queued usage events go out and fetch is restored.
+ */
+export function sectionTestLayer(start = '/services') {
+  let served: Served | null = null;
+  beforeEach(async () => {
+    connectQueryClient();
+    queryClient.clear();
+    await clearCache();
+    useSession.getState().clear();
+    fakeRouter.reset(start);
+    fakeBrowser.reset();
+    fakeLinking.opened = [];
+    setCurrentTab('(services)', false);
+  });
+  afterEach(async () => {
+    await flushTracking();
+    served?.restore();
+    served = null;
+    queryClient.clear();
+  });
+  return (answers: Record<string, Answer>): Served => {
+    served = serveAnswers({ '/track': { ok: true }, ...answers });
+    return served;
+  };
+}

@@ -1,36 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { clearCache } from '@/core/disk-cache';
-import { connectQueryClient, queryClient } from '@/core/query-client';
 import { fakeRouter } from '@/core/router.fake';
-import { useSession } from '@/core/session';
-import { flushTracking } from '@/core/tracking';
 
-import { serveAnswers, showScreen, signIn, type Answer } from '../section-answers.fake';
+import {
+  sectionTestLayer,
+  showScreen,
+  signIn,
+  type Answer,
+  type Served,
+} from '../section-answers.fake';
 
 import { FavoritesScreen } from './FavoritesScreen';
 
 jest.mock('expo-router', () => require('../screen-router.fake'));
 
-let net: ReturnType<typeof serveAnswers>;
+const layer = sectionTestLayer('/favorites');
+let net: Served;
 const serve = (answers: Record<string, Answer>) => {
-  net = serveAnswers({ '/track': { ok: true }, ...answers });
+  net = layer(answers);
 };
-
-beforeEach(async () => {
-  connectQueryClient();
-  queryClient.clear();
-  await clearCache();
-  useSession.getState().clear();
-  fakeRouter.reset('/favorites');
-});
-
-afterEach(async () => {
-  await flushTracking();
-  net.restore();
-  queryClient.clear();
-});
 
 const place = (id: number) => ({
   id,

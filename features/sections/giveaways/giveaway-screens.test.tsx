@@ -1,17 +1,19 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { clearCache } from '@/core/disk-cache';
-import { connectQueryClient, queryClient } from '@/core/query-client';
+import { queryClient } from '@/core/query-client';
 import { fakeRouter } from '@/core/router.fake';
-import { useSession } from '@/core/session';
 import { ORIGIN } from '@/core/site';
-import { setCurrentTab } from '@/core/tab-state';
-import { flushTracking } from '@/core/tracking';
 import { fakeBrowser } from '@/platform/fakes/browser';
 import { light } from '@/ui/theme/palettes';
 
-import { serveAnswers, showScreen, signIn, type Answer } from '../section-answers.fake';
+import {
+  sectionTestLayer,
+  showScreen,
+  signIn,
+  type Answer,
+  type Served,
+} from '../section-answers.fake';
 
 import { GiveawayScreen } from './GiveawayScreen';
 import { GiveawaysScreen } from './GiveawaysScreen';
@@ -20,26 +22,11 @@ import type { GiveawayDetail, GiveawayEntry, HostedGiveaway } from './types';
 
 jest.mock('expo-router', () => require('../screen-router.fake'));
 
-let net: ReturnType<typeof serveAnswers>;
+const layer = sectionTestLayer();
+let net: Served;
 const serve = (answers: Record<string, Answer>) => {
-  net = serveAnswers({ '/track': { ok: true }, ...answers });
+  net = layer(answers);
 };
-
-beforeEach(async () => {
-  connectQueryClient();
-  queryClient.clear();
-  await clearCache();
-  useSession.getState().clear();
-  fakeRouter.reset('/services');
-  fakeBrowser.reset();
-  setCurrentTab('(services)', false);
-});
-
-afterEach(async () => {
-  await flushTracking();
-  net.restore();
-  queryClient.clear();
-});
 
 const card = (id: number, state = 'active') => ({
   id,

@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { clearCache } from '@/core/disk-cache';
-import { connectQueryClient, queryClient } from '@/core/query-client';
 import { fakeRouter } from '@/core/router.fake';
-import { useSession } from '@/core/session';
-import { setCurrentTab } from '@/core/tab-state';
-import { flushTracking } from '@/core/tracking';
 import { fakeLinking } from '@/platform/fakes/linking';
 
-import { serveAnswers, showScreen, withProviders, type Answer } from '../section-answers.fake';
+import {
+  sectionTestLayer,
+  showScreen,
+  withProviders,
+  type Answer,
+  type Served,
+} from '../section-answers.fake';
 
 import { NewsItemScreen } from './NewsItemScreen';
 import { NewsScreen } from './NewsScreen';
@@ -16,26 +17,11 @@ import type { NewsArticle, NewsItem } from './types';
 
 jest.mock('expo-router', () => require('../screen-router.fake'));
 
-let net: ReturnType<typeof serveAnswers>;
+const layer = sectionTestLayer();
+let net: Served;
 const serve = (answers: Record<string, Answer>) => {
-  net = serveAnswers({ '/track': { ok: true }, ...answers });
+  net = layer(answers);
 };
-
-beforeEach(async () => {
-  connectQueryClient();
-  queryClient.clear();
-  await clearCache();
-  useSession.getState().clear();
-  fakeRouter.reset('/services');
-  fakeLinking.opened = [];
-  setCurrentTab('(services)', false);
-});
-
-afterEach(async () => {
-  await flushTracking();
-  net.restore();
-  queryClient.clear();
-});
 
 const post = (id: number, extra: Partial<NewsItem> = {}): NewsItem => ({
   id,
