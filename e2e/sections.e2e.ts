@@ -144,7 +144,10 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
       await open(page, path, ready);
       await shoot(`${name}-${theme}`);
     }
-    // The rest of the article, below the first screen.
+    // The lower parts of a giveaway and of the article, below the first screen.
+    await page.goto(`${portalUrl()}/giveaways/6001`);
+    await page.locator(testId('giveaway.rules')).scrollIntoViewIfNeeded();
+    await shoot(`giveaway-end-${theme}`);
     await page.goto(`${portalUrl()}/news/4001`);
     await page.locator(testId('news-item.more')).scrollIntoViewIfNeeded();
     await shoot(`news-item-end-${theme}`);
