@@ -793,9 +793,15 @@ export function newsArticle(env: Env, news: NewsSeed): Rec {
       imageFor(env.origin, 'news', news.id, news.title, i + 1),
     ),
     lead: news.excerpt,
-    content_html: news.body.map((p) => `<p>${p}</p>`).join(''),
-    social: { instagram: '', telegram: '' },
-    author: { name: news.author, avatar: '', bio: 'Пишет о Варнеске и его жителях.' },
+    content_html: news.html
+      ? news.html.replaceAll('{origin}', env.origin)
+      : news.body.map((p) => `<p>${p}</p>`).join(''),
+    social: { instagram: news.social?.instagram ?? '', telegram: news.social?.telegram ?? '' },
+    author: {
+      name: news.author,
+      avatar: news.avatar ? imageFor(env.origin, 'avatar', news.avatar).thumb : '',
+      bio: news.author === 'Редакция' ? '' : 'Пишет о Варнеске и его жителях.',
+    },
     more: NEWS.filter((n) => n.id !== news.id && n.category === news.category)
       .slice(0, 3)
       .map((n) => newsItem(env, n)),
@@ -908,21 +914,23 @@ export function giveawayCard(env: Env, giveaway: GiveawaySeed, entries: number):
     prize: giveaway.prize,
     sponsor: { name: giveaway.sponsor },
     entries,
-    winners_label: giveaway.winners.join(', '),
+    winners_label: giveaway.winners.map((w) => w.name).join(', '),
   };
 }
 
+/** The page of a giveaway; `mine` is the asking user's entry, already as the page shows it. */
 export function giveawayDetail(
   env: Env,
   giveaway: GiveawaySeed,
   entries: number,
-  myNumber: number | null,
+  mine: Rec | null,
 ): Rec {
   const { lang, clock } = env;
+  const instagram = giveaway.sponsorInstagram ?? '';
   return {
     ...giveawayCard(env, giveaway, entries),
     url: siteUrl(env, `/giveaways/${giveaway.id}/`),
-    kind_label: portalText(lang, 'giveaway.kind'),
+    kind_label: portalText(lang, giveaway.host ? 'giveaway.kind.resident' : 'giveaway.kind'),
     excerpt: portalText(lang, 'giveaway.excerpt', giveaway.prize.toLowerCase()),
     period_label: portalText(
       lang,
@@ -934,29 +942,25 @@ export function giveawayDetail(
     winners_count: Math.max(1, giveaway.winners.length),
     sponsor: {
       name: giveaway.sponsor,
-      place_id: giveaway.sponsorPlace,
-      url: siteUrl(env, `/places/${giveaway.sponsorPlace}/`),
-      instagram: '',
-      handle: '',
+      place_id: giveaway.sponsorPlace > 0 ? giveaway.sponsorPlace : null,
+      url: giveaway.sponsorUrl
+        ? siteUrl(env, giveaway.sponsorUrl)
+        : siteUrl(env, `/places/${giveaway.sponsorPlace}/`),
+      instagram,
+      handle: giveaway.sponsorHandle ?? '',
     },
-    ...(myNumber !== null
-      ? {
-          my_entry: {
-            number: myNumber,
-            status_label: portalText(
-              lang,
-              myNumber > 0 ? 'giveaway.entry.in' : 'giveaway.entry.checking',
-            ),
-          },
-        }
-      : {}),
-    conditions: giveaway.conditions.map((text) => ({ text, url: '', required: true })),
-    winners: giveaway.winners.map((name, i) => ({ name, number: 17 + i * 31 })),
-    winner_text: giveaway.winners.length ? portalText(lang, 'giveaway.winners_note') : '',
+    ...(mine ? { my_entry: mine } : {}),
+    conditions: giveaway.conditions.map((c) => ({
+      text: c.text,
+      url: c.url ?? '',
+      required: c.required,
+    })),
+    winners: giveaway.winners,
+    winner_text: giveaway.winnerText ?? '',
     protocol_url: giveaway.winners.length ? `/giveaways/${giveaway.id}/protocol/` : '',
-    instagram_url: '',
+    instagram_url: giveaway.instagram ?? instagram,
     enter_url: `/giveaways/${giveaway.id}/enter/`,
-    content_html: '<p>Победителей выберет генератор случайных чисел в прямом эфире.</p>',
+    content_html: giveaway.rules,
   };
 }
 

@@ -250,16 +250,16 @@ describe('writes', () => {
     const token = await signIn();
     const on = await call(`${API}/my/favorites?lang=ru`, {
       method: 'POST',
-      body: '{"id":1002,"on":true}',
+      body: '{"id":1006,"on":true}',
       token,
     });
-    expect(on.json).toMatchObject({ ok: true, count: 6 });
-    const place = await call(`${API}/places/1002?lang=ru`, { token });
+    expect(on.json).toMatchObject({ ok: true, count: 24 });
+    const place = await call(`${API}/places/1006?lang=ru`, { token });
     expect(place.json.favorite).toBe(true);
-    const guest = await call(`${API}/places/1002?lang=ru`);
+    const guest = await call(`${API}/places/1006?lang=ru`);
     expect(guest.json.favorite).toBe(false);
     await call('/__test/reset', { method: 'POST' });
-    expect((await call(`${API}/places/1002?lang=ru`, { token })).json.favorite).toBe(false);
+    expect((await call(`${API}/places/1006?lang=ru`, { token })).json.favorite).toBe(false);
   });
 
   it('answers a repeated pickup request with the request made before', async () => {

@@ -18,6 +18,7 @@ import { answerLogin, isLoginPath } from './login-page';
 import { Router, type Ctx } from './router';
 import { answerSite } from './site-pages';
 import { DEMO_USER_ID } from './seed/town';
+import { answerSitePage, isSitePage } from './site-actions';
 import { serveStatic } from './static-files';
 import { langOf } from './texts';
 import { Injections } from './test-control';
@@ -213,6 +214,11 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       }
       if (isLoginPath(pathname)) {
         await answerLogin(req, res, url.searchParams, origin);
+        return;
+      }
+      if (isSitePage(pathname)) {
+        world.tick(Date.now());
+        answerSitePage(req, res, url, world);
         return;
       }
       if (pathname.startsWith('/tiles/')) return serveTile(res, pathname);

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { entriesOf } from './api/public';
 import { redeemWebLink, isSitePath } from './api/web-link';
 import { UPDATE_VERSION } from './api/public';
 import {
@@ -64,6 +65,7 @@ type InfoKey =
   | 'site.event.proposal'
   | 'site.out'
   | 'site.source'
+  | 'site.giveaway.manage'
   | 'site.place.add'
   | 'site.giveaway.enter';
 
@@ -202,7 +204,7 @@ function alertPage({ env, id }: Visit): Built {
 function giveawayPage({ env, world, id }: Visit): Built {
   const giveaway = GIVEAWAY_BY_ID.get(id);
   if (!giveaway) return null;
-  const card = giveawayCard(env, giveaway, world.giveawayEntries.get(id) ?? 0);
+  const card = giveawayCard(env, giveaway, entriesOf(world, id));
   return {
     title: giveaway.title,
     facts: present(field(card, 'state_label'), field(card, 'until_label'), giveaway.prize),
@@ -344,6 +346,9 @@ const PAGES: [pattern: string, build: (visit: Visit) => Built][] = [
   ['/tickets/:key/', ticketPage],
   // Addresses of partners and official sources: the demo has no other site to send them to.
   ['/out/:key/', info('site.out')],
+  ['/clubs/:key/', info('site.out')],
+  ['/giveaways/:id/entries/', info('site.giveaway.manage')],
+  ['/giveaways/:id/edit/', info('site.giveaway.manage')],
   ['/sources/:key/:key/', info('site.source')],
   ['/sources/:key/:key/:key/', info('site.source')],
   ['/places/add/', info('site.place.add')],
@@ -356,11 +361,6 @@ const PAGES: [pattern: string, build: (visit: Visit) => Built][] = [
   ['/news/:id/', newsPage],
   ['/alerts/:id/', alertPage],
   ['/giveaways/:id/', giveawayPage],
-  ['/giveaways/:id/protocol/', protocolPage],
-  [
-    '/giveaways/:id/enter/',
-    (visit) => (GIVEAWAY_BY_ID.has(visit.id) ? info('site.giveaway.enter')(visit) : null),
-  ],
 ];
 
 type Match = { build: (visit: Visit) => Built; id: number; key: string };
@@ -445,7 +445,8 @@ export function siteLang(query: URLSearchParams): Lang {
 
 const COOKIE = 'varnesk_site';
 
-function cookieUser(req: IncomingMessage, world: World): number | null {
+/** The site user of a browser signed in by a one-time web link, else null. */
+export function cookieUser(req: IncomingMessage, world: World): number | null {
   const header = req.headers.cookie ?? '';
   const token = header
     .split(';')

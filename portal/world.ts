@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedEntries } from './giveaway-entries';
 import { seedAds, type AdRecord, type Env, type Rec, type WorldEnv } from './records';
 import { demoMe, demoNotifications, demoSettings } from './seed/account';
 import { DEMO_USER_ID } from './seed/town';
@@ -8,6 +9,13 @@ import { TownClock } from './town-time';
 
 export type Upload = { type: string; data: Buffer };
 export type TrackEvent = { name: string; type?: string; id?: number; extra?: string };
+
+// Oldest first (lists show the newest first): places enough for more than one page, then the
+// newest twelve with every type, so the all-types first page holds some of each.
+const DEMO_FAVORITES = [
+  1017, 1015, 1014, 1013, 1012, 1010, 1008, 1007, 1005, 1002, 2005, 3010, 4008, 1004, 2010, 4006,
+  3005, 1003, 2019, 4004, 2002, 1001, 4002,
+];
 
 const FAVORITE_TYPES = new Set(['place', 'event', 'classified', 'news']);
 const MAX_TRACKED = 2000;
@@ -20,9 +28,7 @@ const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
 export class World {
   readonly env: WorldEnv;
   readonly ads: AdRecord[] = seedAds();
-  readonly favorites = new Map<number, Set<number>>([
-    [DEMO_USER_ID, new Set([1001, 1003, 2002, 3005, 4002])],
-  ]);
+  readonly favorites = new Map<number, Set<number>>([[DEMO_USER_ID, new Set(DEMO_FAVORITES)]]);
   readonly blocked = new Map<number, Set<number>>([[DEMO_USER_ID, new Set([16])]]);
   readonly reports: {
     kind: string;
@@ -34,7 +40,10 @@ export class World {
   readonly tracked: TrackEvent[] = [];
   readonly rozorozRequests: Rec[] = [];
   readonly notifications = demoNotifications();
-  readonly giveawayEntries = new Map<number, number>([[6001, 57]]);
+  /** The demo user's entries, by giveaway. */
+  readonly giveawayEntries = seedEntries();
+  /** Giveaways entered in this run, which add one to their entry counts. */
+  readonly enteredNow = new Set<number>();
   readonly uploads = new Map<number, Upload>();
   readonly linkCodes = new Map<string, string>();
   readonly whatsappSessions = new Map<string, { phone: string; expires: number; polls: number }>();

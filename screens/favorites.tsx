@@ -1,3 +1,3 @@
-import { FavoritesScreen } from '@/features/shell/placeholder-screens';
+import { FavoritesScreen } from '@/features/sections/favorites/FavoritesScreen';
 
 export default FavoritesScreen;

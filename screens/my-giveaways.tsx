@@ -1,3 +1,3 @@
-import { MyGiveawaysScreen } from '@/features/shell/placeholder-screens';
+import { MyGiveawaysScreen } from '@/features/sections/giveaways/MyGiveawaysScreen';
 
 export default MyGiveawaysScreen;

@@ -7,6 +7,8 @@ import { makeStyles } from '@/ui/theme';
 export type CardRowProps<T extends { id: number | string }> = {
   title: string;
   onMore?: () => void;
+  /** The link's text; "все" by default. */
+  more?: string;
   items: readonly T[];
   renderItem: ListRenderItem<T>;
   testID?: string;
@@ -22,6 +24,7 @@ const keyOf = (item: { id: number | string }) => String(item.id);
 export function CardRow<T extends { id: number | string }>({
   title,
   onMore,
+  more,
   items,
   renderItem,
   testID,
@@ -30,7 +33,7 @@ export function CardRow<T extends { id: number | string }>({
   const styles = useStyles();
   return (
     <View testID={testID}>
-      <SectionHead title={title} more={onMore ? t('все') : undefined} onMore={onMore} />
+      <SectionHead title={title} more={onMore ? (more ?? t('все')) : undefined} onMore={onMore} />
       <FlatList
         horizontal
         data={items}

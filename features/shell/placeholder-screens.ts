@@ -34,8 +34,6 @@ export const AdsBoardScreen = section(
   'Здесь появятся новые объявления жителей.',
 );
 export const RoutesScreen = section('bus', 'Автовокзал');
-export const GiveawaysScreen = section('giveaways', 'Розыгрыши');
-export const NewsScreen = section('news', 'Блог', 'Первые записи скоро появятся');
 export const PartnersScreen = section('partners', 'Партнёрам');
 export const PlacesScreen = section(
   'places',
@@ -55,15 +53,11 @@ export const AdsListScreen = page(
   'Здесь появятся новые объявления жителей.',
 );
 export const BlockedScreen = page('blocked', 'Заблокированные авторы');
-export const FavoritesScreen = page('favorites', 'Избранное');
 export const PostScreen = page('post', 'Лента');
 export const PersonScreen = page('person', 'Автор');
 export const ComposerScreen = page('composer', 'Новая запись');
-export const GiveawayScreen = page('giveaway', 'Розыгрыши');
 export const MyAdFormScreen = page('my-ad-form', 'Подать объявление');
 export const MyAdsScreen = page('my-ads', 'Мои объявления');
-export const MyGiveawaysScreen = page('my-giveaways', 'Мои розыгрыши');
-export const NewsItemScreen = page('news-item', 'Блог');
 export const NotificationsScreen = page('notifications', 'Уведомления');
 export const NotifySettingsScreen = page('notify-settings', 'Настройки уведомлений');
 export const OpenLink = page('open', 'Открыть');

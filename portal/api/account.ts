@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { myGiveaways } from '../giveaway-entries';
 import { ApiFail, invalid, notFound, readBody } from '../http-kit';
 import { uploadedImage, imageFor } from '../images';
 import { parseMultipart, pictureType } from '../multipart';
@@ -7,8 +8,6 @@ import {
   adTile,
   EVENT_BY_ID,
   eventCard,
-  GIVEAWAY_BY_ID,
-  giveawayState,
   newsItem,
   NEWS_BY_ID,
   PEOPLE,
@@ -520,26 +519,7 @@ export function accountRoutes(router: Router): void {
     })
     .get('/my/giveaways', (ctx) => {
       ctx.user();
-      return {
-        entries: [...ctx.world.giveawayEntries].map(([id, number]) => {
-          const g = GIVEAWAY_BY_ID.get(id)!;
-          const state = giveawayState(g);
-          return {
-            id,
-            target: { type: 'giveaway', id },
-            number,
-            won: false,
-            status: 'accepted',
-            status_label: portalText(ctx.lang, 'giveaway.entry.accepted'),
-            tone: 'leaf',
-            state_label: portalText(ctx.lang, `giveaway.state.${state}`),
-            giveaway: { title: g.title },
-            note: '',
-            fix: false,
-          };
-        }),
-        run: [],
-      };
+      return myGiveaways(ctx.env, ctx.world.giveawayEntries, ctx.lang);
     })
     .get('/rozoroz', ({ env }) => rozoroz(env))
     .get('/rozoroz/live', ({ world }) => liveTrucks(world.env))

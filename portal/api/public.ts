@@ -1,3 +1,4 @@
+import { myEntry } from '../giveaway-entries';
 import { notFound } from '../http-kit';
 import { imageFor } from '../images';
 import {
@@ -243,10 +244,11 @@ export function upcomingEvents(): typeof EVENTS {
   return EVENTS.filter((e) => e.day >= 0).sort((a, b) => eventWhen(a).start - eventWhen(b).start);
 }
 
-function entriesOf(world: World, id: number): number {
+export function entriesOf(world: World, id: number): number {
   const giveaway = GIVEAWAY_BY_ID.get(id);
   if (!giveaway) return 0;
-  return giveaway.entries + (world.giveawayEntries.has(id) && id !== 6001 ? 1 : 0);
+  // The seeded counts already hold the seeded entries; an entry made in this run adds one.
+  return giveaway.entries + (world.enteredNow.has(id) ? 1 : 0);
 }
 
 function liveAlerts(env: Env) {
@@ -453,9 +455,10 @@ export function publicRoutes(router: Router): void {
         },
       };
     })
-    .get('/giveaways/:id', ({ world, env, params, userId }) => {
+    .get('/giveaways/:id', ({ world, env, params, userId, lang }) => {
       const giveaway = lookup(GIVEAWAY_BY_ID, params.id);
-      const mine = userId !== null ? (world.giveawayEntries.get(giveaway.id) ?? null) : null;
+      const entry = userId !== null ? world.giveawayEntries.get(giveaway.id) : undefined;
+      const mine = entry ? myEntry(giveaway, entry, lang) : null;
       return giveawayDetail(env, giveaway, entriesOf(world, giveaway.id), mine);
     })
     .get('/weather', ({ env }) =>

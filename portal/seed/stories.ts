@@ -12,7 +12,29 @@ export type NewsSeed = {
   sponsored?: boolean;
   pinned?: boolean;
   gallery: number;
+  /** A body written as HTML, in place of the plain paragraphs; "{origin}" stands for the site. */
+  html?: string;
+  social?: { instagram?: string; telegram?: string };
+  /** The author's photo, as an avatar picture number. */
+  avatar?: number;
 };
+
+// The cycle path article shows every kind of block the site writes: headings, lists, a quote,
+// pictures with captions, links and embeds (a video, a post and a map link).
+const CYCLE_PATH_HTML = [
+  '<p>Дорожка прошла вдоль всей набережной Варны: от моста до городского пляжа.</p>',
+  '<h2>Что появилось</h2>',
+  '<ul><li>Сорок новых фонарей</li><li>Велопарковка у пляжа на <b>двадцать</b> мест</li><li>Питьевой фонтанчик у моста</li></ul>',
+  '<figure><img src="{origin}/media/news/4001-3/large.svg" width="1200" height="675" alt="Дорожка вечером"><figcaption>Вечером дорожку освещают фонари.</figcaption></figure>',
+  '<blockquote><p>Теперь до пляжа можно доехать, ни разу не выехав на дорогу.</p><p><em>— Арман, тренер велоклуба</em></p></blockquote>',
+  '<h3>Как проехать</h3>',
+  '<ol><li>Начните у моста через Варну.</li><li>Держитесь зелёной разметки.</li><li>Финиш — у <a href="{origin}/places/1026/">бассейна «Волна»</a>.</li></ol>',
+  '<p>Вопросы по дорожке принимает акимат: <a href="tel:+77001002040">+7 700 100 20 40</a>.</p>',
+  '<figure class="wp-block-embed is-type-video"><div class="wp-block-embed__wrapper"><a href="{origin}/embed/video/4001/">▶ Видео: проезд по новой дорожке</a></div><figcaption>Видео редакции</figcaption></figure>',
+  '<figure class="wp-block-embed is-type-rich"><div class="wp-block-embed__wrapper"><a href="{origin}/embed/post/4001/">Пост велоклуба о первом заезде</a></div></figure>',
+  '<p><a href="geo:53.2144,63.6246?q=53.2144,63.6246">📍 Открыть начало дорожки на карте</a></p>',
+  '<iframe src="{origin}/embed/video/4001/"></iframe><script>alert(1)</script>',
+].join('');
 
 export const NEWS: NewsSeed[] = [
   {
@@ -28,6 +50,12 @@ export const NEWS: NewsSeed[] = [
     author: 'Дана Кушенова',
     pinned: true,
     gallery: 2,
+    html: CYCLE_PATH_HTML,
+    social: {
+      instagram: 'https://instagram.com/p/varnesk-cycle-path',
+      telegram: 'https://t.me/varnesk_city/120',
+    },
+    avatar: 12,
   },
   {
     id: 4002,
@@ -38,6 +66,12 @@ export const NEWS: NewsSeed[] = [
     body: ['Пекарне на Школьной восемь лет.', 'Каждое утро здесь выпекают четыреста буханок.'],
     author: 'Дана Кушенова',
     gallery: 3,
+    // The body opens with the lead in bold, so the page doesn't show the lead twice.
+    html:
+      '<p><strong>Хлеб на закваске, ночные смены и очередь с шести утра.</strong> Пекарне на Школьной восемь лет.</p>' +
+      '<p>Каждое утро здесь выпекают четыреста буханок.</p>',
+    social: { telegram: 'https://t.me/varnesk_city/118' },
+    avatar: 12,
   },
   {
     id: 4003,
@@ -64,6 +98,9 @@ export const NEWS: NewsSeed[] = [
     ],
     author: 'Полина Грачёва',
     gallery: 1,
+    html:
+      '<h2>Суббота</h2><p>В Доме культуры — «Колобок».</p>' +
+      '<h2>Воскресенье</h2><p>Бассейн «Волна» работает с десяти.</p>',
   },
   {
     id: 4005,
@@ -316,19 +353,35 @@ export const ALERTS: AlertSeed[] = [
   },
 ];
 
+export type GiveawayConditionSeed = { text: string; url?: string; required: boolean };
+
 export type GiveawaySeed = {
   id: number;
   title: string;
   prize: string;
+  /** 0 for a sponsor without a place page; then `sponsorUrl` is its page. */
   sponsorPlace: number;
   sponsor: string;
+  sponsorUrl?: string;
+  sponsorInstagram?: string;
+  sponsorHandle?: string;
+  /** The giveaway's own Instagram page, when it is not the sponsor's. */
+  instagram?: string;
   /** Days from today for the start and the end of entries. */
   from: number;
   until: number;
   entries: number;
-  winners: string[];
-  conditions: string[];
+  winners: { name: string; number: number }[];
+  winnerText?: string;
+  conditions: GiveawayConditionSeed[];
+  rules: string;
+  /** The organiser, when a resident runs it. */
+  host?: number;
 };
+
+const STANDARD_RULES =
+  '<p>Победителей выберет генератор случайных чисел в прямом эфире.</p>' +
+  '<ul><li>Одна заявка от одного человека.</li><li>Приз можно забрать в течение 14 дней.</li></ul>';
 
 export const GIVEAWAYS: GiveawaySeed[] = [
   {
@@ -337,11 +390,22 @@ export const GIVEAWAYS: GiveawaySeed[] = [
     prize: 'Абонемент на месяц',
     sponsorPlace: 1025,
     sponsor: 'Фитнес-клуб «Пульс»',
+    sponsorInstagram: 'https://instagram.com/puls.varnesk',
+    sponsorHandle: '@puls.varnesk',
     from: -5,
     until: 4,
     entries: 138,
     winners: [],
-    conditions: ['Подпишитесь на клуб в Instagram', 'Оставьте комментарий под постом'],
+    conditions: [
+      {
+        text: 'Подпишитесь на клуб в Instagram',
+        url: 'https://instagram.com/puls.varnesk',
+        required: true,
+      },
+      { text: 'Оставьте комментарий под постом', required: true },
+      { text: 'Отметьте друга, который пойдёт с вами', required: false },
+    ],
+    rules: STANDARD_RULES,
   },
   {
     id: 6002,
@@ -349,11 +413,13 @@ export const GIVEAWAYS: GiveawaySeed[] = [
     prize: 'Сертификат на 20 000 ₸',
     sponsorPlace: 1004,
     sponsor: 'Ресторан «Варна»',
+    instagram: 'https://instagram.com/varnesk.city',
     from: -2,
     until: 8,
     entries: 0,
     winners: [],
-    conditions: ['Будьте старше 18 лет'],
+    conditions: [{ text: 'Будьте старше 18 лет', required: true }],
+    rules: STANDARD_RULES,
   },
   {
     id: 6003,
@@ -365,7 +431,8 @@ export const GIVEAWAYS: GiveawaySeed[] = [
     until: 12,
     entries: 0,
     winners: [],
-    conditions: ['Живите в Варнеске или районе'],
+    conditions: [{ text: 'Живите в Варнеске или районе', required: true }],
+    rules: STANDARD_RULES,
   },
   {
     id: 6004,
@@ -376,7 +443,45 @@ export const GIVEAWAYS: GiveawaySeed[] = [
     from: -20,
     until: -6,
     entries: 214,
-    winners: ['Ерлан Ж.', 'Полина Г.'],
-    conditions: ['Сделайте репост'],
+    winners: [
+      { name: 'Ерлан Ж.', number: 17 },
+      { name: 'Полина Г.', number: 48 },
+    ],
+    winnerText: 'Поздравляем! Редакция свяжется с победителями.',
+    conditions: [{ text: 'Сделайте репост', required: true }],
+    rules: STANDARD_RULES,
+  },
+  {
+    id: 6005,
+    title: 'Облепиховый торт от кафе «Облепиха»',
+    prize: 'Торт на выбор до 3 кг',
+    sponsorPlace: 1007,
+    sponsor: 'Кафе «Облепиха»',
+    from: -30,
+    until: -12,
+    entries: 96,
+    winners: [{ name: 'Мира Л.', number: 23 }],
+    winnerText: '  Торт ждёт победителя в кафе до конца месяца.  ',
+    conditions: [
+      { text: 'Подпишитесь на кафе', required: true },
+      { text: '', required: false },
+      { text: 'Расскажите, какой торт хотите', required: false },
+    ],
+    rules: STANDARD_RULES,
+  },
+  {
+    id: 6006,
+    title: 'Три книги от книжного клуба «Страница»',
+    prize: 'Три новинки на выбор',
+    sponsorPlace: 0,
+    sponsor: 'Книжный клуб «Страница»',
+    sponsorUrl: '/clubs/stranitsa/',
+    from: -1,
+    until: 10,
+    entries: 12,
+    winners: [],
+    conditions: [{ text: 'Напишите, какую книгу прочли последней', required: true }],
+    rules: '<p>Победителя выберем среди всех, кто ответил до конца розыгрыша.</p>',
+    host: 7,
   },
 ];

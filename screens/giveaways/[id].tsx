@@ -1,3 +1,3 @@
-import { GiveawayScreen } from '@/features/shell/placeholder-screens';
+import { GiveawayScreen } from '@/features/sections/giveaways/GiveawayScreen';
 
 export default GiveawayScreen;

@@ -1,3 +1,3 @@
-import { NewsItemScreen } from '@/features/shell/placeholder-screens';
+import { NewsItemScreen } from '@/features/sections/news/NewsItemScreen';
 
 export default NewsItemScreen;

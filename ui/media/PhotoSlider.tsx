@@ -84,7 +84,8 @@ export function PhotoSlider({
       accessibilityRole="image"
       label={item.alt || undefined}
       pressedStyle={SLIDE_PRESSED}
-      style={{ width, height: '100%' }}
+      // A height of its own: on the web a list cell has none for a share to be taken of.
+      style={{ width, height: width / ratio }}
       onPress={() => pressSlide(index)}
     >
       <Photo image={item} size={size} />

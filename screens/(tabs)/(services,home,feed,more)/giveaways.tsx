@@ -1,3 +1,3 @@
-import { GiveawaysScreen } from '@/features/shell/placeholder-screens';
+import { GiveawaysScreen } from '@/features/sections/giveaways/GiveawaysScreen';
 
 export default GiveawaysScreen;

@@ -1,3 +1,3 @@
-import { NewsScreen } from '@/features/shell/placeholder-screens';
+import { NewsScreen } from '@/features/sections/news/NewsScreen';
 
 export default NewsScreen;
