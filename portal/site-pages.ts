@@ -212,16 +212,6 @@ function giveawayPage({ env, world, id }: Visit): Built {
   };
 }
 
-function protocolPage({ env, id }: Visit): Built {
-  const giveaway = GIVEAWAY_BY_ID.get(id);
-  if (!giveaway || giveaway.winners.length === 0) return null;
-  return {
-    title: portalText(env.lang, 'site.giveaway.protocol'),
-    facts: [giveaway.title],
-    text: [portalText(env.lang, 'site.giveaway.winners', giveaway.winners.join(', '))],
-  };
-}
-
 function weatherPage({ env }: Visit): Page {
   const answer = weather(env, []) as {
     now: Rec;
