@@ -18,6 +18,7 @@ import {
   type Rec,
 } from '../records';
 import type { Router } from '../router';
+import { saveNick } from './feed';
 import { POINTS_RULES } from '../seed/account';
 import { rozoroz, rozorozForm, liveTrucks, ZONES } from '../seed/utilities';
 import { agoLabel } from '../town-time';
@@ -69,7 +70,9 @@ export function accountRoutes(router: Router): void {
     })
     .post('/me', async (ctx) => {
       ctx.user();
-      const check = new Check(await ctx.json());
+      const body = await ctx.json();
+      if (Object.keys(body).length === 1 && 'nick' in body) return saveNick(ctx, body.nick);
+      const check = new Check(body);
       const name = check.text('name', { required: true, max: 60 });
       const city = check.text('city', { max: 60 });
       const about = check.text('about', { max: 300 });
