@@ -8,6 +8,7 @@ import { adsRoutes } from './api/ads';
 import { arcadeRoutes } from './api/arcade';
 import { authRoutes } from './api/auth';
 import { deviceRoutes } from './api/device';
+import { feedRoutes } from './api/feed';
 import { publicRoutes } from './api/public';
 import { searchRoutes } from './api/search';
 import { webLinkRoutes } from './api/web-link';
@@ -60,6 +61,7 @@ function buildRouter(): Router {
   accountRoutes(router);
   webLinkRoutes(router);
   arcadeRoutes(router);
+  feedRoutes(router);
   authRoutes(router);
   deviceRoutes(router);
   return router;

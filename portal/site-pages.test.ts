@@ -107,6 +107,9 @@ async function everyAnswer(): Promise<unknown[]> {
   for (const n of NEWS) answers.push(await api(`/news/${n.id}`));
   for (const a of ALERTS) answers.push(await api(`/alerts/${a.id}`));
   for (const g of GIVEAWAYS) answers.push(await api(`/giveaways/${g.id}`, token));
+  for (let page = 1; page <= 3; page++) answers.push(await api(`/feed?page=${page}`, token));
+  answers.push(await api('/feed/10003', token));
+  for (const id of [7, 12, 17]) answers.push(await api(`/people/${id}`, token));
   for (const own of [
     '/me',
     '/me/settings',

@@ -22,6 +22,7 @@ import {
 import { addressOf } from './seed/places';
 import { busTimetable, rozoroz, weather } from './seed/utilities';
 import { langOf, portalText, type Lang, type TextKey } from './texts';
+import { FEED_PEOPLE, POST_BY_ID } from './seed/feed';
 import type { World } from './world';
 
 // The demo site's own pages: what the configuration and the records link to. They live on the
@@ -184,6 +185,19 @@ function newsPage({ env, id }: Visit): Built {
     facts: present(field(item, 'date_label'), category),
     text: [news.excerpt, ...news.body],
   };
+}
+
+function personPage({ env, id }: Visit): Built {
+  const person = FEED_PEOPLE.find((p) => p.id === id);
+  if (!person) return null;
+  return { title: person.name, facts: [portalText(env.lang, 'feed.since')] };
+}
+
+function postPage({ id }: Visit): Built {
+  const post = POST_BY_ID.get(id);
+  if (!post) return null;
+  const author = FEED_PEOPLE.find((p) => p.id === post.author);
+  return { title: author?.name ?? 'Varnesk City', text: [post.body] };
 }
 
 function alertPage({ env, id }: Visit): Built {
@@ -349,6 +363,8 @@ const PAGES: [pattern: string, build: (visit: Visit) => Built][] = [
   ['/menu/:id/', menuPage],
   ['/ads/:id/', adPage],
   ['/news/:id/', newsPage],
+  ['/people/:id/', personPage],
+  ['/feed/:id/', postPage],
   ['/alerts/:id/', alertPage],
   ['/giveaways/:id/', giveawayPage],
 ];

@@ -29,6 +29,7 @@ import {
   whenLabel,
   type Lang,
 } from '../texts';
+import { saveNick } from './feed';
 import { Check, flagOf, pageOf, paged } from '../validate';
 import type { World, TrackEvent } from '../world';
 
@@ -151,7 +152,9 @@ export function accountRoutes(router: Router): void {
     })
     .post('/me', async (ctx) => {
       ctx.user();
-      const check = new Check(await ctx.json());
+      const body = await ctx.json();
+      if (Object.keys(body).length === 1 && 'nick' in body) return saveNick(ctx, body.nick);
+      const check = new Check(body);
       const name = check.text('name', { required: true, max: 60 });
       const city = check.text('city', { max: 60 });
       const about = check.text('about', { max: 300 });

@@ -343,6 +343,7 @@ export const EN_TEXTS: TextTable = {
   'site.source.text': 'The official notice the portal links to.',
   'site.giveaway.manage': 'Managing a giveaway',
   'site.giveaway.manage.text': 'Only the organiser sees the entries and rules of a giveaway.',
+  'feed.since': 'On the portal since 2023',
   'site.place.claim': 'Is this your place?',
   'site.place.claim.text': 'Confirm that you are the owner and manage the page of “%s”.',
   'site.place.add': 'Add a place',

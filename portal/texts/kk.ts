@@ -340,6 +340,7 @@ export const KK_TEXTS: TextTable = {
   'site.source.text': 'Портал сілтеме беретін ресми хабарлама.',
   'site.giveaway.manage': 'Ұтысты басқару',
   'site.giveaway.manage.text': 'Ұтыстың өтінімдері мен ережелерін тек ұйымдастырушы көреді.',
+  'feed.since': '2023 жылдан бері порталда',
   'site.place.claim': 'Бұл сіздің мекемеңіз бе?',
   'site.place.claim.text': 'Иесі екеніңізді растап, «%s» карточкасын басқарыңыз.',
   'site.place.add': 'Орын қосу',

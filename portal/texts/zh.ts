@@ -334,6 +334,7 @@ export const ZH_TEXTS: TextTable = {
   'site.source.text': '门户网站所引用的官方通知。',
   'site.giveaway.manage': '管理抽奖',
   'site.giveaway.manage.text': '只有组织者可以查看抽奖的报名和规则。',
+  'feed.since': '2023年起加入门户',
   'site.place.claim': '这是您的店吗？',
   'site.place.claim.text': '确认您是店主，即可管理“%s”的页面。',
   'site.place.add': '添加地点',

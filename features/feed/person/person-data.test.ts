@@ -1,0 +1,70 @@
+import { api } from '@/core/api';
+import type { Me } from '@/core/me';
+import { queryClient } from '@/core/query-client';
+import { fakeRouter } from '@/core/router.fake';
+import { useSession } from '@/core/session';
+
+import { AUTHOR } from '../feed-fixtures';
+import {
+  markPersonShown,
+  openAuthorMenu,
+  openPerson,
+  saveNick,
+  setFollow,
+  useAuthorSheet,
+  type Person,
+} from './person-data';
+
+jest.mock('expo-router', () => require('@/core/router.fake'));
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
+
+beforeEach(() => {
+  fakeRouter.reset();
+  markPersonShown(0);
+  useAuthorSheet.setState({ author: null, open: false });
+  queryClient.clear();
+});
+
+afterEach(() => useSession.getState().clear());
+
+describe('opening people', () => {
+  it('opens a person page unless it is the one in front or no person', () => {
+    openPerson(0);
+    markPersonShown(11);
+    openPerson(11);
+    expect(fakeRouter.stack).toEqual(['/']);
+    markPersonShown(0);
+    openPerson(11);
+    expect(fakeRouter.stack).toEqual(['/', '/feed/author/11']);
+  });
+
+  it('opens the own page at once, and the sheet for anyone else', () => {
+    useSession.getState().set('t', { id: 7 } as Me);
+    openAuthorMenu({ ...AUTHOR, id: 7 });
+    expect(fakeRouter.current()).toBe('/feed/author/7');
+    expect(useAuthorSheet.getState().open).toBe(false);
+    openAuthorMenu(AUTHOR);
+    expect(useAuthorSheet.getState()).toEqual({ author: AUTHOR, open: true });
+  });
+});
+
+describe('person writes', () => {
+  it('writes a follow into the cached person', async () => {
+    const key = ['person', 11, 'ru', 7, null];
+    queryClient.setQueryData(key, { person: { id: 11, following: false, followers: 3 } as Person });
+    jest.mocked(api).mockResolvedValueOnce({ following: true, followers: 4 });
+    await setFollow(11, true);
+    expect(api).toHaveBeenCalledWith('POST', '/people/11/follow', { body: { on: true } });
+    expect(queryClient.getQueryData<{ person: Person }>(key)?.person).toMatchObject({
+      following: true,
+      followers: 4,
+    });
+  });
+
+  it('saves a nickname into the session, with an empty message when the server sends none', async () => {
+    useSession.getState().set('t', { id: 7 } as Me);
+    jest.mocked(api).mockResolvedValueOnce({ me: { id: 7, nick: 'mira' } });
+    await expect(saveNick('mira')).resolves.toEqual({ me: { id: 7, nick: 'mira' }, message: '' });
+    expect(useSession.getState().me).toMatchObject({ nick: 'mira' });
+  });
+});

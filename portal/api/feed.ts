@@ -1,0 +1,686 @@
+// The town feed: listings with the user's own unpublished posts and the pinned ones, threads,
+// likes, translations, reports, pins, deletes and new posts; the people behind the posts.
+import { ApiFail, invalid, notFound, readBody } from '../http-kit';
+import { imageFor, uploadedImage, type Image } from '../images';
+import { fieldsOf, parseMultipart, pictureType } from '../multipart';
+import { adTile, eventCard, EVENT_BY_ID, PLACE_BY_ID, reviewsOf, type Rec } from '../records';
+import type { Ctx, Lang, Router } from '../router';
+import {
+  ABOUT,
+  FEED_KINDS,
+  FEED_PEOPLE,
+  FEED_RULES,
+  NICKS,
+  POSTS,
+  REPORT_REASONS,
+  type FeedPerson,
+  type PostSeed,
+} from '../seed/feed';
+import { DEMO_USER_ID } from '../seed/town';
+import { agoLabel, portalText } from '../texts';
+import { pageOf } from '../validate';
+import type { World } from '../world';
+
+export const FEED_PAGE_SIZE = 10;
+const MAX_LENGTH = 2000;
+const MAX_PHOTOS = 6;
+const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
+
+type FeedState = {
+  posts: PostSeed[];
+  /** Likes on top of the seed's counts, by post: who likes it now. */
+  likers: Map<number, Set<number>>;
+  pinned: Set<number>;
+  deleted: Set<number>;
+  follows: Map<number, Set<number>>;
+  /** Photo ids of posts written here, by post. */
+  uploads: Map<number, Image[]>;
+  /** A new post by its request id, so a repeated send makes no second post. */
+  requests: Map<string, number>;
+  covers: Map<number, Image | null>;
+  nicks: Map<number, string>;
+};
+
+const states = new WeakMap<World, FeedState>();
+
+function stateOf(world: World): FeedState {
+  let state = states.get(world);
+  if (!state) {
+    state = {
+      posts: [...POSTS],
+      likers: new Map(),
+      pinned: new Set(POSTS.filter((p) => p.pinned).map((p) => p.id)),
+      deleted: new Set(),
+      follows: new Map([[DEMO_USER_ID, new Set([12, 17])]]),
+      uploads: new Map(),
+      requests: new Map(),
+      covers: new Map(),
+      nicks: new Map(Object.entries(NICKS).map(([id, nick]) => [Number(id), nick])),
+    };
+    states.set(world, state);
+  }
+  return state;
+}
+
+const TEXTS = {
+  place: { ru: 'Место', en: 'Place', kk: 'Орын', zh: '地点' },
+  pinned: { ru: 'Закреплено', en: 'Pinned', kk: 'Бекітілген', zh: '已置顶' },
+  reported: {
+    ru: 'Спасибо, модераторы посмотрят.',
+    en: 'Thank you, the moderators will take a look.',
+    kk: 'Рақмет, модераторлар қарайды.',
+    zh: '谢谢，管理员会查看。',
+  },
+  deleted: { ru: 'Запись удалена.', en: 'Post deleted.', kk: 'Жазба жойылды.', zh: '帖子已删除。' },
+  pinnedFor: {
+    ru: 'Запись закреплена.',
+    en: 'The post is pinned.',
+    kk: 'Жазба бекітілді.',
+    zh: '帖子已置顶。',
+  },
+  unpinned: {
+    ru: 'Запись откреплена.',
+    en: 'The post is unpinned.',
+    kk: 'Жазба босатылды.',
+    zh: '已取消置顶。',
+  },
+  published: { ru: 'Опубликовано.', en: 'Published.', kk: 'Жарияланды.', zh: '已发布。' },
+  review: {
+    ru: 'Запись отправлена на проверку.',
+    en: 'The post was sent for review.',
+    kk: 'Жазба тексеруге жіберілді.',
+    zh: '帖子已提交审核。',
+  },
+  tabs: {
+    posts: { ru: 'Записи', en: 'Posts', kk: 'Жазбалар', zh: '帖子' },
+    replies: { ru: 'Ответы', en: 'Replies', kk: 'Жауаптар', zh: '回复' },
+    ads: { ru: 'Объявления', en: 'Ads', kk: 'Хабарландырулар', zh: '广告' },
+    reviews: { ru: 'Отзывы', en: 'Reviews', kk: 'Пікірлер', zh: '评价' },
+  },
+  nickSaved: {
+    ru: 'Имя пользователя сохранено.',
+    en: 'Username saved.',
+    kk: 'Пайдаланушы аты сақталды.',
+    zh: '用户名已保存。',
+  },
+  nickTaken: {
+    ru: 'Это имя уже занято.',
+    en: 'This username is taken.',
+    kk: 'Бұл ат бос емес.',
+    zh: '该用户名已被占用。',
+  },
+  nickBad: {
+    ru: 'От 3 до 20 латинских букв, цифр, точек и подчёркиваний.',
+    en: '3 to 20 Latin letters, digits, dots and underscores.',
+    kk: '3–20 латын әрпі, сан, нүкте және астыңғы сызық.',
+    zh: '3至20个拉丁字母、数字、点或下划线。',
+  },
+} satisfies Record<string, unknown>;
+
+// Canned translations: the demo has no translator, but a few posts show the feature.
+const TRANSLATIONS: Record<number, Partial<Record<Lang, string>>> = {
+  10003: {
+    en: 'Neighbours, does anyone know a good washing machine repairer? Needed today or tomorrow.',
+    kk: 'Көршілер, кір жуғыш машинаны жөндейтін жақсы шеберді кім біледі? Бүгін-ертең керек.',
+    zh: '邻居们，谁认识修洗衣机的好师傅？今天或明天需要。',
+    ru: 'Соседи, кто знает хорошего мастера по ремонту стиральных машин?',
+  },
+  10009: {
+    ru: 'Тропа у озера снова открыта после бури. Отлично для воскресной прогулки!',
+    kk: 'Дауылдан кейін көл жағасындағы соқпақ қайта ашылды. Жексенбілік серуенге тамаша!',
+    zh: '暴风雨后湖边步道重新开放了。很适合周日散步！',
+    en: 'The lake trail is open again after the storm.',
+  },
+  10010: {
+    ru: 'Весной будет ярмарка? В прошлом году была отличная.',
+    en: 'Will there be a fair in spring? Last year’s was great.',
+    zh: '春天会有集市吗？去年的很棒。',
+    kk: 'Көктемде жәрмеңке болады ма?',
+  },
+};
+
+const personOf = (id: number): FeedPerson | undefined => FEED_PEOPLE.find((p) => p.id === id);
+
+function author(ctx: Ctx, id: number): Rec {
+  const person = personOf(id);
+  const state = stateOf(ctx.world);
+  const me = id === DEMO_USER_ID ? ctx.world.me : null;
+  return {
+    id,
+    name: (me?.name as string | undefined) ?? person?.name ?? '—',
+    avatar:
+      (me?.avatar as string | undefined) || imageFor(ctx.world.env.origin, 'avatar', id).thumb,
+    level: person?.level ?? 1,
+    service: person?.service === true,
+    nick: state.nicks.get(id) ?? '',
+  };
+}
+
+function likeCount(state: FeedState, post: PostSeed): number {
+  return post.likes + (state.likers.get(post.id)?.size ?? 0);
+}
+
+function visible(ctx: Ctx, post: PostSeed): boolean {
+  const state = stateOf(ctx.world);
+  if (state.deleted.has(post.id)) return false;
+  if ((post.status ?? 'publish') !== 'publish' && post.author !== ctx.userId) return false;
+  return !ctx.world.blockedOf(ctx.userId).has(post.author) || post.author === ctx.userId;
+}
+
+function repliesOf(ctx: Ctx, id: number): PostSeed[] {
+  return stateOf(ctx.world).posts.filter((p) => p.parent === id && visible(ctx, p));
+}
+
+function linkOf(ctx: Ctx, post: PostSeed): Rec | null {
+  const origin = ctx.world.env.origin;
+  if (post.link === 'site') {
+    const place = PLACE_BY_ID.get(1001);
+    return {
+      url: `${origin}/places/1001/`,
+      site: 'varnesk.kz',
+      title: place?.title ?? '',
+      text: place?.excerpt ?? '',
+      image: imageFor(origin, 'place', 1001),
+      record: place
+        ? {
+            type: 'place',
+            id: place.id,
+            target: { type: 'place', id: place.id },
+            image: imageFor(origin, 'place', place.id),
+            label: TEXTS.place[ctx.lang],
+            title: place.title,
+            line: place.excerpt,
+          }
+        : null,
+    };
+  }
+  if (post.link === 'event') {
+    const event = EVENT_BY_ID.get(2003);
+    if (!event) return null;
+    const card = eventCard(ctx.env, event);
+    return {
+      url: `${origin}/events/${event.id}/`,
+      site: 'varnesk.kz',
+      title: event.title,
+      text: '',
+      image: card.image ?? null,
+      record: {
+        type: 'event',
+        id: event.id,
+        target: { type: 'event', id: event.id },
+        image: card.image,
+        label: card.when_label,
+        title: event.title,
+      },
+    };
+  }
+  if (post.link === 'person') {
+    const person = author(ctx, 12);
+    return {
+      url: `${origin}/people/12/`,
+      site: 'varnesk.kz',
+      title: person.name,
+      text: '',
+      image: null,
+      record: {
+        type: 'person',
+        id: 12,
+        target: { person: 12 },
+        image: imageFor(origin, 'avatar', 12),
+        label: 'Varnesk',
+        title: person.name,
+        line: NICKS[12] ? `@${NICKS[12]}` : '',
+      },
+    };
+  }
+  return null;
+}
+
+function photosOf(ctx: Ctx, post: PostSeed): Image[] {
+  const uploaded = stateOf(ctx.world).uploads.get(post.id);
+  if (uploaded) return uploaded;
+  return Array.from({ length: post.photos ?? 0 }, (_, i) =>
+    imageFor(ctx.world.env.origin, 'place', (post.id % 40) + 1001, post.body.slice(0, 40), i),
+  );
+}
+
+export function postRecord(ctx: Ctx, post: PostSeed, withTop = true): Rec {
+  const state = stateOf(ctx.world);
+  const origin = ctx.world.env.origin;
+  const replies = post.parent ? [] : repliesOf(ctx, post.id);
+  const kind = FEED_KINDS.find((k) => k.key === post.kind) ?? FEED_KINDS[0];
+  const own = ctx.userId !== null && post.author === ctx.userId;
+  const quoted = post.quote ? state.posts.find((p) => p.id === post.quote) : undefined;
+  const place = post.place ? PLACE_BY_ID.get(post.place) : undefined;
+  const gif = post.gif ? imageFor(origin, 'cover', post.id) : null;
+  const top = withTop ? replies.find((r) => !r.replyOf) : undefined;
+  return {
+    id: post.id,
+    status: post.status ?? 'publish',
+    own,
+    author: author(ctx, post.author),
+    kind: {
+      key: kind.key,
+      label: kind.label[ctx.lang],
+      short: kind.short[ctx.lang],
+      emoji: kind.emoji,
+      tone: kind.tone,
+    },
+    body: post.body,
+    ago: agoLabel(ctx.lang, post.age),
+    edited: post.edited === true,
+    translatable: post.id in TRANSLATIONS,
+    photos: photosOf(ctx, post),
+    gif: gif ? { anim: gif.medium, still: gif.thumb, width: 480, height: 240 } : null,
+    link: linkOf(ctx, post),
+    quote: quoted && visible(ctx, quoted) ? postRecord(ctx, quoted, false) : null,
+    quote_gone: post.quoteGone === true || (quoted !== undefined && !visible(ctx, quoted)),
+    place: place
+      ? { id: place.id, title: place.title, target: { type: 'place', id: place.id } }
+      : null,
+    counts: {
+      likes: likeCount(state, post),
+      replies: replies.length,
+      quotes: state.posts.filter((p) => p.quote === post.id && visible(ctx, p)).length,
+    },
+    liked: ctx.userId !== null && (state.likers.get(post.id)?.has(ctx.userId) ?? false),
+    top_reply: top ? postRecord(ctx, top, false) : null,
+    parent: post.parent ?? 0,
+    ...(post.replyOf ? { reply_of: post.replyOf } : {}),
+    url: `${origin}/feed/${post.id}/`,
+    can_edit: own,
+    can_delete: own,
+    can_report: !own && ctx.userId !== null,
+    can_pin: ctx.userId === DEMO_USER_ID && !post.parent,
+    pin_label: state.pinned.has(post.id) ? TEXTS.pinned[ctx.lang] : '',
+    reject_reason: post.status === 'draft' ? (post.reject ?? '') : '',
+  };
+}
+
+function settings(ctx: Ctx): Rec {
+  return {
+    kinds: FEED_KINDS.map((k) => ({
+      key: k.key,
+      label: k.label[ctx.lang],
+      short: k.short[ctx.lang],
+      emoji: k.emoji,
+      tone: k.tone,
+    })),
+    reasons: REPORT_REASONS.map((r) => ({ key: r.key, label: r.label[ctx.lang] })),
+    max_length: MAX_LENGTH,
+    max_photos: MAX_PHOTOS,
+    gif: true,
+    moderated: false,
+    rules: FEED_RULES[ctx.lang],
+  };
+}
+
+function listing(ctx: Ctx): PostSeed[] {
+  const state = stateOf(ctx.world);
+  const tab = ctx.query.get('tab');
+  const kind = ctx.query.get('kind');
+  const authorId = Number(ctx.query.get('author') ?? 0);
+  let posts = state.posts.filter(
+    (p) => !p.parent && (p.status ?? 'publish') === 'publish' && visible(ctx, p),
+  );
+  if (kind) posts = posts.filter((p) => p.kind === kind);
+  if (authorId > 0) posts = posts.filter((p) => p.author === authorId);
+  if (tab === 'following') {
+    const follows =
+      ctx.userId === null ? new Set<number>() : (state.follows.get(ctx.userId) ?? new Set());
+    posts = posts.filter((p) => follows.has(p.author));
+  }
+  posts = [...posts].sort((a, b) =>
+    tab === 'popular' ? likeCount(state, b) - likeCount(state, a) || a.age - b.age : a.age - b.age,
+  );
+  return posts;
+}
+
+function feedPage(ctx: Ctx): Rec {
+  const state = stateOf(ctx.world);
+  const page = pageOf(ctx.query);
+  const posts = listing(ctx);
+  const pages = Math.max(1, Math.ceil(posts.length / FEED_PAGE_SIZE));
+  // Each later page starts with the last post of the one before, as a live feed does when a post
+  // arrives between two page loads; lists must not show it twice.
+  const start = Math.max(0, (page - 1) * FEED_PAGE_SIZE - (page > 1 ? 1 : 0));
+  const items = posts.slice(start, page * FEED_PAGE_SIZE).map((p) => postRecord(ctx, p));
+  const first = page === 1;
+  const mine =
+    ctx.userId === null
+      ? []
+      : state.posts
+          .filter(
+            (p) =>
+              p.author === ctx.userId &&
+              !p.parent &&
+              (p.status ?? 'publish') !== 'publish' &&
+              !state.deleted.has(p.id),
+          )
+          .map((p) => postRecord(ctx, p));
+  const noFilter = !ctx.query.get('tab') && !ctx.query.get('kind') && !ctx.query.get('author');
+  return {
+    items,
+    page,
+    pages,
+    mine,
+    ...(first && {
+      pinned: noFilter
+        ? state.posts
+            .filter((p) => state.pinned.has(p.id) && visible(ctx, p))
+            .map((p) => postRecord(ctx, p))
+        : [],
+      settings: settings(ctx),
+    }),
+  };
+}
+
+function postOr404(ctx: Ctx): PostSeed {
+  const id = Number(ctx.params.id);
+  const post = stateOf(ctx.world).posts.find((p) => p.id === id);
+  if (!Number.isSafeInteger(id) || !post || !visible(ctx, post)) throw notFound();
+  return post;
+}
+
+function personRecord(ctx: Ctx, id: number): Rec {
+  const person = personOf(id);
+  if (!person) throw notFound();
+  const state = stateOf(ctx.world);
+  const origin = ctx.world.env.origin;
+  const followers =
+    [...state.follows.values()].filter((set) => set.has(id)).length + ((id * 13) % 40);
+  const posts = state.posts.filter((p) => p.author === id && !p.parent && visible(ctx, p));
+  const replies = state.posts.filter((p) => p.author === id && p.parent && visible(ctx, p));
+  const ads = ctx.world.ads.filter((ad) => ad.seller === id && ad.state === 'active');
+  const reviews = reviewsBy(ctx, id);
+  const cover = state.covers.has(id) ? state.covers.get(id) : imageFor(origin, 'cover', id);
+  const avatar = author(ctx, id);
+  return {
+    id,
+    name: avatar.name,
+    nick: state.nicks.get(id) ?? '',
+    about: ABOUT[id] ?? '',
+    avatar: avatar.avatar,
+    avatar_large: imageFor(origin, 'avatar', id).medium,
+    avatar_photo: imageFor(origin, 'avatar', id),
+    cover: cover ?? null,
+    level: person.level,
+    service: person.service === true,
+    followers,
+    following_count: state.follows.get(id)?.size ?? (id * 7) % 25,
+    following: ctx.userId !== null && (state.follows.get(ctx.userId)?.has(id) ?? false),
+    blocked: ctx.world.blockedOf(ctx.userId).has(id),
+    since_label: portalText(ctx.lang, 'feed.since'),
+    url: `${origin}/people/${id}/`,
+    posts: posts.length,
+    tabs: [
+      { key: 'posts', label: TEXTS.tabs.posts[ctx.lang], count: posts.length },
+      { key: 'replies', label: TEXTS.tabs.replies[ctx.lang], count: replies.length },
+      ...(ads.length ? [{ key: 'ads', label: TEXTS.tabs.ads[ctx.lang], count: ads.length }] : []),
+      ...(reviews.length
+        ? [{ key: 'reviews', label: TEXTS.tabs.reviews[ctx.lang], count: reviews.length }]
+        : []),
+    ],
+    report_reasons: REPORT_REASONS.map((r) => ({ key: r.key, label: r.label[ctx.lang] })),
+  };
+}
+
+function reviewsBy(ctx: Ctx, id: number): Rec[] {
+  const out: Rec[] = [];
+  for (const place of PLACE_BY_ID.values()) {
+    for (const review of reviewsOf(ctx.env, place)) {
+      if (review.user === id) {
+        out.push({
+          ...review,
+          place: { title: place.title, target: { type: 'place', id: place.id } },
+        });
+      }
+    }
+  }
+  return out;
+}
+
+function personTab(ctx: Ctx): Rec {
+  const id = Number(ctx.params.id);
+  if (!personOf(id)) throw notFound();
+  const state = stateOf(ctx.world);
+  const page = pageOf(ctx.query);
+  let items: Rec[];
+  switch (ctx.params.tab) {
+    case 'replies':
+      items = state.posts
+        .filter((p) => p.author === id && p.parent && visible(ctx, p))
+        .sort((a, b) => a.age - b.age)
+        .map((p) => {
+          const answered = state.posts.find((q) => q.id === (p.replyOf ?? p.parent));
+          return {
+            ...postRecord(ctx, p),
+            reply_to: {
+              id: answered?.id ?? p.parent,
+              author: { nick: state.nicks.get(answered?.author ?? 0) ?? '' },
+            },
+          };
+        });
+      break;
+    case 'ads':
+      items = ctx.world.ads
+        .filter((ad) => ad.seller === id && ad.state === 'active')
+        .map((ad) => adTile(ctx.env, ad));
+      break;
+    case 'reviews':
+      items = reviewsBy(ctx, id);
+      break;
+    case 'places':
+      items = [];
+      break;
+    default:
+      throw notFound();
+  }
+  const pages = Math.max(1, Math.ceil(items.length / FEED_PAGE_SIZE));
+  return { items: items.slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE), page, pages };
+}
+
+const SPANS = ['1h', '6h', '24h', '3d', '7d', 'off'];
+
+async function newPost(ctx: Ctx): Promise<Rec> {
+  const me = ctx.user();
+  const state = stateOf(ctx.world);
+  const parts = parseMultipart(
+    ctx.req.headers['content-type'],
+    await readBody(ctx.req, MAX_PHOTOS * MAX_PHOTO_BYTES + 256 * 1024),
+  );
+  const fields = fieldsOf(parts);
+  const one = (name: string) => fields.get(name)?.[0] ?? '';
+  const requestId = one('request_id');
+  if (requestId) {
+    const made = state.requests.get(requestId);
+    const post = made === undefined ? undefined : state.posts.find((p) => p.id === made);
+    if (post)
+      return { post: postRecord(ctx, post), repeated: true, message: TEXTS.published[ctx.lang] };
+  }
+  const body = one('body').trim();
+  const files = parts.filter((p) => p.name === 'photos[]' && p.filename !== null);
+  const problems: Record<string, string> = {};
+  if (body.length > MAX_LENGTH) problems.body = 'Слишком длинный текст.';
+  if (files.length > MAX_PHOTOS) problems.photos = `Не больше ${MAX_PHOTOS} фото.`;
+  if (!body && files.length === 0 && !one('gif'))
+    problems.body = 'Напишите что-нибудь или добавьте фото.';
+  const parentId = Number(one('parent') || 0);
+  const answered = parentId ? state.posts.find((p) => p.id === parentId) : undefined;
+  if (parentId && (!answered || !visible(ctx, answered))) problems.parent = 'Запись не найдена.';
+  const quoteId = Number(one('quote') || 0);
+  if (quoteId && !state.posts.some((p) => p.id === quoteId)) problems.quote = 'Запись не найдена.';
+  const kind = one('kind') || 'post';
+  if (!FEED_KINDS.some((k) => k.key === kind)) problems.kind = 'Недопустимое значение.';
+  const placeId = Number(one('place') || 0);
+  if (placeId && !PLACE_BY_ID.has(placeId)) problems.place = 'Место не найдено.';
+  const photos: Image[] = [];
+  for (const file of files) {
+    const type = pictureType(file);
+    if (!type) {
+      problems.photos = 'Фото должно быть JPEG, PNG или WebP.';
+      continue;
+    }
+    const id = ctx.world.newId();
+    if (!ctx.world.keepUpload(id, { type, data: file.data })) {
+      throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
+    }
+    photos.push(uploadedImage(ctx.world.env.origin, id));
+  }
+  if (Object.keys(problems).length > 0) throw invalid(problems);
+  const id = ctx.world.newId();
+  const post: PostSeed = {
+    id,
+    author: me,
+    kind: answered ? 'post' : kind,
+    body,
+    age: 0,
+    likes: 0,
+    ...(placeId && !answered ? { place: placeId } : {}),
+    ...(quoteId ? { quote: quoteId } : {}),
+    ...(one('gif') ? { gif: true } : {}),
+    ...(answered
+      ? {
+          parent: answered.parent ?? answered.id,
+          ...(answered.parent ? { replyOf: answered.id } : {}),
+        }
+      : {}),
+  };
+  state.posts.unshift(post);
+  if (photos.length) state.uploads.set(id, photos);
+  if (requestId) state.requests.set(requestId, id);
+  return { post: postRecord(ctx, post), message: TEXTS.published[ctx.lang] };
+}
+
+async function spanOf(ctx: Ctx): Promise<string> {
+  const span = (await ctx.json()).span;
+  if (typeof span !== 'string' || !SPANS.includes(span))
+    throw invalid({ span: 'Недопустимое значение.' });
+  return span;
+}
+
+export function feedRoutes(router: Router): void {
+  router
+    .get('/feed', (ctx) => feedPage(ctx))
+    .post('/feed', (ctx) => newPost(ctx))
+    .get('/feed/:id', (ctx) => {
+      const asked = postOr404(ctx);
+      const top = asked.parent
+        ? stateOf(ctx.world).posts.find((p) => p.id === asked.parent)
+        : asked;
+      if (!top || !visible(ctx, top)) throw notFound();
+      return {
+        post: postRecord(ctx, top),
+        replies: repliesOf(ctx, top.id)
+          .sort((a, b) => b.age - a.age)
+          .map((r) => postRecord(ctx, r, false)),
+        settings: settings(ctx),
+        focus: asked.parent ? asked.id : 0,
+      };
+    })
+    .post('/feed/:id/like', async (ctx) => {
+      const me = ctx.user();
+      const post = postOr404(ctx);
+      const on = (await ctx.json()).on;
+      if (typeof on !== 'boolean') throw invalid({ on: 'Ожидалось да или нет.' });
+      const state = stateOf(ctx.world);
+      const likers = state.likers.get(post.id) ?? new Set<number>();
+      if (on) likers.add(me);
+      else likers.delete(me);
+      state.likers.set(post.id, likers);
+      return { liked: on, count: likeCount(state, post) };
+    })
+    .post('/feed/:id/translate', (ctx) => {
+      const post = postOr404(ctx);
+      const text = TRANSLATIONS[post.id]?.[ctx.lang];
+      if (!text) throw new ApiFail(422, 'not_translatable', 'Эту запись не получается перевести.');
+      return { text };
+    })
+    .post('/feed/:id/report', async (ctx) => {
+      ctx.user();
+      postOr404(ctx);
+      const reason = (await ctx.json()).reason;
+      if (!REPORT_REASONS.some((r) => r.key === reason))
+        throw invalid({ reason: 'Выберите причину.' });
+      return { message: TEXTS.reported[ctx.lang] };
+    })
+    .post('/feed/:id/pin', async (ctx) => {
+      if (ctx.user() !== DEMO_USER_ID)
+        throw new ApiFail(403, 'forbidden', 'Закреплять могут редакторы.');
+      const post = postOr404(ctx);
+      const span = await spanOf(ctx);
+      const state = stateOf(ctx.world);
+      if (span === 'off') state.pinned.delete(post.id);
+      else state.pinned.add(post.id);
+      return { message: span === 'off' ? TEXTS.unpinned[ctx.lang] : TEXTS.pinnedFor[ctx.lang] };
+    })
+    .post('/feed/:id/delete', (ctx) => {
+      const me = ctx.user();
+      const post = postOr404(ctx);
+      if (post.author !== me) throw new ApiFail(403, 'forbidden', 'Это чужая запись.');
+      stateOf(ctx.world).deleted.add(post.id);
+      return { message: TEXTS.deleted[ctx.lang] };
+    })
+    .get('/people/:id', (ctx) => ({ person: personRecord(ctx, Number(ctx.params.id)) }))
+    .get('/people/:id/:tab', (ctx) => personTab(ctx))
+    .post('/people/:id/follow', async (ctx) => {
+      const me = ctx.user();
+      const id = Number(ctx.params.id);
+      if (!personOf(id) || id === me) throw notFound();
+      const on = (await ctx.json()).on;
+      if (typeof on !== 'boolean') throw invalid({ on: 'Ожидалось да или нет.' });
+      const state = stateOf(ctx.world);
+      const follows = state.follows.get(me) ?? new Set<number>();
+      if (on) follows.add(id);
+      else follows.delete(id);
+      state.follows.set(me, follows);
+      const person = personRecord(ctx, id);
+      return { following: person.following, followers: person.followers };
+    })
+    .post('/people/:id/report', async (ctx) => {
+      ctx.user();
+      if (!personOf(Number(ctx.params.id))) throw notFound();
+      const reason = (await ctx.json()).reason;
+      if (!REPORT_REASONS.some((r) => r.key === reason))
+        throw invalid({ reason: 'Выберите причину.' });
+      return { message: TEXTS.reported[ctx.lang] };
+    })
+    .post('/me/cover', async (ctx) => {
+      const me = ctx.user();
+      const parts = parseMultipart(
+        ctx.req.headers['content-type'],
+        await readBody(ctx.req, MAX_PHOTO_BYTES + 64 * 1024),
+      );
+      const file = parts.find((p) => p.name === 'file' && p.filename !== null);
+      const type = file ? pictureType(file) : null;
+      if (!file || !type) throw invalid({ file: 'Фото должно быть JPEG, PNG или WebP.' });
+      const id = ctx.world.newId();
+      if (!ctx.world.keepUpload(id, { type, data: file.data })) {
+        throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
+      }
+      stateOf(ctx.world).covers.set(me, uploadedImage(ctx.world.env.origin, id));
+      return { me: ctx.world.meRecord(ctx.lang) };
+    })
+    .post('/me/cover/delete', (ctx) => {
+      stateOf(ctx.world).covers.set(ctx.user(), null);
+      return { me: ctx.world.meRecord(ctx.lang) };
+    });
+}
+
+/** A nickname change (POST /me with `nick` alone); the rest of the profile is its own form. */
+export function saveNick(ctx: Ctx, nick: unknown): Rec {
+  const me = ctx.user();
+  const state = stateOf(ctx.world);
+  const wanted = typeof nick === 'string' ? nick.trim().replace(/^@/, '') : '';
+  if (!/^[a-z0-9_.]{3,20}$/i.test(wanted)) throw invalid({ nick: TEXTS.nickBad[ctx.lang] });
+  const taken = [...state.nicks.entries()].some(
+    ([id, other]) => id !== me && other.toLowerCase() === wanted.toLowerCase(),
+  );
+  if (taken) throw invalid({ nick: TEXTS.nickTaken[ctx.lang] });
+  state.nicks.set(me, wanted);
+  ctx.world.me.nick = wanted;
+  return { me: ctx.world.meRecord(ctx.lang), nick_message: TEXTS.nickSaved[ctx.lang] };
+}
+
+export { personOf as feedPersonOf };
+export type { Lang };
