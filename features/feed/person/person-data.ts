@@ -90,7 +90,7 @@ export function markPersonShown(id: number): void {
 }
 
 export function openPerson(id: number): void {
-  if (id <= 0 || id === shownPerson) return;
+  if (!Number.isSafeInteger(id) || id <= 0 || id === shownPerson) return;
   router.push(routes.feedAuthor(id));
 }
 

@@ -8,7 +8,9 @@ import { Avatar } from '@/ui/rows/Avatar';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { useRowStyles } from './HitDetails';
-import { hideKeyboard, openPerson } from './search-openers';
+import { openPerson } from '@/features/feed/person/person-data';
+
+import { hideKeyboard } from './search-openers';
 import type { SearchPerson } from './search-types';
 
 const AVATAR = 36;

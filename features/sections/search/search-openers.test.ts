@@ -6,7 +6,9 @@ import { setCurrentTab } from '@/core/tab-state';
 import { flushTracking, type TrackEvent } from '@/core/tracking';
 import { fakeBrowser } from '@/platform/fakes/browser';
 
-import { categoryOpener, openCategory, openPerson, openService } from './search-openers';
+import { openPerson } from '@/features/feed/person/person-data';
+
+import { categoryOpener, openCategory, openService } from './search-openers';
 import type { SearchService } from './search-types';
 
 jest.mock('expo-router', () => require('@/core/router.fake'));

@@ -38,10 +38,6 @@ export function openCategory(category: Pick<SearchCategory, 'taxonomy' | 'slug'>
  * The person's page. The feed's person screen will bring its own opener, which also keeps a
  * page from opening over itself; until then the path is pushed.
  */
-export function openPerson(id: number) {
-  if (Number.isSafeInteger(id) && id > 0) router.push(routes.feedAuthor(id));
-}
-
 type Opener = (service: SearchService, signedIn: boolean) => void;
 
 // Pages of the user's own: the sign-in screen stands in for them without a user record.
