@@ -28,6 +28,8 @@ const esm = [
 ];
 
 const common = {
+  // A ceiling, not a wait: a busy machine runs the screen tests several times slower.
+  testTimeout: 30_000,
   transformIgnorePatterns: [
     `/node_modules/(?!(${esm.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

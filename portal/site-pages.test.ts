@@ -127,6 +127,7 @@ async function everyAnswer(): Promise<unknown[]> {
 }
 
 describe('links the portal hands out', () => {
+  // Some 2,600 pages, one after another.
   it('each opens a page of the site or a file, never a 404 or the app', async () => {
     const links = new Set<string>();
     for (const answer of await everyAnswer()) siteLinks(answer, links);
@@ -144,7 +145,7 @@ describe('links the portal hands out', () => {
     expect(links).toContain('/weather/');
     expect(links.size).toBeGreaterThan(150);
     expect(broken).toEqual([]);
-  });
+  }, 120_000);
 });
 
 describe('site pages', () => {
