@@ -55,12 +55,14 @@ export function contactEvent(kind: string): string | undefined {
   return Object.hasOwn(EVENTS, kind) ? EVENTS[kind] : undefined;
 }
 
-/** The first contact of the kind that can be opened. */
+/** The first contact of the kind that can be opened (an address of a scheme it may open). */
 export function firstContact(
   place: Pick<Place, 'contacts'>,
   kind: string,
 ): PlaceContact | undefined {
-  return contactsOf(place).find((contact) => contact.kind === kind && contact.href !== '');
+  return contactsOf(place).find(
+    (contact) => contact.kind === kind && isContactAddress(contact.href),
+  );
 }
 
 /** The contacts in order, each kind, address and label once. */

@@ -209,7 +209,7 @@ export function tabsOf(place: Place): PlaceTab[] {
       count: listOf(place.photos_all).length + listOf(place.guest_photos).length,
     });
     for (const key of ['services', 'offers', 'rooms'] as const) {
-      const count = listOf(place[key]).length;
+      const count = listOf<unknown>(place[key]).length;
       if (count > 0) tabs.push({ key, count });
     }
   }
