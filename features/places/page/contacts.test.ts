@@ -1,4 +1,3 @@
-import { installFakeFetch } from '@/core/api-fetch.fake';
 import { useSettings } from '@/core/settings';
 import { ORIGIN } from '@/core/site';
 import { fakeBrowser } from '@/platform/fakes/browser';
@@ -16,7 +15,7 @@ import {
 import { placeRecord } from './place-fixtures';
 import { openPlacePage, openVideo } from './place-links';
 import type { PlaceContact } from './place-record';
-import { sentEvents } from './page-test-kit';
+import { sentEvents, startPortal, stopPortal } from './page-test-kit';
 
 const contact = (kind: string, href: string, label = '', value = ''): PlaceContact => ({
   kind,
@@ -120,11 +119,8 @@ describe('contactTexts', () => {
 });
 
 describe('openContact', () => {
-  let net: ReturnType<typeof installFakeFetch>;
-  beforeEach(() => {
-    net = installFakeFetch();
-  });
-  afterEach(() => net.restore());
+  beforeEach(startPortal);
+  afterEach(stopPortal);
 
   it.each([
     ['phone', 'tel:+77001', [{ name: 'call', type: 'place', id: 9 }], ['tel:+77001'], []],
@@ -170,7 +166,7 @@ describe('openContact', () => {
     async (kind, href, events, system, pages) => {
       openContact(9, contact(kind, href));
       await Promise.resolve();
-      expect(await sentEvents(net)).toEqual(events);
+      expect(await sentEvents()).toEqual(events);
       expect(fakeLinking.opened).toEqual(system);
       expect(fakeBrowser.opened).toEqual(pages);
     },
@@ -186,7 +182,7 @@ describe('openContact', () => {
     openContact(9, contact('phone', href));
     await Promise.resolve();
     expect([fakeLinking.opened, fakeBrowser.opened]).toEqual([[], []]);
-    expect(await sentEvents(net)).toEqual([]);
+    expect(await sentEvents()).toEqual([]);
   });
 
   it('hands only web videos and web pages on', async () => {
