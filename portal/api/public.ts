@@ -48,6 +48,7 @@ import {
   PLACE_REPORT_KINDS,
   PLACE_SAY,
 } from '../seed/dictionaries';
+import { reviewsPage, visibleReviews } from '../place-pages';
 import { PORTAL_PHONE } from '../seed/town';
 import { choiceOf, flagOf, idOf, pageOf, paged } from '../validate';
 import { invalid } from '../http-kit';
@@ -414,13 +415,14 @@ export function publicRoutes(router: Router): void {
           .map((p) => placeCard(world.env, p)),
       };
     })
-    .get('/places/:id', ({ world, params }) =>
-      placeDetail(world.env, lookup(PLACE_BY_ID, params.id)),
+    .get('/places/:id', ({ world, params, lang, userId }) =>
+      placeDetail(world.env, lookup(PLACE_BY_ID, params.id), lang, world.blockedOf(userId)),
     )
-    .get('/places/:id/reviews', ({ world, params, query }) => {
+    .get('/places/:id/reviews', ({ world, params, query, userId }) => {
       const place = lookup(PLACE_BY_ID, params.id);
       const page = pageOf(query);
-      const answer = paged(reviewsOf(world.env, place), page, 5);
+      const reviews = visibleReviews(place, reviewsOf(world.env, place), world.blockedOf(userId));
+      const answer = reviewsPage(place, reviews, page, 5);
       return page === 1
         ? {
             ...answer,
