@@ -84,7 +84,8 @@ export function PhotoSlider({
       accessibilityRole="image"
       label={item.alt || undefined}
       pressedStyle={SLIDE_PRESSED}
-      style={{ width, height: '100%' }}
+      // A height in per cent has nothing to resolve against inside the web list.
+      style={{ width, height: width / ratio }}
       onPress={() => pressSlide(index)}
     >
       <Photo image={item} size={size} />
