@@ -5,7 +5,6 @@ import { imageFor } from './images';
 import type { Env, Rec } from './records';
 import type { Lang } from './router';
 import type { PlaceSeed } from './seed/places';
-import { DEMO_USER_ID } from './seed/town';
 import { tenge } from './town-time';
 
 type Labels = Record<Lang, string>;
@@ -192,15 +191,9 @@ export function pageExtras(env: Env, place: PlaceSeed, lang: Lang, detail: Rec):
   return detail;
 }
 
-/** The reviews a viewer sees: without the authors they blocked, and the showcase with one of the demo user's. */
-export function visibleReviews(place: PlaceSeed, all: Rec[], hidden: Set<number>): Rec[] {
-  const reviews =
-    place.id === SHOWCASE_ID
-      ? all.map((review, i) =>
-          i === 6 ? { ...review, user: DEMO_USER_ID, author: 'Мира Ланская', level: 4 } : review,
-        )
-      : all;
-  return reviews.filter((review) => !hidden.has(review.user as number));
+/** The reviews a viewer sees: without those of the authors they blocked. */
+export function visibleReviews(all: Rec[], hidden: Set<number>): Rec[] {
+  return all.filter((review) => !hidden.has(review.user as number));
 }
 
 /**

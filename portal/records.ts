@@ -208,7 +208,7 @@ export function placeDetail(
   const week = weekOf(place.hours);
   const weekday = env.clock.day(0).weekday;
   const all = reviewsOf(env, place);
-  const reviews = visibleReviews(place, all, hidden);
+  const reviews = visibleReviews(all, hidden);
   const point = placePoint(place);
   const inside = PLACES.filter((p) => p.building === place.id);
   const building = place.building ? PLACE_BY_ID.get(place.building) : undefined;

@@ -421,7 +421,7 @@ export function publicRoutes(router: Router): void {
     .get('/places/:id/reviews', ({ world, params, query, userId }) => {
       const place = lookup(PLACE_BY_ID, params.id);
       const page = pageOf(query);
-      const reviews = visibleReviews(place, reviewsOf(world.env, place), world.blockedOf(userId));
+      const reviews = visibleReviews(reviewsOf(world.env, place), world.blockedOf(userId));
       const answer = reviewsPage(place, reviews, page, 5);
       return page === 1
         ? {
