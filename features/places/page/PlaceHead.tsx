@@ -69,6 +69,34 @@ const useStyles = makeStyles((theme) => ({
   noticeTexts: { flex: 1, gap: 2 },
 }));
 
+/** The line on the building a place lies in, or on the places inside it. */
+function BuildingLink({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const styles = useStyles();
+  return (
+    <Tap
+      testID={testID}
+      accessibilityRole="link"
+      style={styles.line}
+      pressedStyle={LINK_PRESSED}
+      onPress={onPress}
+    >
+      <Icon name="building" size={16} color={theme.colors.sky} />
+      <Txt kind="secondary" weight="semibold" color={theme.colors.sky}>
+        {label}
+      </Txt>
+    </Tap>
+  );
+}
+
 /** The top of a place: its cover, its name and the facts under it. */
 export function PlaceHead({ place, onReviews, onInside, sheet }: PlaceHeadProps) {
   const t = useT();
@@ -192,31 +220,17 @@ export function PlaceHead({ place, onReviews, onInside, sheet }: PlaceHeadProps)
         </Txt>
       ) : null}
       {place.building ? (
-        <Tap
+        <BuildingLink
           testID="place.building"
-          accessibilityRole="link"
-          style={styles.line}
-          pressedStyle={LINK_PRESSED}
+          label={place.building.label}
           onPress={() => router.push(routes.place(place.building?.id ?? 0))}
-        >
-          <Icon name="building" size={16} color={theme.colors.sky} />
-          <Txt kind="secondary" weight="semibold" color={theme.colors.sky}>
-            {place.building.label}
-          </Txt>
-        </Tap>
+        />
       ) : inside.length > 0 ? (
-        <Tap
+        <BuildingLink
           testID="place.inside-link"
-          accessibilityRole="link"
-          style={styles.line}
-          pressedStyle={LINK_PRESSED}
+          label={t('В здании: %s', plural(inside.length, PLACE_FORMS))}
           onPress={onInside}
-        >
-          <Icon name="building" size={16} color={theme.colors.sky} />
-          <Txt kind="secondary" weight="semibold" color={theme.colors.sky}>
-            {t('В здании: %s', plural(inside.length, PLACE_FORMS))}
-          </Txt>
-        </Tap>
+        />
       ) : null}
     </View>
   );
