@@ -255,22 +255,45 @@ export function PlacePage({ place, onRefresh, embedded }: PlacePageProps) {
 
   const onScrollFailed = useCallback((info: ScrollFailure) => jumper.failed(info), [jumper]);
 
-  const ctx: RowContext = {
-    place,
-    tabs,
-    active,
-    inset: stuck && !embedded ? STUCK_INSET : 0,
-    sheet: embedded,
-    eventsTitle: t('Афиша'),
-    onSelect,
-    onHeadTab,
-    onHeadLayout,
-    onRoute,
-    onSection,
-    onPhotos: openPhotos,
-    onActions: openActions,
-  };
-  const renderItem: ListRenderItem<PageRow> = ({ item }) => renderRow(item, ctx);
+  const inset = stuck && !embedded ? STUCK_INSET : 0;
+  const eventsTitle = t('Афиша');
+  // The rows redraw when what they draw with changes, not on every drawing of the page.
+  const ctx = useMemo<RowContext>(
+    () => ({
+      place,
+      tabs,
+      active,
+      inset,
+      sheet: embedded,
+      eventsTitle,
+      onSelect,
+      onHeadTab,
+      onHeadLayout,
+      onRoute,
+      onSection,
+      onPhotos: openPhotos,
+      onActions: openActions,
+    }),
+    [
+      place,
+      tabs,
+      active,
+      inset,
+      embedded,
+      eventsTitle,
+      onSelect,
+      onHeadTab,
+      onHeadLayout,
+      onRoute,
+      onSection,
+      openPhotos,
+      openActions,
+    ],
+  );
+  const renderItem = useCallback<ListRenderItem<PageRow>>(
+    ({ item }) => renderRow(item, ctx),
+    [ctx],
+  );
 
   const bottom = embedded ? embedded.bottom + 20 : 20 + (closed ? insets.bottom : 0);
   const body = (
