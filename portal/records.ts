@@ -1,4 +1,5 @@
 import { imageFor, type Image } from './images';
+import { pageExtras, ratingBarsOf, visibleReviews } from './place-pages';
 import { ADS, type AdSeed } from './seed/ads';
 import {
   AD_DEALS,
@@ -215,26 +216,26 @@ export function reviewsOf(env: Env, place: PlaceSeed): Rec[] {
   });
 }
 
-export function placeDetail(env: Env, place: PlaceSeed): Rec {
+/** The full place for one viewer: in their language, without the reviews of authors they blocked. */
+export function placeDetail(env: Env, place: PlaceSeed, hidden: Set<number> = new Set()): Rec {
   const { lang } = env;
   const card = placeCard(env, place);
   const now = openNow(place, env);
   const week = weekOf(place.hours);
   const weekday = env.clock.day(0).weekday;
-  const reviews = reviewsOf(env, place);
+  const all = reviewsOf(env, place);
+  const reviews = visibleReviews(all, hidden);
   const point = placePoint(place);
   const inside = PLACES.filter((p) => p.building === place.id);
   const building = place.building ? PLACE_BY_ID.get(place.building) : undefined;
   const food = place.category === 'cafe' || place.category === 'restaurant';
-  const bars = [0, 0, 0, 0, 0];
-  for (const review of reviews) bars[(review.rating as number) - 1] += 1;
-  return {
+  return pageExtras(env, place, lang, {
     ...card,
     open: now.open,
     url: siteUrl(env, `/places/${place.id}/`),
     photos: placePhotos(env, place, 4),
     rating: place.reviews > 0 ? place.rating : null,
-    rating_bars: bars,
+    rating_bars: ratingBarsOf(all, place.reviews),
     closure: place.closed
       ? {
           text: '',
@@ -381,7 +382,7 @@ export function placeDetail(env: Env, place: PlaceSeed): Rec {
     reviews_first: reviews.slice(0, 3),
     review_url: place.closed ? null : siteUrl(env, `/places/${place.id}/review/`),
     events: EVENTS.filter((e) => e.place === place.id && e.day >= 0).map((e) => eventCard(env, e)),
-  };
+  });
 }
 
 function menuOf(env: Env, place: PlaceSeed): Rec {

@@ -138,7 +138,7 @@ function placePage({ env, id }: Visit): Built {
 
 /** A page about a place that only says what it is for ("Бронирование: …"). */
 const placeNote =
-  (key: 'site.place.claim' | 'site.place.booking' | 'site.place.review') =>
+  (key: 'site.place.claim' | 'site.place.booking' | 'site.place.review' | 'site.place.video') =>
   ({ env, id }: Visit): Built => {
     const place = PLACE_BY_ID.get(id);
     if (!place) return null;
@@ -358,6 +358,7 @@ const PAGES: [pattern: string, build: (visit: Visit) => Built][] = [
   ['/places/add/', info('site.place.add')],
   ['/places/:id/', placePage],
   ['/places/:id/claim/', placeNote('site.place.claim')],
+  ['/places/:id/video/', placeNote('site.place.video')],
   ['/places/:id/booking/', placeNote('site.place.booking')],
   ['/places/:id/review/', placeNote('site.place.review')],
   ['/menu/:id/', menuPage],

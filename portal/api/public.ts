@@ -51,6 +51,7 @@ import {
   listIn,
   sectionIn,
 } from '../seed/dictionaries';
+import { reviewsPage, visibleReviews } from '../place-pages';
 import { PORTAL_PHONE } from '../seed/town';
 import { portalText, type Lang } from '../texts';
 import { choiceOf, flagOf, idOf, pageOf, paged } from '../validate';
@@ -384,11 +385,14 @@ export function publicRoutes(router: Router): void {
           .map((p) => placeCard(env, p)),
       };
     })
-    .get('/places/:id', ({ env, params }) => placeDetail(env, lookup(PLACE_BY_ID, params.id)))
-    .get('/places/:id/reviews', ({ env, params, query }) => {
+    .get('/places/:id', ({ world, env, params, userId }) =>
+      placeDetail(env, lookup(PLACE_BY_ID, params.id), world.blockedOf(userId)),
+    )
+    .get('/places/:id/reviews', ({ world, env, params, query, userId }) => {
       const place = lookup(PLACE_BY_ID, params.id);
       const page = pageOf(query);
-      const answer = paged(reviewsOf(env, place), page, 5);
+      const reviews = visibleReviews(reviewsOf(env, place), world.blockedOf(userId));
+      const answer = reviewsPage(place, reviews, page, 5);
       return page === 1
         ? {
             ...answer,

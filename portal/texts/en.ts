@@ -344,6 +344,8 @@ export const EN_TEXTS: TextTable = {
   'site.giveaway.manage': 'Managing a giveaway',
   'site.giveaway.manage.text': 'Only the organiser sees the entries and rules of a giveaway.',
   'feed.since': 'On the portal since 2023',
+  'site.place.video': 'Video of the place',
+  'site.place.video.text': 'The place’s video opens here on the site.',
   'site.place.claim': 'Is this your place?',
   'site.place.claim.text': 'Confirm that you are the owner and manage the page of “%s”.',
   'site.place.add': 'Add a place',

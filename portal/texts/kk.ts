@@ -341,6 +341,8 @@ export const KK_TEXTS: TextTable = {
   'site.giveaway.manage': 'Ұтысты басқару',
   'site.giveaway.manage.text': 'Ұтыстың өтінімдері мен ережелерін тек ұйымдастырушы көреді.',
   'feed.since': '2023 жылдан бері порталда',
+  'site.place.video': 'Орын туралы бейне',
+  'site.place.video.text': 'Орын туралы бейне осы жерде сайтта ашылады.',
   'site.place.claim': 'Бұл сіздің мекемеңіз бе?',
   'site.place.claim.text': 'Иесі екеніңізді растап, «%s» карточкасын басқарыңыз.',
   'site.place.add': 'Орын қосу',

@@ -360,6 +360,8 @@ export const RU_TEXTS = {
   'site.giveaway.manage': 'Управление розыгрышем',
   'site.giveaway.manage.text': 'Заявки и правила розыгрыша видит только его организатор.',
   'feed.since': 'На портале с 2023 года',
+  'site.place.video': 'Видео о месте',
+  'site.place.video.text': 'Здесь на сайте открывается видео о месте.',
   'site.place.claim': 'Это ваше заведение?',
   'site.place.claim.text': 'Подтвердите, что вы владелец, и управляйте карточкой «%s».',
   'site.place.add': 'Добавить место',

@@ -335,6 +335,8 @@ export const ZH_TEXTS: TextTable = {
   'site.giveaway.manage': '管理抽奖',
   'site.giveaway.manage.text': '只有组织者可以查看抽奖的报名和规则。',
   'feed.since': '2023年起加入门户',
+  'site.place.video': '地点视频',
+  'site.place.video.text': '地点视频在网站的此页面播放。',
   'site.place.claim': '这是您的店吗？',
   'site.place.claim.text': '确认您是店主，即可管理“%s”的页面。',
   'site.place.add': '添加地点',

@@ -70,6 +70,8 @@ export function LineTabs({
         testID={testID ? `${testID}.${tab.key}` : undefined}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        // react-native-web doesn't turn the selected state into aria-selected by itself.
+        aria-selected={selected}
         feedback={selected ? false : 'select'}
         onPress={() => onSelect(tab.key)}
         style={[styles.tab, fill && styles.share, selected && styles.selected]}

@@ -1,3 +1,3 @@
-import { PlaceScreen } from '@/features/shell/placeholder-screens';
+import { PlaceScreen } from '@/features/places/page/PlaceScreen';
 
 export default PlaceScreen;

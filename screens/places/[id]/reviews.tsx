@@ -1,3 +1,3 @@
-import { PlaceReviewsScreen } from '@/features/shell/placeholder-screens';
+import { PlaceReviewsScreen } from '@/features/places/page/PlaceReviewsScreen';
 
 export default PlaceReviewsScreen;

@@ -1,0 +1,226 @@
+// The place page against the demo portal: opened from Home and from a record link, its tabs, the
+// action bar, its reviews to the last page, and the closed states; screenshots in both themes.
+import type { Page } from 'playwright-core';
+
+import { openBrowser, portalUrl, type Session } from './browser';
+
+jest.setTimeout(120_000);
+
+let session: Session;
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+async function control(path: string) {
+  const answer = await fetch(`${portalUrl()}/__test/${path}`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
+}
+
+/** The addresses handed to the system opener (a new tab on the web), instead of opening them. */
+async function recordOpened(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openPlace(id: number) {
+  await session.page.goto(`${portalUrl()}/places/${id}`);
+  await session.page.waitForSelector(testId('place.list'));
+}
+
+/** Pictures and the small map have arrived. */
+async function shot(name: string) {
+  await session.page.waitForLoadState('networkidle');
+  await session.shot(name);
+}
+
+async function bothThemes(name: string, draw: () => Promise<void>) {
+  await draw();
+  await shot(`${name}-light`);
+  await session.page.emulateMedia({ colorScheme: 'dark' });
+  await draw();
+  await shot(`${name}-dark`);
+  await session.page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** Scrolls the place's list until that element stands just under the tab strip. */
+async function scrollToShow(page: Page, id: string) {
+  const top = await page
+    .locator(testId(id))
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().top);
+  await page.locator(testId('place.list')).evaluate((el, by) => {
+    el.scrollTop += by;
+  }, top - 60);
+  // The page has seen the scroll: the stuck strip makes room for the back button.
+  await page.waitForFunction(() => {
+    const strip = document.querySelector('[data-testid="place.tabs"]');
+    return !!strip && getComputedStyle(strip).paddingLeft === '52px';
+  });
+}
+
+const selected = (key: string) =>
+  session.page.locator(testId(`place.tabs.${key}`)).getAttribute('aria-selected');
+
+beforeEach(async () => {
+  await control('reset');
+  session = await openBrowser();
+  await recordOpened(session.page);
+});
+
+afterEach(async () => {
+  await session.close();
+});
+
+it('opens a place from Home, with its tabs, contacts and action bar', async () => {
+  const { page, errors } = session;
+  await page.goto(`${portalUrl()}/`);
+  await page.click(testId('place-card.1001'));
+  await page.waitForSelector(testId('place.list'));
+  expect(new URL(page.url()).pathname).toBe('/places/1001');
+  await page.getByRole('heading', { name: 'Кофейня «Жёлудь»' }).waitFor();
+  await expect(selected('overview')).resolves.toBe('true');
+  // Contacts of every kind; the repeated WhatsApp entry shows once.
+  await expect(page.locator(testId('place.fact.contact.whatsapp')).count()).resolves.toBe(1);
+  await expect(page.locator(testId('place.fact.contact.phone')).count()).resolves.toBe(3);
+  await page.getByText('Старый номер').waitFor();
+  await page.getByText('hello@zhelud.varnesk.kz').waitFor();
+  await bothThemes('place', async () => {
+    await page.locator(testId('place.list')).evaluate((el) => {
+      el.scrollTop = 0;
+    });
+  });
+
+  // Further down: the contacts, the features and the further actions.
+  await bothThemes('place-contacts', async () => {
+    await scrollToShow(page, 'place.fact.contact.phone');
+  });
+
+  await page.click(testId('place.action.call'));
+  await expect(opened(page)).resolves.toEqual(['tel:+77005104020']);
+  await page.click(testId('place.action.route'));
+  await page.waitForSelector(testId('navigators'));
+  expect(errors).toEqual([]);
+});
+
+it('switches tabs from a record link and jumps to a menu section', async () => {
+  const { page, errors } = session;
+  await page.goto(`${portalUrl()}/open?type=place&id=1001`);
+  await page.waitForSelector(testId('place.list'));
+  expect(new URL(page.url()).pathname).toBe('/places/1001');
+
+  await page.click(testId('place.tabs.menu'));
+  await expect(selected('menu')).resolves.toBe('true');
+  // The empty section has no chip; the breakfasts come after it.
+  await expect(page.locator(testId('place.menu.chip.1')).count()).resolves.toBe(0);
+  await page.getByText('временно нет').waitFor();
+  await bothThemes('place-menu', async () => {
+    await page.locator(testId('place.list')).evaluate((el) => {
+      el.scrollTop = 0;
+    });
+  });
+  // The first section's row lands right under the strip, its heading 20 below the row's top (the
+  // later sections can't reach the top of so short a list, which then ends at its foot).
+  await page.click(testId('place.menu.chip.0'));
+  const heading = page.getByRole('heading', { name: '☕ Кофе' });
+  await page.waitForFunction(
+    (el) => {
+      const strip = document.querySelector('[data-testid="place.tabs"]')?.getBoundingClientRect();
+      const gap = (el?.getBoundingClientRect().top ?? 0) - (strip?.bottom ?? 0);
+      return gap >= 16 && gap <= 24;
+    },
+    await heading.elementHandle(),
+  );
+  // The strip stays stuck at the top, clear of the back button.
+  const strip = await page.locator(testId('place.tabs')).boundingBox();
+  expect(strip?.y).toBeLessThan(2);
+
+  await page.click(testId('place.tabs.photos'));
+  await page.getByText('Фото гостей').waitFor();
+  await bothThemes('place-photos', async () => {
+    await page.locator(testId('place.photo.0')).first().waitFor();
+  });
+  await page.click(testId('place.photo.3'));
+  await page.getByText('4 / 7').waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('pages the reviews to the end, a review repeated across pages showing once', async () => {
+  const { page, errors } = session;
+  await openPlace(1001);
+  await page.click(testId('place.tabs.reviews'));
+  await page.waitForSelector(testId('place.reviews-top'));
+  await page.getByText('Ответ заведения').first().waitFor();
+  await page.click(testId('place.reviews-more'));
+  await page.waitForSelector(testId('place-reviews.list'));
+  expect(new URL(page.url()).pathname).toBe('/places/1001/reviews');
+  // The place page stays under the list in the stack; look only at the list.
+  const list = page.locator(testId('place-reviews.list'));
+  await list.getByText('Оставить отзыв').waitFor();
+  await bothThemes('place-reviews', async () => {
+    await list.locator('[data-testid^="review."]').first().waitFor();
+  });
+
+  const seen = new Set<string>();
+  const collect = async () => {
+    const ids = await list
+      .locator('[data-testid^="review."]')
+      .evaluateAll((cards) =>
+        cards
+          .map((card) => card.getAttribute('data-testid') ?? '')
+          .filter((id) => /^review\.\d+$/.test(id)),
+      );
+    // Never the same review twice in the list.
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) seen.add(id);
+  };
+  const last = list.locator(testId('review.8033'));
+  for (let round = 0; round < 10 && (await last.count()) === 0; round++) {
+    await collect();
+    // The list's node carries the scroll view's own scrollTo; the plain property scrolls it.
+    const height = await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollHeight;
+    });
+    // The next page has come in, or the last review is there.
+    await page.waitForFunction(
+      (arg) =>
+        (arg.el as HTMLElement).scrollHeight > arg.before ||
+        !!document.querySelector('[data-testid="review.8033"]'),
+      { el: await list.elementHandle(), before: height },
+    );
+  }
+  await collect();
+  // 14 reviews in 3 pages of 5, two of them repeated at the next page's top.
+  expect(seen.size).toBe(14);
+  expect(errors).toEqual([]);
+});
+
+it('shows a place that closed down and one under reconstruction without the bar', async () => {
+  const { page, errors } = session;
+  await bothThemes('place-closed', async () => {
+    await openPlace(1040);
+    await page.getByText('Заведение закрыто').waitFor();
+  });
+  await expect(page.locator(testId('place.actions')).count()).resolves.toBe(0);
+  await expect(
+    page.locator('[role="tab"]').evaluateAll((tabs) => tabs.map((tab) => tab.textContent)),
+  ).resolves.toEqual(['Обзор', 'Отзывы5']);
+
+  await bothThemes('place-rebuilt', async () => {
+    await openPlace(1026);
+    await page.getByText(/^Бассейн на реконструкции/).waitFor();
+  });
+  await expect(page.locator(testId('place.actions')).count()).resolves.toBe(0);
+  await page.click(testId('place.tabs.reviews'));
+  await page.getByText('Заведение закрыто, новые отзывы не принимаются.').waitFor();
+  await expect(page.getByText('Оставить отзыв').count()).resolves.toBe(0);
+  expect(errors).toEqual([]);
+});
