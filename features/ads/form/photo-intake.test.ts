@@ -4,6 +4,8 @@ import { fakePhotoPicker } from '@/platform/fakes/photo-picker';
 
 import { pickFromLibrary, preparePhoto, takePhoto } from './photo-intake';
 
+type CameraAnswer = typeof fakePhotoPicker.camera;
+
 const LIMIT = 8 * 1024 * 1024;
 const picture = (uri: string, width = 0, height = 0) => ({ uri, width, height });
 const draftFiles = () =>
@@ -49,7 +51,7 @@ describe('takePhoto', () => {
     expect(fakePhotoPicker.permissionAsks).toBe(1);
   });
 
-  it.each([
+  it.each<[string, boolean, CameraAnswer, string | null]>([
     [
       'refused permission',
       false,
@@ -58,7 +60,7 @@ describe('takePhoto', () => {
     ],
     ['a cancel', true, { cancelled: true }, null],
     ['a failure to open', true, 'fails', 'Не получилось открыть камеру.'],
-  ] as const)('%s', async (_name, granted, answer, message) => {
+  ])('%s', async (_name, granted, answer, message) => {
     fakePhotoPicker.cameraGranted = granted;
     fakePhotoPicker.camera = answer;
     expect(await takePhoto()).toEqual({ ok: false, message });
