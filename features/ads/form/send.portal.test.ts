@@ -428,6 +428,22 @@ describe('sendAd against the demo portal', () => {
     if (ran.result.ok) expect(ran.result.ad.form.photos).toHaveLength(kept.length + 1);
   });
 
+  it.each([
+    ['two of the three', 2, 1],
+    ['four', 4, 0],
+    ['none', 0, 3],
+    ['no list at all', null, 0],
+  ])('an answer listing %s photos sent: %d missing', async (_name, listed, missing) => {
+    const form = listed === null ? {} : { photos: Array.from({ length: listed }, () => ({})) };
+    await inject({
+      status: 200,
+      body: { ad: { id: 4242, state: 'pending', state_label: 'На проверке', form }, message: '' },
+    });
+    const state = bike({ photos: [await photo('a'), await photo('b'), await photo('c')] });
+    const ran = await run({ state, request: newRequest(state) });
+    expect(ran.result).toMatchObject({ ok: true, stale: false, missingPhotos: missing });
+  });
+
   describe('refusals', () => {
     it('validation: the fields by name, the request no longer open', async () => {
       const state = bike({ title: '12345' });
