@@ -1,14 +1,13 @@
 // The ad form's photo path in a real browser (e2e/fixtures/ad-photos-check.ts, bundled here):
 // the file input, the canvas re-encoding, the draft folder in IndexedDB and the multipart upload
-// to the demo portal, served from a loopback server of this test that hands the API on.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// to the demo portal, served from a loopback server that hands the API on.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { openBrowser, portalUrl, type Session } from './browser';
 import { buildCheckPage } from './fixtures/build-map-check';
+import { startCheckServer, type CheckServer } from './fixtures/check-server';
 
 jest.setTimeout(90000);
 
@@ -21,7 +20,7 @@ async function portalPost(pathname: string): Promise<Record<string, unknown>> {
 }
 
 describe('ad photos in the browser', () => {
-  let server: Server;
+  let server: CheckServer;
   let url: string;
   let session: Session;
   let out: string;
@@ -29,40 +28,19 @@ describe('ad photos in the browser', () => {
   beforeAll(async () => {
     out = mkdtempSync(path.join(tmpdir(), 'ad-photos-check-'));
     await buildCheckPage('ad-photos-check.ts', out);
-    const portal = new URL(portalUrl());
-    server = createServer((req, res) => {
-      const pathname = new URL(req.url ?? '/', 'http://x').pathname;
-      if (pathname.startsWith('/wp-json/')) {
-        const forward = request(
-          {
-            host: portal.hostname,
-            port: portal.port,
-            path: req.url,
-            method: req.method,
-            headers: req.headers,
-          },
-          (answer) => {
-            res.writeHead(answer.statusCode ?? 502, answer.headers);
-            answer.pipe(res);
-          },
-        );
-        req.pipe(forward);
-        return;
-      }
-      const script = pathname === '/ad-photos-check.js';
-      res.writeHead(200, {
-        'content-type': script ? 'text/javascript' : 'text/html; charset=utf-8',
-      });
-      res.end(script ? readFileSync(path.join(out, 'ad-photos-check.js')) : PAGE);
+    server = await startCheckServer({
+      page: PAGE,
+      files: { '/ad-photos-check.js': [path.join(out, 'ad-photos-check.js'), 'text/javascript'] },
+      portal: portalUrl(),
+      forward: ['/wp-json/'],
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    url = server.url;
     session = await openBrowser();
   });
 
   afterAll(async () => {
     await session?.close();
-    await new Promise((resolve) => server?.close(resolve));
+    await server?.close();
     if (out) rmSync(out, { recursive: true, force: true });
   });
 

@@ -37,6 +37,27 @@ async function signIn(): Promise<string> {
   return (await call('/__test/session', { method: 'POST' })).json.token as string;
 }
 
+/** A new ad's multipart form with one photo part of the bytes given. */
+function adFormData(photo: Buffer, fields: Record<string, string> = {}): FormData {
+  const fd = new FormData();
+  const base = {
+    title: 'Продам самокат',
+    content: 'Почти новый',
+    section: '13',
+    deal: 'sell',
+    price: '9000',
+    bargain: '0',
+    condition: 'used',
+    seller_kind: 'private',
+    locality: '1',
+    phone: '+77015551234',
+    keep: '',
+  };
+  for (const [k, v] of Object.entries({ ...base, ...fields })) fd.append(k, v);
+  fd.append('photos[]', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }), 'photo-1.jpg');
+  return fd;
+}
+
 /** A raw request, so the path reaches the server exactly as written (fetch would normalise it). */
 function rawGet(rawPath: string): Promise<number> {
   const { hostname, port } = new URL(portal.url);
@@ -229,29 +250,7 @@ describe('writes', () => {
 
   it('creates an ad from a multipart form and refuses a photo that is not a picture', async () => {
     const token = await signIn();
-    const form = (photo: Buffer) => {
-      const fd = new FormData();
-      const fields = {
-        title: 'Продам самокат',
-        content: 'Почти новый',
-        section: '13',
-        deal: 'sell',
-        price: '9000',
-        bargain: '0',
-        condition: 'used',
-        seller_kind: 'private',
-        locality: '1',
-        phone: '+77015551234',
-        keep: '',
-      };
-      for (const [k, v] of Object.entries(fields)) fd.append(k, v);
-      fd.append(
-        'photos[]',
-        new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }),
-        'photo-1.jpg',
-      );
-      return fd;
-    };
+    const form = (photo: Buffer) => adFormData(photo);
     const post = (fd: FormData) =>
       fetch(`${portal.url}${API}/my/ads?lang=ru`, {
         method: 'POST',
@@ -273,25 +272,7 @@ describe('writes', () => {
 describe('ad uploads with a request id', () => {
   const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 1]);
 
-  function adForm(fields: Record<string, string>) {
-    const fd = new FormData();
-    const base = {
-      title: 'Продам самокат',
-      content: '',
-      section: '13',
-      deal: 'sell',
-      price: '9000',
-      bargain: '0',
-      condition: 'used',
-      seller_kind: 'private',
-      locality: '1',
-      phone: '+77015551234',
-      keep: '',
-    };
-    for (const [k, v] of Object.entries({ ...base, ...fields })) fd.append(k, v);
-    fd.append('photos[]', new Blob([new Uint8Array(JPEG)], { type: 'image/jpeg' }), 'p.jpg');
-    return fd;
-  }
+  const adForm = (fields: Record<string, string>) => adFormData(JPEG, fields);
 
   async function post(token: string, fd: FormData, pathAndQuery = '/my/ads?lang=en') {
     const res = await fetch(`${portal.url}${API}${pathAndQuery}`, {
