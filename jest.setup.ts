@@ -11,6 +11,7 @@ import { fakeImageTools } from '@/platform/fakes/image-tools';
 import { fakeKeyboard } from '@/platform/fakes/keyboard';
 import { fakeLinking } from '@/platform/fakes/linking';
 import { fakeNetwork } from '@/platform/fakes/network';
+import { fakePhotoPicker } from '@/platform/fakes/photo-picker';
 import { fakePush } from '@/platform/fakes/push';
 import { resetRecorded } from '@/platform/fakes/recorder';
 import { fakeSecureStore } from '@/platform/fakes/secure-store';
@@ -35,6 +36,7 @@ jest.mock('@/platform/share', () => require('@/platform/fakes/share'));
 jest.mock('@/platform/web-view', () => require('@/platform/fakes/web-view'));
 jest.mock('@/platform/image-tools', () => require('@/platform/fakes/image-tools'));
 jest.mock('@/platform/back-key', () => require('@/platform/fakes/back-key'));
+jest.mock('@/platform/photo-picker', () => require('@/platform/fakes/photo-picker'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -62,5 +64,6 @@ beforeEach(() => {
   fakeWebView.reset();
   fakeImageTools.reset();
   fakeBackKey.reset();
+  fakePhotoPicker.reset();
   resetRecorded();
 });

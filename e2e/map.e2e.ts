@@ -1,13 +1,12 @@
 // The web base map on a page of its own (e2e/fixtures/map-check.tsx, bundled here), served from a
 // loopback server of this test that hands the API and the tiles on to the demo portal.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { openBrowser, portalUrl, type Session } from './browser';
 import { buildMapCheck } from './fixtures/build-map-check';
+import { startCheckServer, type CheckServer } from './fixtures/check-server';
 
 jest.setTimeout(90000);
 
@@ -19,7 +18,7 @@ const PAGE = `<!doctype html><html><head><meta charset="utf-8">
 const WORKER = require.resolve('maplibre-gl/dist/maplibre-gl-worker.mjs');
 
 describe('base map on the web', () => {
-  let server: Server;
+  let server: CheckServer;
   let url: string;
   let session: Session;
   let out: string;
@@ -33,33 +32,22 @@ describe('base map on the web', () => {
       '/map-check.css': [path.join(out, 'map-check.css'), 'text/css'],
       '/maplibre-gl-worker.mjs': [WORKER, 'text/javascript'],
     };
-    const portal = new URL(portalUrl());
-    server = createServer((req, res) => {
-      const pathname = new URL(req.url ?? '/', 'http://x').pathname;
-      if (pathname.startsWith('/wp-json/') || pathname.startsWith('/tiles/')) {
-        const forward = request(
-          { host: portal.hostname, port: portal.port, path: req.url, method: req.method },
-          (answer) => {
-            if (pathname.startsWith('/tiles/')) tiles.push(answer.statusCode ?? 0);
-            res.writeHead(answer.statusCode ?? 502, answer.headers);
-            answer.pipe(res);
-          },
-        );
-        req.pipe(forward);
-        return;
-      }
-      const file = files[pathname];
-      res.writeHead(200, { 'content-type': file ? file[1] : 'text/html; charset=utf-8' });
-      res.end(file ? readFileSync(file[0]) : PAGE);
+    server = await startCheckServer({
+      page: PAGE,
+      files,
+      portal: portalUrl(),
+      forward: ['/wp-json/', '/tiles/'],
+      onForward: (pathname, status) => {
+        if (pathname.startsWith('/tiles/')) tiles.push(status);
+      },
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    url = server.url;
     session = await openBrowser();
   });
 
   afterAll(async () => {
     await session?.close();
-    await new Promise((resolve) => server?.close(resolve));
+    await server?.close();
     if (out) rmSync(out, { recursive: true, force: true });
   });
 

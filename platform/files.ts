@@ -47,4 +47,14 @@ export const files: FilesPort = {
     if (!dir.exists) return [];
     return dir.list().map((entry) => entry.name);
   },
+  async copyFrom(uri, root, path) {
+    await new File(uri).copy(fileAt(root, path), { overwrite: true });
+  },
+  async uriOf(root, path) {
+    return fileAt(root, path).uri;
+  },
+  async removeUri(uri) {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  },
 };

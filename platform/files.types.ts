@@ -13,4 +13,10 @@ export interface FilesPort {
   remove(root: FileRoot, path: string): Promise<void>;
   /** Names of the entries directly inside a folder; a missing folder lists nothing. */
   list(root: FileRoot, path: string): Promise<string[]>;
+  /** Copies the file at an address (a picked or prepared picture) to the path, replacing a file there. The folder must exist. */
+  copyFrom(uri: string, root: FileRoot, path: string): Promise<void>;
+  /** An address of the file that image views and uploads can read. */
+  uriOf(root: FileRoot, path: string): Promise<string>;
+  /** Deletes the file at an address outside the roots (a temporary picture); a missing one is no failure. */
+  removeUri(uri: string): Promise<void>;
 }

@@ -2,8 +2,9 @@ import type { FileRoot, FilesPort } from './files.types';
 
 // The browser has no file system; one IndexedDB store stands in for both roots, so cached
 // answers and drafts survive a reload. Entries are keyed "root:path"; folders are markers,
-// and a write into a missing folder fails as it does on the phone.
-type Entry = { kind: 'file'; text: string } | { kind: 'dir' };
+// and a write into a missing folder fails as it does on the phone. Copied pictures are kept as
+// blobs and read through object addresses made for this page's life.
+type Entry = { kind: 'file'; text: string } | { kind: 'blob'; blob: Blob } | { kind: 'dir' };
 
 const DB_NAME = 'vc-files';
 const STORE = 'entries';
@@ -55,21 +56,38 @@ function parentOf(path: string): string {
   return segments.slice(0, -1).join('/');
 }
 
+const addresses = new Map<string, string>();
+
+function forget(key: string, withBelow = false): void {
+  for (const [at, url] of [...addresses]) {
+    if (at === key || (withBelow && at.startsWith(`${key}/`))) {
+      URL.revokeObjectURL(url);
+      addresses.delete(at);
+    }
+  }
+}
+
+async function folderMustExist(root: FileRoot, path: string): Promise<void> {
+  const parent = parentOf(path);
+  if (parent && (await get(root, parent))?.kind !== 'dir') {
+    throw new Error(`no folder at ${parent}`);
+  }
+}
+
 export const files: FilesPort = {
   async exists(root, path) {
     return (await get(root, path)) !== undefined;
   },
   async readText(root, path) {
     const entry = await get(root, path);
+    if (entry?.kind === 'blob') return entry.blob.text();
     if (entry?.kind !== 'file') throw new Error(`no file at ${path}`);
     return entry.text;
   },
   async writeText(root, path, text) {
-    const parent = parentOf(path);
-    if (parent && (await get(root, parent))?.kind !== 'dir') {
-      throw new Error(`no folder at ${parent}`);
-    }
+    await folderMustExist(root, path);
     const entry: Entry = { kind: 'file', text };
+    forget(keyOf(root, path));
     await done((await store('readwrite')).put(entry, keyOf(root, path)));
   },
   async makeDir(root, path) {
@@ -83,6 +101,7 @@ export const files: FilesPort = {
     );
   },
   async remove(root, path) {
+    forget(keyOf(root, path), true);
     const entries = await store('readwrite');
     await Promise.all([
       done(entries.delete(keyOf(root, path))),
@@ -95,5 +114,25 @@ export const files: FilesPort = {
     return keys
       .map((key) => key.slice(prefix.length))
       .filter((rest) => rest && !rest.includes('/'));
+  },
+  async copyFrom(uri, root, path) {
+    await folderMustExist(root, path);
+    const blob = await (await fetch(uri)).blob();
+    const entry: Entry = { kind: 'blob', blob };
+    forget(keyOf(root, path));
+    await done((await store('readwrite')).put(entry, keyOf(root, path)));
+  },
+  async uriOf(root, path) {
+    const key = keyOf(root, path);
+    const known = addresses.get(key);
+    if (known) return known;
+    const entry = await get(root, path);
+    if (entry?.kind !== 'file' && entry?.kind !== 'blob') throw new Error(`no file at ${path}`);
+    const url = URL.createObjectURL(entry.kind === 'blob' ? entry.blob : new Blob([entry.text]));
+    addresses.set(key, url);
+    return url;
+  },
+  async removeUri(uri) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
 };

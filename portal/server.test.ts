@@ -37,6 +37,27 @@ async function signIn(): Promise<string> {
   return (await call('/__test/session', { method: 'POST' })).json.token as string;
 }
 
+/** A new ad's multipart form with one photo part of the bytes given. */
+function adFormData(photo: Buffer, fields: Record<string, string> = {}): FormData {
+  const fd = new FormData();
+  const base = {
+    title: 'Продам самокат',
+    content: 'Почти новый',
+    section: '13',
+    deal: 'sell',
+    price: '9000',
+    bargain: '0',
+    condition: 'used',
+    seller_kind: 'private',
+    locality: '1',
+    phone: '+77015551234',
+    keep: '',
+  };
+  for (const [k, v] of Object.entries({ ...base, ...fields })) fd.append(k, v);
+  fd.append('photos[]', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }), 'photo-1.jpg');
+  return fd;
+}
+
 /** A raw request, so the path reaches the server exactly as written (fetch would normalise it). */
 function rawGet(rawPath: string): Promise<number> {
   const { hostname, port } = new URL(portal.url);
@@ -294,29 +315,7 @@ describe('writes', () => {
 
   it('creates an ad from a multipart form and refuses a photo that is not a picture', async () => {
     const token = await signIn();
-    const form = (photo: Buffer) => {
-      const fd = new FormData();
-      const fields = {
-        title: 'Продам самокат',
-        content: 'Почти новый',
-        section: '13',
-        deal: 'sell',
-        price: '9000',
-        bargain: '0',
-        condition: 'used',
-        seller_kind: 'private',
-        locality: '1',
-        phone: '+77015551234',
-        keep: '',
-      };
-      for (const [k, v] of Object.entries(fields)) fd.append(k, v);
-      fd.append(
-        'photos[]',
-        new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }),
-        'photo-1.jpg',
-      );
-      return fd;
-    };
+    const form = (photo: Buffer) => adFormData(photo);
     const post = (fd: FormData) =>
       fetch(`${portal.url}${API}/my/ads?lang=ru`, {
         method: 'POST',
@@ -332,6 +331,74 @@ describe('writes', () => {
     expect(answer.ad.state).toBe('pending');
     const photo = await fetch(answer.ad.form.photos[0].thumb);
     expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+  });
+});
+
+describe('ad uploads with a request id', () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 1]);
+
+  const adForm = (fields: Record<string, string>) => adFormData(JPEG, fields);
+
+  async function post(token: string, fd: FormData, pathAndQuery = '/my/ads?lang=en') {
+    const res = await fetch(`${portal.url}${API}${pathAndQuery}`, {
+      method: 'POST',
+      body: fd,
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return {
+      status: res.status,
+      retryAfter: res.headers.get('retry-after'),
+      json: await res.json(),
+    };
+  }
+
+  const pending = async (token: string) =>
+    (
+      (await call(`${API}/my/ads?lang=ru&tab=pending`, { token })).json.items as { title: string }[]
+    ).map((ad) => ad.title);
+
+  it('answers a repeat with the first ad, whatever the repeat now holds', async () => {
+    const token = await signIn();
+    const first = await post(token, adForm({ request_id: 'r-1', title: 'Самокат детский' }));
+    const again = await post(token, adForm({ request_id: 'r-1', title: '', section: '0' }));
+    expect(first.json.repeated).toBe(false);
+    expect([again.status, again.json.repeated, again.json.ad.id]).toEqual([
+      200,
+      true,
+      first.json.ad.id,
+    ]);
+    expect((await pending(token)).filter((title) => title === 'Самокат детский')).toHaveLength(1);
+  });
+
+  it('says "in progress" with Retry-After while the first attempt is still being saved', async () => {
+    const token = await signIn();
+    const slow = async () =>
+      (await call('/__test/ad-save', { method: 'POST', body: JSON.stringify({ delayMs: 2000 }) }))
+        .json.saving as number;
+    await slow();
+    const first = post(token, adForm({ request_id: 'r-2', title: 'Медленный самокат' }));
+    while ((await slow()) === 0); // until the first attempt is being saved
+    const busy = await post(token, adForm({ request_id: 'r-2' }));
+    expect([busy.status, busy.json.code]).toEqual([409, 'in_progress']);
+    expect(Number(busy.retryAfter)).toBeGreaterThanOrEqual(1);
+    expect(Number(busy.retryAfter)).toBeLessThanOrEqual(2);
+    expect(busy.json.message).toBe('The ad is still being saved. Please wait a little.');
+    const made = await first;
+    const after = await post(token, adForm({ request_id: 'r-2' }));
+    expect([after.json.repeated, after.json.ad.id]).toEqual([true, made.json.ad.id]);
+    await call('/__test/ad-save', { method: 'POST', body: JSON.stringify({ delayMs: 0 }) });
+  });
+
+  it('can lose the answer of a save that happened', async () => {
+    const token = await signIn();
+    await call('/__test/inject', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/my/ads', method: 'POST', lose: true }),
+    });
+    await expect(
+      post(token, adForm({ request_id: 'r-3', title: 'Потерянный ответ' })),
+    ).rejects.toThrow();
+    expect(await pending(token)).toContain('Потерянный ответ');
   });
 });
 

@@ -181,6 +181,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       sendJson(res, 200, { ok: true });
     } else if (action === 'session') {
       sendJson(res, 200, { token: world.newToken(DEMO_USER_ID), me: world.meRecord('ru') });
+    } else if (action === 'ad-save') {
+      // How long saving a new ad takes (its photos' work); repeats meanwhile are "in progress".
+      const { delayMs } = await readJson(req);
+      world.adSaveMs =
+        typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 600_000 ? delayMs : 0;
+      sendJson(res, 200, { ok: true, saving: world.adsSaving.size });
     } else if (action === 'clock') {
       // Moves the portal's clock on, for rules that wait on real time (crops ripening).
       const { advanceMs } = await readJson(req);
@@ -201,6 +207,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
         if (injected) {
           const handled = await injections.play(injected, req, res);
           if (handled) return;
+          if (injected.lose) Injections.loseAnswer(req, res);
         }
         await answerApi(req, res, apiPath, url.searchParams);
         return;

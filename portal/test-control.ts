@@ -1,3 +1,4 @@
+import { once } from 'node:events';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { invalid, sendJson } from './http-kit';
@@ -12,6 +13,8 @@ export type Injection = {
   delayMs: number;
   stall: boolean;
   drop: boolean;
+  /** The call is answered for real, but the connection breaks instead of the answer. */
+  lose: boolean;
   times: number;
 };
 
@@ -36,6 +39,7 @@ export class Injections {
     if (delayMs > MAX_DELAY_MS) check.fail('delayMs', 'Не больше 120000.');
     const stall = check.bool('stall');
     const drop = check.bool('drop');
+    const lose = check.bool('lose');
     const times = check.int('times', { min: 1 }) ?? 1;
     const headers = raw.headers ?? {};
     if (
@@ -47,7 +51,8 @@ export class Injections {
       check.fail('headers', 'Ожидался объект из текстов.');
     }
     check.done();
-    if (stall && drop) throw invalid({ stall: 'Либо stall, либо drop.' });
+    if ([stall, drop, lose].filter(Boolean).length > 1)
+      throw invalid({ stall: 'Одно из stall, drop и lose.' });
     this.list.push({
       path,
       method,
@@ -57,6 +62,7 @@ export class Injections {
       delayMs,
       stall,
       drop,
+      lose,
       times,
     });
   }
@@ -88,6 +94,9 @@ export class Injections {
     }
     if (injection.stall) return true;
     if (injection.status === null && injection.body === undefined) return false;
+    // A server reads the request before it answers, so the client's upload finishes first.
+    req.resume();
+    if (!req.readableEnded) await once(req, 'end');
     const status = injection.status ?? 200;
     if (injection.body === undefined || status === 204 || status === 304) {
       res.writeHead(status, injection.headers);
@@ -96,6 +105,18 @@ export class Injections {
       sendJson(res, status, injection.body, injection.headers);
     }
     return true;
+  }
+
+  /**
+   * Lets the handler do its work but cuts the connection where its answer would go out, as when
+   * a phone loses its line after the server saved what it sent.
+   */
+  static loseAnswer(req: IncomingMessage, res: ServerResponse): void {
+    res.writeHead = (() => res) as unknown as ServerResponse['writeHead'];
+    res.end = (() => {
+      req.socket.destroy();
+      return res;
+    }) as unknown as ServerResponse['end'];
   }
 
   clear(): void {

@@ -51,6 +51,10 @@ export class World {
   settings: Rec;
   points = { balance: 240, pending: 35, xp: 1260 };
   deleted = false;
+  /** Test control: how long saving a new ad takes; 0 saves at once. */
+  adSaveMs = 0;
+  /** New ads being saved, by seller and request id, until when. */
+  readonly adsSaving = new Map<string, number>();
   private uploadBytes = 0;
   private nextId = 3500;
 

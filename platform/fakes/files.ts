@@ -3,11 +3,14 @@ import type { FileRoot, FilesPort } from '../files.types';
 /** In-memory file system for tests, with switches that make reads or writes fail. */
 export const fakeFiles = {
   entries: new Map<string, string | null>(),
+  /** Files at addresses outside the two roots (pictures the picker or the image tools made). */
+  outside: new Map<string, string>(),
   failReads: false,
   failWrites: false,
   failRemoves: false,
   reset() {
     this.entries.clear();
+    this.outside.clear();
     this.failReads = false;
     this.failWrites = false;
     this.failRemoves = false;
@@ -22,6 +25,12 @@ export const fakeFiles = {
   },
   text(root: FileRoot, path: string): string | undefined {
     return this.entries.get(keyOf(root, path)) ?? undefined;
+  },
+  /** The content of the file at an address, inside the roots or outside; none when missing. */
+  atUri(uri: string): string | undefined {
+    const inside = /^file:\/\/\/fake\/(cache|documents)\/(.*)$/.exec(uri);
+    if (inside) return this.text(inside[1] as FileRoot, inside[2]);
+    return this.outside.get(uri);
   },
 };
 
@@ -75,5 +84,21 @@ export const files: FilesPort = {
     return [...fakeFiles.entries.keys()]
       .filter((key) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
       .map((key) => key.slice(prefix.length));
+  },
+  async copyFrom(uri, root, path) {
+    if (fakeFiles.failWrites) throw new Error('copy failed');
+    const text = fakeFiles.atUri(uri);
+    if (text === undefined) throw new Error(`no file at ${uri}`);
+    await files.writeText(root, path, text);
+  },
+  async uriOf(root, path) {
+    if (typeof fakeFiles.entries.get(keyOf(root, path)) !== 'string') {
+      throw new Error(`no file at ${path}`);
+    }
+    return `file:///fake/${keyOf(root, path).replace(':', '/')}`;
+  },
+  async removeUri(uri) {
+    if (fakeFiles.failRemoves) throw new Error('delete failed');
+    fakeFiles.outside.delete(uri);
   },
 };

@@ -1,4 +1,5 @@
 import type { ImageStep, ImageToolsPort, PreparedImage } from '../image-tools.types';
+import { fakeFiles } from './files';
 
 type Picture = { width: number; height: number; unreadable?: boolean };
 
@@ -44,8 +45,11 @@ export const imageTools: ImageToolsPort = {
     }
     fakeImageTools.saved.push({ uri, steps, quality });
     saves += 1;
+    const saved = `file:///cache/prepared-${saves}.jpg`;
+    // A file that starts and ends like a JPEG (read as latin-1 bytes), so uploads carry one.
+    fakeFiles.outside.set(saved, `\xff\xd8\xff\xe0 ${width}x${height} q${quality} \xff\xd9`);
     return {
-      uri: `file:///cache/prepared-${saves}.jpg`,
+      uri: saved,
       width,
       height,
       bytes: Math.round(width * height * fakeImageTools.bytesPerPixel * quality),

@@ -33,6 +33,13 @@ const MAX_PHOTOS = 6;
 const MAX_ACTIVE = 5;
 const MAX_FORM_BYTES = MAX_PHOTOS * MAX_PHOTO_BYTES + 1024 * 1024;
 
+const STILL_SAVING: Record<Lang, string> = {
+  ru: 'Объявление ещё сохраняется. Подождите немного.',
+  en: 'The ad is still being saved. Please wait a little.',
+  kk: 'Хабарландыру әлі сақталып жатыр. Сәл күте тұрыңыз.',
+  zh: '广告仍在保存中，请稍候。',
+};
+
 function adOf(world: World, raw: string): AdRecord {
   const ad = world.ads.find((a) => a.id === idOf(raw));
   if (!ad) throw notFound();
@@ -236,7 +243,6 @@ function readAdForm(lang: Lang, parts: Part[]) {
     keep,
     photos: photos.map((p, i) => ({ type: types[i] as string, data: p.data })),
     coverNew: one('cover_new') === '1',
-    requestId: one('request_id').slice(0, 64),
   };
 }
 
@@ -403,14 +409,30 @@ export function adsRoutes(router: Router): void {
     })
     .post('/my/ads', async (ctx) => {
       const me = ctx.user();
-      const form = readAdForm(ctx.lang, await readForm(ctx.req));
+      const parts = await readForm(ctx.req);
       const world = ctx.world;
-      if (form.requestId) {
-        const earlier = world.ads.find(
-          (ad) => ad.seller === me && ad.request_id === form.requestId,
-        );
+      // A repeat is answered before anything else is read: what it carries now doesn't matter,
+      // the ad made by the first attempt does.
+      const requestId = (fieldsOf(parts).get('request_id')?.[0] ?? '').trim().slice(0, 64);
+      const saving = `${me}:${requestId}`;
+      if (requestId) {
+        const earlier = world.ads.find((ad) => ad.seller === me && ad.request_id === requestId);
         if (earlier) return saveAnswer(ctx.env, earlier, true);
+        const until = world.adsSaving.get(saving);
+        if (until !== undefined) {
+          const seconds = Math.max(1, Math.ceil((until - Date.now()) / 1000));
+          throw new ApiFail(
+            409,
+            'in_progress',
+            STILL_SAVING[ctx.lang],
+            {},
+            {
+              'Retry-After': String(seconds),
+            },
+          );
+        }
       }
+      const form = readAdForm(ctx.lang, parts);
       const live = world.ads.filter(
         (ad) => ad.seller === me && (ad.state === 'active' || ad.state === 'pending'),
       );
@@ -448,10 +470,18 @@ export function adsRoutes(router: Router): void {
         price_unit: '',
         seller_kind: 'private',
         views: 0,
-        request_id: form.requestId,
+        request_id: requestId,
       };
-      saveAd(world, ctx.env, ad, form);
-      world.ads.push(ad);
+      if (requestId) world.adsSaving.set(saving, Date.now() + world.adSaveMs);
+      try {
+        if (world.adSaveMs > 0) {
+          await new Promise((resolve) => setTimeout(resolve, world.adSaveMs));
+        }
+        saveAd(world, ctx.env, ad, form);
+        world.ads.push(ad);
+      } finally {
+        world.adsSaving.delete(saving);
+      }
       return saveAnswer(ctx.env, ad, false);
     })
     .post('/my/ads/:id', async (ctx) => {
