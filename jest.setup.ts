@@ -8,6 +8,7 @@ import { fakeDevice } from '@/platform/fakes/device';
 import { fakeFiles } from '@/platform/fakes/files';
 import { fakeKeyboard } from '@/platform/fakes/keyboard';
 import { fakeLinking } from '@/platform/fakes/linking';
+import { fakeLocation } from '@/platform/fakes/location';
 import { fakeNetwork } from '@/platform/fakes/network';
 import { fakePush } from '@/platform/fakes/push';
 import { resetRecorded } from '@/platform/fakes/recorder';
@@ -29,6 +30,7 @@ jest.mock('@/platform/linking', () => require('@/platform/fakes/linking'));
 jest.mock('@/platform/auth-session', () => require('@/platform/fakes/auth-session'));
 jest.mock('@/platform/push', () => require('@/platform/fakes/push'));
 jest.mock('@/platform/share', () => require('@/platform/fakes/share'));
+jest.mock('@/platform/location', () => require('@/platform/fakes/location'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -53,5 +55,6 @@ beforeEach(() => {
   fakeAuthSession.reset();
   fakePush.reset();
   fakeShare.reset();
+  fakeLocation.reset();
   resetRecorded();
 });
