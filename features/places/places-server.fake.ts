@@ -1,0 +1,139 @@
+// A small portal for the places tests: the index, cards by id, the search and the dictionaries,
+// answered from data the test controls, with every request kept.
+import type { PlaceCard } from '@/ui/cards/types';
+
+import type { IndexEntry } from './model/place-filters';
+
+export type PlacesServer = {
+  index: IndexEntry[];
+  /** Ids in the index whose cards the server no longer gives. */
+  gone: Set<number>;
+  /** Place ids the search answers, by the text asked. */
+  hits: Record<string, number[]>;
+  dictionaries: Record<string, unknown>;
+  /** Paths that answer 500, and paths that never answer. */
+  failing: Set<string>;
+  hanging: Set<string>;
+  /** Every request: the path and its query parameters. */
+  sent: { path: string; query: URLSearchParams }[];
+  /** The `ids` of every card request, as sent. */
+  cardBatches(): string[];
+  restore(): void;
+};
+
+export function placeEntry(id: number, fields: Partial<IndexEntry> = {}): IndexEntry {
+  return {
+    id,
+    title: `Место ${id}`,
+    address: `ул. Мира, ${id}`,
+    category: 'cafe',
+    emoji: '☕',
+    order: id,
+    reviews: 0,
+    flags: [],
+    features: [],
+    showcase: false,
+    closed: false,
+    always_open: true,
+    verified: false,
+    plan: 'free',
+    ...fields,
+  };
+}
+
+export function cardOf(entry: IndexEntry): PlaceCard {
+  return {
+    id: entry.id,
+    type: 'place',
+    favorite: false,
+    title: entry.title,
+    photos: [],
+    emoji: entry.emoji,
+    category: { name: 'Кафе' },
+    price_marks: '',
+    open: 'unknown',
+    open_label: 'С сервера',
+    closed: entry.closed,
+    plan: entry.plan,
+    plan_label: '',
+    offer: entry.flags.includes('offer'),
+    verified: entry.verified,
+    reviews: entry.reviews,
+    rating_label: '',
+    address: entry.address,
+  };
+}
+
+export const PLACE_DICTIONARIES = {
+  place_categories: [
+    { slug: 'cafe', name: 'Кафе', emoji: '☕', count: 3 },
+    { slug: 'shop', name: 'Магазины', emoji: '🛒', count: 2 },
+    { slug: 'empty', name: 'Пустая', emoji: '', count: 0 },
+  ],
+  place_features: [
+    { value: 'delivery', label: 'Доставка' },
+    { value: 'wifi', label: 'Wi-Fi' },
+  ],
+  place_say: { say: {}, cats: {} },
+};
+
+const API = /^.*\/wp-json\/varnesk\/v1\/app/;
+
+export function servePlaces(index: IndexEntry[]): PlacesServer {
+  const previous = globalThis.fetch;
+  const server: PlacesServer = {
+    index,
+    gone: new Set(),
+    hits: {},
+    dictionaries: PLACE_DICTIONARIES,
+    failing: new Set(),
+    hanging: new Set(),
+    sent: [],
+    cardBatches: () =>
+      server.sent.filter((s) => s.path === '/places').map((s) => s.query.get('ids') ?? ''),
+    restore: () => {
+      globalThis.fetch = previous;
+    },
+  };
+  const answer = (path: string, query: URLSearchParams): unknown => {
+    switch (path) {
+      case '/places/index':
+        return { items: server.index };
+      case '/places': {
+        const ids = (query.get('ids') ?? '').split(',').map(Number);
+        const items = server.index
+          .filter((entry) => ids.includes(entry.id) && !server.gone.has(entry.id))
+          .map(cardOf);
+        return { items };
+      }
+      case '/search': {
+        const found = server.hits[query.get('q') ?? ''] ?? [];
+        return { items: found.map((id) => ({ id, type: 'place' })), page: 1, pages: 1 };
+      }
+      case '/dictionaries':
+        return server.dictionaries;
+      default:
+        return {};
+    }
+  };
+  globalThis.fetch = (async (url: string, init: RequestInit = {}) => {
+    const parsed = new URL(url);
+    const path = parsed.pathname.replace(API, '');
+    server.sent.push({ path, query: parsed.searchParams });
+    if (server.hanging.has(path)) {
+      return new Promise((_, reject) => {
+        init.signal?.addEventListener('abort', () => {
+          const error = new Error('The operation was aborted.');
+          error.name = 'AbortError';
+          reject(error);
+        });
+      });
+    }
+    const failed = server.failing.has(path);
+    const text = JSON.stringify(
+      failed ? { ok: false, code: 'error' } : answer(path, parsed.searchParams),
+    );
+    return { status: failed ? 500 : 200, headers: { get: () => null }, text: async () => text };
+  }) as unknown as typeof fetch;
+  return server;
+}
