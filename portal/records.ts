@@ -58,6 +58,8 @@ const DAY_NAMES = [
   'Воскресенье',
 ];
 
+const TIME = /^\d\d:\d\d$/;
+
 function minutesOf(text: string): number {
   const [h, m] = text.split(':').map(Number);
   return h * 60 + m;
@@ -66,8 +68,12 @@ function minutesOf(text: string): number {
 /** The open state now, worked out from the week as a town resident would read the door sign. */
 export function openNow(place: PlaceSeed, clock: TownClock): { open: string; label: string } {
   if (place.closed) return { open: 'shut', label: 'Закрыто навсегда' };
-  const week = weekOf(place.hours);
-  if (!week) return { open: 'open', label: 'Круглосуточно' };
+  if (place.hours === 'always') return { open: 'open', label: 'Круглосуточно' };
+  // A day whose times can't be read is left out, as the app does.
+  const week = weekOf(place.hours)?.map((day) =>
+    day && TIME.test(day[0]) && TIME.test(day[1]) ? day : null,
+  );
+  if (!week) return { open: 'unknown', label: '' };
   const weekday = clock.day(0).weekday;
   const minute = clock.minutes();
   const yesterday = week[(weekday + 6) % 7];

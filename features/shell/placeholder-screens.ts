@@ -43,11 +43,6 @@ export const EventsScreen = section(
 export const GiveawaysScreen = section('giveaways', 'Розыгрыши');
 export const NewsScreen = section('news', 'Блог', 'Первые записи скоро появятся');
 export const PartnersScreen = section('partners', 'Партнёрам');
-export const PlacesScreen = section(
-  'places',
-  'Места',
-  'Скоро здесь появятся кафе, магазины, гостиницы и услуги Варнеска.',
-);
 export const SearchScreen = section('search', 'Поиск');
 export const RozorozScreen = section('rozoroz', 'Rozoroz');
 

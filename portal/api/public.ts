@@ -46,14 +46,15 @@ import {
   PLACE_CATEGORIES,
   PLACE_FEATURES,
   PLACE_REPORT_KINDS,
-  PLACE_SAY,
 } from '../seed/dictionaries';
+import { placeSay } from '../seed/place-say';
+import { INDEX_PLACES } from '../seed/places';
 import { PORTAL_PHONE } from '../seed/town';
 import { choiceOf, flagOf, idOf, pageOf, paged } from '../validate';
 import { invalid } from '../http-kit';
 import type { World } from '../world';
 
-export const DICTIONARIES_VERSION = 'dict-2';
+export const DICTIONARIES_VERSION = 'dict-3';
 export const MIN_ANDROID = '1.0.0';
 export const PAGE_SIZE = 12;
 
@@ -224,7 +225,7 @@ function config(env: Env, lang: Lang): Rec {
   };
 }
 
-function dictionaries(world: World): Rec {
+function dictionaries(world: World, lang: Lang): Rec {
   const activeAds = world.ads.filter((ad) => ad.state === 'active');
   const count = <T>(list: T[], test: (item: T) => boolean) => list.filter(test).length;
   return {
@@ -258,7 +259,7 @@ function dictionaries(world: World): Rec {
       count: count(PLACES, (p) => p.category === c.slug),
     })),
     place_features: PLACE_FEATURES,
-    place_say: PLACE_SAY,
+    place_say: placeSay(lang),
     place_report_kinds: PLACE_REPORT_KINDS,
   };
 }
@@ -389,7 +390,7 @@ function lookup<T>(map: Map<number, T>, raw: string): T {
 export function publicRoutes(router: Router): void {
   router
     .get('/config', ({ world, lang }) => config(world.env, lang))
-    .get('/dictionaries', ({ world }) => dictionaries(world))
+    .get('/dictionaries', ({ world, lang }) => dictionaries(world, lang))
     .get('/home', ({ world, lang }) => home(world, lang))
     .get('/events', ({ world, query }) => eventsList(world, query))
     .get('/events/:id', ({ world, params }) => {
@@ -398,7 +399,7 @@ export function publicRoutes(router: Router): void {
     })
     .get('/places/index', ({ world, query }) => {
       const category = query.get('category') ?? '';
-      const list = category ? PLACES.filter((p) => p.category === category) : PLACES;
+      const list = category ? INDEX_PLACES.filter((p) => p.category === category) : INDEX_PLACES;
       return { items: list.map((p, i) => placeEntry(world.env, p, i + 1)) };
     })
     .get('/places', ({ world, query }) => {

@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 function showCards(ids: number[], count: number) {
-  return renderHook(({ list, n }) => usePlaceCards(list, n), {
+  return renderHook(({ list, n }: { list: number[]; n: number }) => usePlaceCards(list, n), {
     initialProps: { list: ids, n: count },
     wrapper: QueryWrapper,
   });
