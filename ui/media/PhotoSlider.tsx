@@ -84,7 +84,8 @@ export function PhotoSlider({
       accessibilityRole="image"
       label={item.alt || undefined}
       pressedStyle={SLIDE_PRESSED}
-      style={{ width, height: '100%' }}
+      // A share of the height doesn't reach through the list's cell wrapper on the web.
+      style={{ width, height: width / ratio }}
       onPress={() => pressSlide(index)}
     >
       <Photo image={item} size={size} />

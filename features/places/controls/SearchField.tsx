@@ -35,7 +35,15 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: theme.radius.control,
     backgroundColor: theme.colors.paper,
   },
-  input: { ...theme.text('field'), flex: 1, height: '100%', paddingVertical: 0 },
+  input: {
+    ...theme.text('field'),
+    flex: 1,
+    height: '100%',
+    paddingVertical: 0,
+    // The field's paper already marks it; the web's focus ring would cut across the row.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 }));
 
 /** The places search: free text, recognised phrases included, as typed. */

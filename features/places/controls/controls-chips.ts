@@ -2,12 +2,7 @@
 import type { Translate } from '@/core/i18n';
 import type { Category, ValueLabel } from '@/core/queries/dictionaries';
 
-import {
-  QUICK_FEATURES,
-  QUICK_FLAGS,
-  sheetCount,
-  type PlaceFilters,
-} from '../model/place-filters';
+import { QUICK_FEATURES, QUICK_FLAGS, sheetCount, type PlaceFilters } from '../model/place-filters';
 import { sayValue } from '../model/places-model';
 import type { AvailableFlags, SayKey } from '../model/search-phrases';
 
@@ -76,14 +71,12 @@ export function quickChips(
   return [
     { key: 'near', label: t('Рядом'), active: filters.sort === 'near', action: { kind: 'near' } },
     ...(shown.includes('open') ? [flag('open')] : []),
-    ...quickFeatures(features).map(
-      (feature): BarChip => ({
-        key: `feature.${feature.value}`,
-        label: feature.label,
-        active: filters.features.includes(feature.value),
-        action: { kind: 'feature', value: feature.value },
-      }),
-    ),
+    ...quickFeatures(features).map((feature): BarChip => ({
+      key: `feature.${feature.value}`,
+      label: feature.label,
+      active: filters.features.includes(feature.value),
+      action: { kind: 'feature', value: feature.value },
+    })),
     ...shown.filter((name) => name !== 'open').map(flag),
   ];
 }

@@ -90,9 +90,7 @@ export function PlacesList({ model, header }: PlacesListProps) {
         kind="card"
         title={t('Ничего не нашлось')}
         text={t('Попробуйте другое слово или уберите фильтры.')}
-        action={
-          <Button testID="places.list.reset" small label={t('Сбросить')} onPress={clear} />
-        }
+        action={<Button testID="places.list.reset" small label={t('Сбросить')} onPress={clear} />}
       />
     );
   } else {

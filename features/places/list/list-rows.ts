@@ -8,7 +8,10 @@ export type ListRow = { kind: 'card'; id: number; card: PlaceCard } | { kind: 'b
 export type RowOpenState = { state: string; label: string };
 
 /** A row per shown id, in order: its card, or a skeleton while it is on the way; gone ids drop out. */
-export function listRows(ids: readonly number[], cards: readonly (PlaceCard | false | null)[]): ListRow[] {
+export function listRows(
+  ids: readonly number[],
+  cards: readonly (PlaceCard | false | null)[],
+): ListRow[] {
   const rows: ListRow[] = [];
   cards.forEach((card, i) => {
     if (card === false) return;
@@ -28,5 +31,7 @@ export function grownCount(
 
 /** The open state worked out on the phone for each matched place. */
 export function openStates(matched: readonly PlaceEntry[]): ReadonlyMap<number, RowOpenState> {
-  return new Map(matched.map((entry) => [entry.id, { state: entry.now.state, label: entry.now.label }]));
+  return new Map(
+    matched.map((entry) => [entry.id, { state: entry.now.state, label: entry.now.label }]),
+  );
 }

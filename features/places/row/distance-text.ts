@@ -5,7 +5,8 @@ export function distanceText(m: number, t: Translate): string {
   if (m < 950) return t('%s м', String(Math.max(10, Math.round(m / 10) * 10)));
   const km = m / 1000;
   // Tenths from whole hundreds of metres: m / 100 is exact where km × 10 may not be.
-  const text = km < 10 ? String(Math.round(m / 100) / 10).replace('.', ',') : String(Math.round(km));
+  const text =
+    km < 10 ? String(Math.round(m / 100) / 10).replace('.', ',') : String(Math.round(km));
   return t('%s км', text);
 }
 

@@ -14,7 +14,7 @@ export type MapSlotProps = {
 };
 
 const useStyles = makeStyles((theme) => ({
-  area: { flex: 1, backgroundColor: theme.colors.paper },
+  area: { flex: 1, backgroundColor: theme.colors.surface },
   left: { position: 'absolute', top: theme.space.sm, left: theme.space.page },
   top: { position: 'absolute', top: theme.space.sm, right: theme.space.page },
   more: { position: 'absolute', bottom: theme.space.lg, right: theme.space.page },

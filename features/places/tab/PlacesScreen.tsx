@@ -30,7 +30,7 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: theme.radius.full,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.surface,
+    backgroundColor: theme.colors.paper,
   },
   morePressed: { backgroundColor: theme.colors.pressed },
 }));
@@ -68,8 +68,7 @@ export function PlacesScreen() {
     }, [mapShown]),
   );
 
-  const title =
-    model.categories.find((c) => c.slug === model.filters.category)?.name ?? t('Места');
+  const title = model.categories.find((c) => c.slug === model.filters.category)?.name ?? t('Места');
 
   if (mapShown) {
     return (
@@ -77,7 +76,12 @@ export function PlacesScreen() {
         <MapSlot
           model={model}
           left={
-            <RoundButton testID="places.back" icon="arrow-left" label={t('Назад')} onPress={goBack} />
+            <RoundButton
+              testID="places.back"
+              icon="arrow-left"
+              label={t('Назад')}
+              onPress={goBack}
+            />
           }
           top={
             <RoundButton
