@@ -14,6 +14,11 @@ export type PlacesServer = {
   /** Paths that answer 500, and paths that never answer. */
   failing: Set<string>;
   hanging: Set<string>;
+  /** Card requests that ask for any of these ids answer 500. */
+  failingIds: Set<number>;
+  /** Paths whose answers wait for `release`. */
+  held: Set<string>;
+  release(): void;
   /** Every request: the path and its query parameters. */
   sent: { path: string; query: URLSearchParams }[];
   /** The `ids` of every card request, as sent. */
@@ -81,6 +86,7 @@ const API = /^.*\/wp-json\/varnesk\/v1\/app/;
 
 export function servePlaces(index: IndexEntry[]): PlacesServer {
   const previous = globalThis.fetch;
+  const waiting: (() => void)[] = [];
   const server: PlacesServer = {
     index,
     gone: new Set(),
@@ -88,6 +94,12 @@ export function servePlaces(index: IndexEntry[]): PlacesServer {
     dictionaries: PLACE_DICTIONARIES,
     failing: new Set(),
     hanging: new Set(),
+    failingIds: new Set(),
+    held: new Set(),
+    release: () => {
+      server.held.clear();
+      for (const go of waiting.splice(0)) go();
+    },
     sent: [],
     cardBatches: () =>
       server.sent.filter((s) => s.path === '/places').map((s) => s.query.get('ids') ?? ''),
@@ -129,7 +141,11 @@ export function servePlaces(index: IndexEntry[]): PlacesServer {
         });
       });
     }
-    const failed = server.failing.has(path);
+    if (server.held.has(path)) await new Promise<void>((go) => waiting.push(go));
+    const asked = (parsed.searchParams.get('ids') ?? '').split(',').map(Number);
+    const failed =
+      server.failing.has(path) ||
+      (path === '/places' && asked.some((id) => server.failingIds.has(id)));
     const text = JSON.stringify(
       failed ? { ok: false, code: 'error' } : answer(path, parsed.searchParams),
     );

@@ -25,8 +25,12 @@ const WEEKDAYS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'] as con
 const UNKNOWN: OpenState = { state: 'unknown', label: '', tone: '' };
 
 type Span = readonly [start: number, end: number];
-/** The week's open spans merged over three weeks, and its breaks over three weeks. */
-type Schedule = { open: readonly Span[]; breaks: readonly Span[] };
+/** The week's open spans merged over three weeks, its breaks over three weeks, and the last answer. */
+type Schedule = {
+  open: readonly Span[];
+  breaks: readonly Span[];
+  last: { lang: Lang; moment: number; state: OpenState } | null;
+};
 
 const isDigit = (code: number) => code >= 48 && code <= 57;
 
@@ -76,17 +80,26 @@ function buildSchedule(week: readonly WeekDay[]): Schedule {
     if (last && start <= last[1]) last[1] = Math.max(last[1], end);
     else merged.push([start, end]);
   }
-  return { open: merged, breaks: widen(breaks) };
+  return { open: merged, breaks: widen(breaks), last: null };
 }
 
-// The index stays the same between minute ticks, so each week is read once.
-const schedules = new WeakMap<object, Schedule>();
+// The index stays the same between minute ticks, and many places keep the same hours: each
+// week is read once, and places with equal weeks share one schedule and its last answer.
+const byWeek = new WeakMap<object, Schedule>();
+const byText = new Map<string, Schedule>();
+const MAX_SCHEDULES = 2000;
 
 function scheduleOf(week: readonly WeekDay[]): Schedule {
-  let schedule = schedules.get(week);
+  let schedule = byWeek.get(week);
   if (!schedule) {
-    schedule = buildSchedule(week);
-    schedules.set(week, schedule);
+    const text = JSON.stringify(week);
+    schedule = byText.get(text);
+    if (!schedule) {
+      if (byText.size >= MAX_SCHEDULES) byText.clear();
+      schedule = buildSchedule(week);
+      byText.set(text, schedule);
+    }
+    byWeek.set(week, schedule);
   }
   return schedule;
 }
@@ -123,29 +136,67 @@ export function weekMinute(now: Pick<TownNow, 'weekday' | 'minutes'>): number {
   return now.weekday * DAY + now.minutes;
 }
 
+/** An entry's hours read once: closed for good, round the clock, unusable, or its week. */
+export type CompiledHours = Schedule | 'shut' | 'always' | 'unknown';
+
+export function compileHours(entry: Hours): CompiledHours {
+  if (entry.closed) return 'shut';
+  if (entry.always_open) return 'always';
+  const week = entry.week;
+  if (!Array.isArray(week) || week.length < 7) return 'unknown';
+  return scheduleOf(week);
+}
+
+const shut = new Map<Lang, OpenState>();
+const always = new Map<Lang, OpenState>();
+
+function fixed(cache: Map<Lang, OpenState>, lang: Lang, make: () => OpenState): OpenState {
+  let state = cache.get(lang);
+  if (!state) {
+    state = make();
+    cache.set(lang, state);
+  }
+  return state;
+}
+
+/** The open state of compiled hours at a minute of the town's week. */
+export function openAt(hours: CompiledHours, lang: Lang, moment: number): OpenState {
+  if (hours === 'unknown') return UNKNOWN;
+  if (hours === 'shut') {
+    return fixed(shut, lang, () => ({
+      state: 'shut',
+      tone: 'closed',
+      label: translate(lang, 'Заведение закрыто'),
+    }));
+  }
+  if (hours === 'always') {
+    return fixed(always, lang, () => ({
+      state: 'open',
+      tone: 'open',
+      label: translate(lang, 'Круглосуточно'),
+    }));
+  }
+  const last = hours.last;
+  if (last && last.moment === moment && last.lang === lang) return last.state;
+  const state = stateAt(hours, moment, lang);
+  hours.last = { lang, moment, state };
+  return state;
+}
+
 /** Whether the place is open at the town moment, and what to say about it. */
 export function openNow(
   entry: Hours,
   lang: Lang,
   now: Pick<TownNow, 'weekday' | 'minutes'> = almatyNow(),
 ): OpenState {
-  if (entry.closed) {
-    return stateOf(lang, 'shut', 'closed', () => translate(lang, 'Заведение закрыто'), 'shut');
-  }
-  if (entry.always_open) {
-    return stateOf(lang, 'open', 'open', () => translate(lang, 'Круглосуточно'), 'always');
-  }
-  const week = entry.week;
-  if (!Array.isArray(week) || week.length < 7) return UNKNOWN;
-  const moment = weekMinute(now);
-  const { open, breaks } = scheduleOf(week);
+  return openAt(compileHours(entry), lang, weekMinute(now));
+}
 
+function stateAt({ open, breaks }: Schedule, moment: number, lang: Lang): OpenState {
   for (const [start, end] of open) {
     if (start > moment) break;
     if (moment < end) {
-      if (end - moment >= WEEK) {
-        return stateOf(lang, 'open', 'open', () => translate(lang, 'Круглосуточно'), 'always');
-      }
+      if (end - moment >= WEEK) return openAt('always', lang, moment);
       const clock = clockOf(end);
       return stateOf(
         lang,

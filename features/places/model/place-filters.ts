@@ -77,11 +77,58 @@ export function flagHolds(entry: PlaceEntry, flag: string): boolean {
   return entry.flags.includes(flag);
 }
 
+function holdsAll(
+  entry: PlaceEntry,
+  flags: readonly string[],
+  features: readonly string[],
+): boolean {
+  for (const flag of flags) if (!flagHolds(entry, flag)) return false;
+  for (const feature of features) if (!entry.features.includes(feature)) return false;
+  return true;
+}
+
 function inCategory(entry: IndexEntry, category: string): boolean {
   return entry.categories ? entry.categories.includes(category) : entry.category === category;
 }
 
 const NOT_RANKED = 1_000_000;
+
+// The search texts of one list joined once, with where each begins: a keystroke then scans one
+// string instead of visiting every place, and the list stays the same between keystrokes.
+const SEPARATOR = '\u0000';
+type TextIndex = { joined: string; starts: Int32Array };
+const textIndexes = new WeakMap<readonly PlaceEntry[], TextIndex>();
+
+function textIndexOf(entries: readonly PlaceEntry[]): TextIndex {
+  let index = textIndexes.get(entries);
+  if (!index) {
+    const starts = new Int32Array(entries.length + 1);
+    let at = 0;
+    for (let i = 0; i < entries.length; i++) {
+      starts[i] = at;
+      at += entries[i].search.length + 1;
+    }
+    starts[entries.length] = at;
+    index = { joined: entries.map((entry) => entry.search).join(SEPARATOR), starts };
+    textIndexes.set(entries, index);
+  }
+  return index;
+}
+
+/** The positions of the entries whose search text holds the query, in order. */
+function textMatches(entries: readonly PlaceEntry[], query: string): number[] {
+  const { joined, starts } = textIndexOf(entries);
+  const found: number[] = [];
+  let i = 0;
+  let at = joined.indexOf(query);
+  while (at >= 0) {
+    while (starts[i + 1] <= at) i++;
+    found.push(i);
+    // A query has no separator, so a match never runs into the next entry's text.
+    at = joined.indexOf(query, starts[i + 1]);
+  }
+  return found;
+}
 // Made once: building a collator is far dearer than a comparison.
 let collator: Intl.Collator | null = null;
 const byName = (a: IndexEntry, b: IndexEntry) =>
@@ -103,37 +150,65 @@ export function select(
   });
   const { category, flags, features } = filters;
 
-  const kept = entries.filter(
-    (entry) =>
-      (!category || inCategory(entry, category)) &&
-      (!query || entry.search.includes(query) || rank.has(entry.id)) &&
-      flags.every((flag) => flagHolds(entry, flag)) &&
-      features.every((feature) => entry.features.includes(feature)),
-  );
+  const passes = (entry: PlaceEntry) =>
+    (!category || inCategory(entry, category)) && holdsAll(entry, flags, features);
+  const kept: PlaceEntry[] = [];
+  if (query && rank.size === 0 && !query.includes(SEPARATOR)) {
+    for (const i of textMatches(entries, query)) {
+      if (passes(entries[i])) kept.push(entries[i]);
+    }
+  } else {
+    for (const entry of entries) {
+      if (query && !entry.search.includes(query) && !rank.has(entry.id)) continue;
+      if (passes(entry)) kept.push(entry);
+    }
+  }
 
   switch (filters.sort) {
     case 'rating':
-      return kept.sort(
-        (a, b) =>
-          effectiveRating(b) - effectiveRating(a) || b.reviews - a.reviews || a.order - b.order,
+      return sortByKeys(
+        kept,
+        (e) => -effectiveRating(e),
+        (e) => -e.reviews,
       );
     case 'name':
       return kept.sort(byName);
     case 'near':
-      return kept.sort(
-        (a, b) =>
-          (a.far ?? Number.POSITIVE_INFINITY) - (b.far ?? Number.POSITIVE_INFINITY) ||
-          a.order - b.order,
-      );
+      return sortByKeys(kept, (e) => e.far ?? Number.POSITIVE_INFINITY);
     default:
-      if (rank.size > 0) {
-        return kept.sort(
-          (a, b) =>
-            (rank.get(a.id) ?? NOT_RANKED) - (rank.get(b.id) ?? NOT_RANKED) || a.order - b.order,
-        );
-      }
-      return kept.sort((a, b) => a.order - b.order);
+      if (rank.size > 0) return sortByKeys(kept, (e) => rank.get(e.id) ?? NOT_RANKED);
+      return sortByKeys(kept, () => 0);
   }
+}
+
+const NO_KEY = () => 0;
+
+/**
+ * Sorts ascending by two keys, then `order`, then the index position. The keys are read once
+ * into packed arrays, so the comparisons don't chase entries across memory.
+ */
+function sortByKeys(
+  kept: PlaceEntry[],
+  first: (entry: PlaceEntry) => number,
+  second: (entry: PlaceEntry) => number = NO_KEY,
+): PlaceEntry[] {
+  const n = kept.length;
+  const a = new Float64Array(n);
+  const b = new Float64Array(n);
+  const order = new Float64Array(n);
+  const at = new Array<number>(n);
+  for (let i = 0; i < n; i++) {
+    const entry = kept[i];
+    a[i] = first(entry);
+    b[i] = second(entry);
+    order[i] = entry.order;
+    at[i] = i;
+  }
+  // Two places without a distance compare as NaN, which falls through to the next key.
+  at.sort((x, y) => a[x] - a[y] || b[x] - b[y] || order[x] - order[y] || x - y);
+  const sorted = new Array<PlaceEntry>(n);
+  for (let i = 0; i < n; i++) sorted[i] = kept[at[i]];
+  return sorted;
 }
 
 const hasQuery = (filters: PlaceFilters) => filters.query.trim() !== '';

@@ -6,7 +6,13 @@ import type { Lang } from '@/core/settings';
 import type { TownNow } from '@/core/town-clock';
 
 import { metres } from './metres';
-import { openNow } from './opening-hours';
+import {
+  compileHours,
+  openAt,
+  weekMinute,
+  type CompiledHours,
+  type OpenState,
+} from './opening-hours';
 import {
   fold,
   NO_FILTERS,
@@ -36,6 +42,89 @@ export function searchTexts(
   });
 }
 
+/**
+ * The entry with the phone's fields, every field written out: copies made by spreading server
+ * records of varying shapes came out many times slower to read across a large index.
+ */
+function copyOf(entry: IndexEntry, now: OpenState, far: number | null, search: string): PlaceEntry {
+  // What every pass reads comes first, so it shares the object's first cache lines.
+  return {
+    now,
+    far,
+    search,
+    id: entry.id,
+    category: entry.category,
+    categories: entry.categories,
+    order: entry.order,
+    reviews: entry.reviews,
+    rating: entry.rating,
+    flags: entry.flags,
+    features: entry.features,
+    title: entry.title,
+    address: entry.address,
+    point: entry.point,
+    emoji: entry.emoji,
+    thumb: entry.thumb,
+    showcase: entry.showcase,
+    closed: entry.closed,
+    always_open: entry.always_open,
+    week: entry.week,
+    verified: entry.verified,
+    plan: entry.plan,
+  };
+}
+
+// Per index answer: the hours of each entry read once, and the copies last handed out. A tick
+// that changes nothing for a place keeps its copy, so nothing is allocated for it and its row
+// sees the same item; a tick that changes nothing at all gives the same list back.
+type Prepared = {
+  /** The distinct hours of the index, and which of them each entry has. */
+  kinds: CompiledHours[];
+  kindOf: Int32Array;
+  /** The list last handed out, and the state, position and search texts it was made with. */
+  last: PlaceEntry[] | null;
+  stateOf: Int32Array;
+  me: Point | null;
+  searches: readonly string[] | null;
+};
+const prepared = new WeakMap<readonly IndexEntry[], Prepared>();
+
+function prepare(entries: readonly IndexEntry[]): Prepared {
+  const kinds: CompiledHours[] = [];
+  const known = new Map<CompiledHours, number>();
+  const kindOf = new Int32Array(entries.length);
+  entries.forEach((entry, i) => {
+    const hours = compileHours(entry);
+    let kind = known.get(hours);
+    if (kind === undefined) {
+      kind = kinds.push(hours) - 1;
+      known.set(hours, kind);
+    }
+    kindOf[i] = kind;
+  });
+  return {
+    kinds,
+    kindOf,
+    last: null,
+    stateOf: new Int32Array(entries.length),
+    me: null,
+    searches: null,
+  };
+}
+
+// Open states get numbers, so that a tick compares packed numbers and never visits the places.
+const stateNumbers = new WeakMap<OpenState, number>();
+let nextStateNumber = 1;
+
+function numberOf(state: OpenState): number {
+  let n = stateNumbers.get(state);
+  if (n === undefined) {
+    n = nextStateNumber++;
+    stateNumbers.set(state, n);
+  }
+  return n;
+}
+
 /** Every entry with its open state at the town moment, its distance from `me` and its search text. */
 export function enrichEntries(
   entries: readonly IndexEntry[],
@@ -44,12 +133,46 @@ export function enrichEntries(
   now: Pick<TownNow, 'weekday' | 'minutes'>,
   me: Point | null,
 ): PlaceEntry[] {
-  return entries.map((entry, i) => ({
-    ...entry,
-    now: openNow(entry, lang, now),
-    far: me && entry.point ? metres(me, entry.point) : null,
-    search: searches[i] ?? '',
-  }));
+  let cache = prepared.get(entries);
+  if (!cache) {
+    cache = prepare(entries);
+    prepared.set(entries, cache);
+  }
+  const { kinds, kindOf, last, stateOf } = cache;
+  const moment = weekMinute(now);
+  // Places share a few kinds of hours: each kind's state is worked out once per tick.
+  const states = kinds.map((hours) => openAt(hours, lang, moment));
+  const numbers = Int32Array.from(states, numberOf);
+  // Without a new position or new search texts, a place whose open state stayed is the same
+  // place: checking it reads only packed numbers.
+  const steady = last !== null && cache.me === me && cache.searches === searches;
+  // The new list is made only from the first place that changed: on most ticks none does, and
+  // a large index's list is costly to allocate each minute for nothing.
+  let out: PlaceEntry[] | null = last === null ? [] : null;
+  for (let i = 0; i < entries.length; i++) {
+    const kind = kindOf[i];
+    if (steady && numbers[kind] === stateOf[i]) {
+      out?.push(last[i]);
+      continue;
+    }
+    const entry = entries[i];
+    const state = states[kind];
+    const before = last?.[i];
+    const far = me && entry.point ? metres(me, entry.point) : null;
+    const search = searches[i] ?? '';
+    if (before && before.now === state && before.far === far && before.search === search) {
+      out?.push(before);
+    } else {
+      out ??= last!.slice(0, i);
+      out.push(copyOf(entry, state, far, search));
+    }
+    stateOf[i] = numbers[kind];
+  }
+  cache.me = me;
+  cache.searches = searches;
+  if (!out) return last!;
+  cache.last = out;
+  return out;
 }
 
 /** Which flags some place can satisfy. */
