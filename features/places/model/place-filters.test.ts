@@ -89,6 +89,19 @@ describe('select', () => {
     expect(ids(select(INDEX, filters(fields), ranked))).toEqual(expected);
   });
 
+  it('finds a text in one place only, never across two, for every new text on one list', () => {
+    const list = [
+      place(1, { search: 'кофе ба' }),
+      place(2, { search: 'р у реки' }),
+      place(3, { search: 'бар' }),
+    ];
+    expect(ids(select(list, filters({ query: 'бар' })))).toEqual([3]);
+    expect(ids(select(list, filters({ query: 'а' })))).toEqual([1, 3]);
+    expect(ids(select(list, filters({ query: 'р' })))).toEqual([2, 3]);
+    expect(ids(select(list, filters({ query: 'ба\u0000р' })))).toEqual([]);
+    expect(ids(select(list, filters({ query: 'реки' }), [1]))).toEqual([1, 2]);
+  });
+
   it('keeps the index untouched and sorts stably', () => {
     const twins = [place(7, { order: 1 }), place(8, { order: 1 }), place(6, { order: 0 })];
     expect(ids(select(twins, filters({ sort: 'rating' })))).toEqual([6, 7, 8]);

@@ -69,6 +69,31 @@ describe('what the phone adds to each entry', () => {
     expect(enrichEntries(entries, ['a', 'b'], 'ru', MONDAY_NOON, null)[0].far).toBeNull();
   });
 
+  it('keeps the list and its places across ticks that change nothing, and redoes what changed', () => {
+    const nineToSix = Array(7).fill(['09:00', '18:00']);
+    const entries = [
+      entry(1, { week: nineToSix, point: [53.3, 69.4] }),
+      entry(2, { always_open: true }),
+    ];
+    const searches = ['a', 'b'];
+    const at = (minutes: number) => ({ weekday: 0, minutes });
+    const first = enrichEntries(entries, searches, 'ru', at(600), null);
+    const quiet = enrichEntries(entries, searches, 'ru', at(601), null);
+    expect(quiet).toBe(first);
+    // Six o'clock closes the first place; the second keeps its copy.
+    const evening = enrichEntries(entries, searches, 'ru', at(1080), null);
+    expect(evening).not.toBe(first);
+    expect(evening[0].now.label).toBe('Откроется завтра в 9:00');
+    expect(evening[1]).toBe(first[1]);
+    const located = enrichEntries(entries, searches, 'ru', at(1080), [53.3, 69.41]);
+    expect(located.map((e) => e.far === null)).toEqual([false, true]);
+    expect(located[1]).toBe(first[1]);
+    const english = enrichEntries(entries, searches, 'en', at(1080), [53.3, 69.41]);
+    expect(english.map((e) => e.now.label)).toEqual(['Opens tomorrow at 9:00', 'Open 24 hours']);
+    const named = enrichEntries(entries, ['c', 'd'], 'en', at(1080), [53.3, 69.41]);
+    expect(named.map((e) => e.search)).toEqual(['c', 'd']);
+  });
+
   it('offers the open flag only when some place has usable hours', () => {
     const unknown = enrichEntries([entry(1), entry(2)], [], 'ru', MONDAY_NOON, null);
     expect(availableFlags(unknown)).toEqual({
