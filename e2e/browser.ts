@@ -16,6 +16,16 @@ export function portalUrl(): string {
   return url;
 }
 
+/** Calls a test-control endpoint of the portal, such as `reset` or `inject`. */
+export async function control(path: string, body: Record<string, unknown> = {}): Promise<void> {
+  const answer = await fetch(`${portalUrl()}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();

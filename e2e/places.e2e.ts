@@ -2,22 +2,13 @@
 // with a phrase in it, a category chip, open now, and a card that opens its place.
 import type { Page } from 'playwright-core';
 
-import { openBrowser, portalUrl, type Session } from './browser';
+import { control, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(90_000);
 
 let session: Session;
 
 const testId = (id: string) => `[data-testid="${id}"]`;
-
-async function control(path: string, body: Record<string, unknown> = {}) {
-  const answer = await fetch(`${portalUrl()}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
-}
 
 /** The ids of the place cards on screen, top to bottom. */
 async function cardIds(page: Page): Promise<number[]> {

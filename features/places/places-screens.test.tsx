@@ -4,12 +4,8 @@ import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useMoreBack, useTabBarHidden } from '@/core/app-flags';
-import { clearCache } from '@/core/disk-cache';
-import { connectQueryClient, queryClient } from '@/core/query-client';
 import { QueryWrapper } from '@/core/query-test-kit';
 import { fakeRouter } from '@/core/router.fake';
-import { useSession } from '@/core/session';
-import { useSettings } from '@/core/settings';
 import { flushTracking } from '@/core/tracking';
 import { fakeLocation } from '@/platform/fakes/location';
 import { hideToast } from '@/ui/feedback/feedback';
@@ -20,7 +16,7 @@ import { PlacesList } from './list/PlacesList';
 import { forgetPlaceCards } from './model/place-card-store';
 import type { PlaceEntry } from './model/place-filters';
 import { usePlacesModel, type PlacesModel } from './model/use-places-model';
-import { placeEntry, servePlaces, type PlacesServer } from './places-server.fake';
+import { endPlaces, freshPlaces, placeEntry, type PlacesServer } from './places-server.fake';
 import { PlacesScreen } from './tab/PlacesScreen';
 
 jest.mock('expo-router', () => require('@/features/sections/screen-router.fake'));
@@ -50,12 +46,14 @@ function Harness({ part }: { part: 'list' | 'controls' }) {
 // The list settles its layout, and the query layer its answers, on timers of their own.
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
+const framed = (element: ReactElement) => (
+  <SafeAreaProvider initialMetrics={METRICS}>
+    <QueryWrapper>{element}</QueryWrapper>
+  </SafeAreaProvider>
+);
+
 async function show(element: ReactElement) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryWrapper>{element}</QueryWrapper>
-    </SafeAreaProvider>,
-  );
+  render(framed(element));
   await settle();
   await settle();
 }
@@ -66,23 +64,16 @@ const nearEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndRe
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  connectQueryClient();
-  queryClient.clear();
-  await clearCache();
-  useSession.getState().clear();
-  useSettings.getState().setLang('ru');
-  forgetPlaceCards();
   hideToast();
   fakeRouter.reset('/places');
   useTabBarHidden.setState({ by: {} });
   useMoreBack.setState({ from: null });
-  server = servePlaces(range(1, 30).map((id) => placeEntry(id)));
+  server = await freshPlaces(range(1, 30).map((id) => placeEntry(id)));
 });
 
 afterEach(async () => {
   await act(() => flushTracking());
-  server.restore();
-  queryClient.clear();
+  endPlaces(server);
   jest.useRealTimers();
 });
 
@@ -302,23 +293,11 @@ describe('PlacesScreen', () => {
 
   it('follows a later link’s view, hides the tab bar on the map and gives it back on leaving', async () => {
     fakeRouter.params = { view: 'list' };
-    const view = render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <QueryWrapper>
-          <PlacesScreen />
-        </QueryWrapper>
-      </SafeAreaProvider>,
-    );
+    const view = render(framed(<PlacesScreen />));
     await settle();
     expect(screen.getByTestId('places')).toBeTruthy();
     fakeRouter.params = { view: 'map', n: '2' };
-    view.rerender(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <QueryWrapper>
-          <PlacesScreen />
-        </QueryWrapper>
-      </SafeAreaProvider>,
-    );
+    view.rerender(framed(<PlacesScreen />));
     await settle();
     expect(screen.getByTestId('places-map')).toBeTruthy();
     expect(useTabBarHidden.getState().by).toEqual({ 'places-map': true });

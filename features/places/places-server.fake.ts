@@ -1,7 +1,12 @@
 // A small portal for the places tests: the index, cards by id, the search and the dictionaries,
 // answered from data the test controls, with every request kept.
+import { clearCache } from '@/core/disk-cache';
+import { connectQueryClient, queryClient } from '@/core/query-client';
+import { useSession } from '@/core/session';
+import { useSettings } from '@/core/settings';
 import type { PlaceCard } from '@/ui/cards/types';
 
+import { forgetPlaceCards } from './model/place-card-store';
 import type { IndexEntry } from './model/place-filters';
 
 export type PlacesServer = {
@@ -152,4 +157,21 @@ export function servePlaces(index: IndexEntry[]): PlacesServer {
     return { status: failed ? 500 : 200, headers: { get: () => null }, text: async () => text };
   }) as unknown as typeof fetch;
   return server;
+}
+
+/** A places test's start: empty caches and card store, signed out, in Russian, this index served. */
+export async function freshPlaces(index: IndexEntry[]): Promise<PlacesServer> {
+  connectQueryClient();
+  queryClient.clear();
+  await clearCache();
+  useSession.getState().clear();
+  useSettings.getState().setLang('ru');
+  forgetPlaceCards();
+  return servePlaces(index);
+}
+
+/** A places test's end. */
+export function endPlaces(server: PlacesServer) {
+  server.restore();
+  queryClient.clear();
 }

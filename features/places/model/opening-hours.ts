@@ -111,21 +111,18 @@ export function clockOf(minutes: number): string {
   return `${Math.floor(m / 60)}:${mm < 10 ? '0' : ''}${mm}`;
 }
 
-// Labels repeat across thousands of places; each text is made once per language and minute.
+// Labels repeat across thousands of places; each is made once per language and text.
 const labels = new Map<string, OpenState>();
+const MAX_LABELS = 5000;
 
-function stateOf(
-  lang: Lang,
-  state: OpenState['state'],
-  tone: OpenState['tone'],
-  make: () => string,
-  key: string,
-): OpenState {
-  const id = `${lang}|${key}`;
+/** The state of a tone with its label: open while "open", closed at a break or otherwise. */
+function labelled(lang: Lang, tone: 'open' | 'break' | 'closed', text: string, ...args: string[]) {
+  const id = `${lang}|${text}|${args.join('|')}`;
   let found = labels.get(id);
   if (!found) {
-    if (labels.size > 5000) labels.clear();
-    found = { state, tone, label: make() };
+    if (labels.size >= MAX_LABELS) labels.clear();
+    const state = tone === 'open' ? 'open' : 'closed';
+    found = { state, tone, label: translate(lang, text, ...args) };
     labels.set(id, found);
   }
   return found;
@@ -197,65 +194,20 @@ function stateAt({ open, breaks }: Schedule, moment: number, lang: Lang): OpenSt
     if (start > moment) break;
     if (moment < end) {
       if (end - moment >= WEEK) return openAt('always', lang, moment);
-      const clock = clockOf(end);
-      return stateOf(
-        lang,
-        'open',
-        'open',
-        () => translate(lang, 'Открыто до %s', clock),
-        `until|${clock}`,
-      );
+      return labelled(lang, 'open', 'Открыто до %s', clockOf(end));
     }
   }
   for (const [start, end] of breaks) {
-    if (start <= moment && moment < end) {
-      const clock = clockOf(end);
-      return stateOf(
-        lang,
-        'closed',
-        'break',
-        () => translate(lang, 'Перерыв до %s', clock),
-        `break|${clock}`,
-      );
-    }
+    if (start <= moment && moment < end)
+      return labelled(lang, 'break', 'Перерыв до %s', clockOf(end));
   }
   const next = open.find(([start]) => start > moment);
-  if (!next) {
-    return stateOf(lang, 'closed', 'closed', () => translate(lang, 'Закрыто'), 'closed');
-  }
+  if (!next) return labelled(lang, 'closed', 'Закрыто');
   const day = Math.floor((next[0] + WEEK) / DAY);
   const distance = day - Math.floor((moment + WEEK) / DAY);
   const clock = clockOf(next[0]);
-  if (distance === 0) {
-    return stateOf(
-      lang,
-      'closed',
-      'closed',
-      () => translate(lang, 'Откроется в %s', clock),
-      `at|${clock}`,
-    );
-  }
-  if (distance === 1) {
-    return stateOf(
-      lang,
-      'closed',
-      'closed',
-      () => translate(lang, 'Откроется завтра в %s', clock),
-      `tomorrow|${clock}`,
-    );
-  }
-  const weekday = day % 7;
-  return stateOf(
-    lang,
-    'closed',
-    'closed',
-    () =>
-      translate(
-        lang,
-        'Откроется %1$s в %2$s',
-        translate(lang, WEEKDAYS[weekday]).toLowerCase(),
-        clock,
-      ),
-    `on|${weekday}|${clock}`,
-  );
+  if (distance === 0) return labelled(lang, 'closed', 'Откроется в %s', clock);
+  if (distance === 1) return labelled(lang, 'closed', 'Откроется завтра в %s', clock);
+  const weekday = translate(lang, WEEKDAYS[day % 7]).toLowerCase();
+  return labelled(lang, 'closed', 'Откроется %1$s в %2$s', weekday, clock);
 }

@@ -8,31 +8,14 @@ import {
   type PlaceEntry,
   type PlaceFilters,
 } from './place-filters';
+import { placeEntry } from '../places-server.fake';
 
 const OPEN = { state: 'open', label: 'Открыто до 21:00', tone: 'open' } as const;
 const CLOSED = { state: 'closed', label: 'Закрыто', tone: 'closed' } as const;
 
 function place(id: number, fields: Partial<PlaceEntry> = {}): PlaceEntry {
-  return {
-    id,
-    title: `Место ${id}`,
-    address: '',
-    category: 'cafe',
-    emoji: '☕',
-    order: id,
-    reviews: 0,
-    flags: [],
-    features: [],
-    showcase: false,
-    closed: false,
-    always_open: false,
-    verified: false,
-    plan: 'free',
-    now: CLOSED,
-    far: null,
-    search: `место ${id}`,
-    ...fields,
-  };
+  const entry = placeEntry(id, { always_open: false, address: '' });
+  return { ...entry, now: CLOSED, far: null, search: `место ${id}`, ...fields };
 }
 
 const filters = (fields: Partial<PlaceFilters>): PlaceFilters => ({ ...NO_FILTERS, ...fields });

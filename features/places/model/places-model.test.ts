@@ -1,5 +1,6 @@
 import { fakeLocation, location } from '@/platform/fakes/location';
 
+import { placeEntry } from '../places-server.fake';
 import { findPosition } from './locate';
 import { NO_FILTERS, type IndexEntry, type PlaceFilters } from './place-filters';
 import {
@@ -18,25 +19,8 @@ import {
 
 const MONDAY_NOON = { weekday: 0, minutes: 720 };
 
-function entry(id: number, fields: Partial<IndexEntry> = {}): IndexEntry {
-  return {
-    id,
-    title: `Место ${id}`,
-    address: '',
-    category: 'cafe',
-    emoji: '',
-    order: id,
-    reviews: 0,
-    flags: [],
-    features: [],
-    showcase: false,
-    closed: false,
-    always_open: false,
-    verified: false,
-    plan: 'free',
-    ...fields,
-  };
-}
+const entry = (id: number, fields: Partial<IndexEntry> = {}) =>
+  placeEntry(id, { always_open: false, address: '', emoji: '', ...fields });
 
 const CATEGORIES = [
   { slug: 'cafe', name: 'Кафе и кофейни', emoji: '☕', count: 3 },

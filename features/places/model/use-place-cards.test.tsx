@@ -1,14 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearCache } from '@/core/disk-cache';
-import { connectQueryClient, queryClient } from '@/core/query-client';
 import { QueryWrapper } from '@/core/query-test-kit';
 import { useSession } from '@/core/session';
 import { useSettings } from '@/core/settings';
 import type { Me } from '@/core/me';
 
-import { cardOf, placeEntry, servePlaces, type PlacesServer } from '../places-server.fake';
-import { forgetPlaceCards, putPlaceCards } from './place-card-store';
+import {
+  cardOf,
+  endPlaces,
+  freshPlaces,
+  placeEntry,
+  type PlacesServer,
+} from '../places-server.fake';
+import { putPlaceCards } from './place-card-store';
 import { usePlaceCards, usePlaceSearchIds } from './use-place-cards';
 
 const range = (from: number, to: number) =>
@@ -18,18 +22,11 @@ const joined = (from: number, to: number) => range(from, to).join(',');
 let server: PlacesServer;
 
 beforeEach(async () => {
-  connectQueryClient();
-  queryClient.clear();
-  await clearCache();
-  useSession.getState().clear();
-  useSettings.getState().setLang('ru');
-  forgetPlaceCards();
-  server = servePlaces(range(1, 150).map((id) => placeEntry(id)));
+  server = await freshPlaces(range(1, 150).map((id) => placeEntry(id)));
 });
 
 afterEach(() => {
-  server.restore();
-  queryClient.clear();
+  endPlaces(server);
 });
 
 function showCards(ids: number[], count: number) {

@@ -1,14 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearCache } from '@/core/disk-cache';
-import { connectQueryClient, queryClient } from '@/core/query-client';
 import { QueryWrapper } from '@/core/query-test-kit';
-import { useSession } from '@/core/session';
-import { useSettings } from '@/core/settings';
 import { fakeLocation } from '@/platform/fakes/location';
 import { hideToast, useToast } from '@/ui/feedback/feedback';
 
-import { placeEntry, servePlaces, type PlacesServer } from '../places-server.fake';
+import { endPlaces, freshPlaces, placeEntry, type PlacesServer } from '../places-server.fake';
 import { putPlaceCards, usePlaceCardStore } from './place-card-store';
 import { usePlacesModel } from './use-places-model';
 
@@ -32,18 +28,12 @@ const INDEX = [
 let server: PlacesServer;
 
 beforeEach(async () => {
-  connectQueryClient();
-  queryClient.clear();
-  await clearCache();
-  useSession.getState().clear();
-  useSettings.getState().setLang('ru');
   hideToast();
-  server = servePlaces(INDEX.map((entry) => ({ ...entry })));
+  server = await freshPlaces(INDEX.map((entry) => ({ ...entry })));
 });
 
 afterEach(() => {
-  server.restore();
-  queryClient.clear();
+  endPlaces(server);
   jest.useRealTimers();
 });
 
