@@ -28,8 +28,6 @@ const esm = [
 ];
 
 const common = {
-  // A ceiling, not a wait: a busy machine runs the screen tests several times slower.
-  testTimeout: 30_000,
   transformIgnorePatterns: [
     `/node_modules/(?!(${esm.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',
@@ -42,6 +40,8 @@ const common = {
 const appDirs = '{core,ui,features,platform,screens,arcade,i18n}';
 
 module.exports = {
+  // A ceiling, not a wait: a busy machine runs the screen tests several times slower.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'android',

@@ -10,6 +10,7 @@ import { fakeFiles } from '@/platform/fakes/files';
 import { fakeImageTools } from '@/platform/fakes/image-tools';
 import { fakeKeyboard } from '@/platform/fakes/keyboard';
 import { fakeLinking } from '@/platform/fakes/linking';
+import { fakeLocation } from '@/platform/fakes/location';
 import { fakeNetwork } from '@/platform/fakes/network';
 import { fakePhotoPicker } from '@/platform/fakes/photo-picker';
 import { fakePush } from '@/platform/fakes/push';
@@ -37,6 +38,7 @@ jest.mock('@/platform/web-view', () => require('@/platform/fakes/web-view'));
 jest.mock('@/platform/image-tools', () => require('@/platform/fakes/image-tools'));
 jest.mock('@/platform/back-key', () => require('@/platform/fakes/back-key'));
 jest.mock('@/platform/photo-picker', () => require('@/platform/fakes/photo-picker'));
+jest.mock('@/platform/location', () => require('@/platform/fakes/location'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -65,5 +67,6 @@ beforeEach(() => {
   fakeImageTools.reset();
   fakeBackKey.reset();
   fakePhotoPicker.reset();
+  fakeLocation.reset();
   resetRecorded();
 });

@@ -64,7 +64,14 @@ function useSeedFromDisk(key: QueryKey, path: string, enabled: boolean, kind: Se
   }, [text, path, enabled, kind]);
 }
 
-export type GetOptions = { enabled?: boolean; staleTime?: number };
+export type GetOptions = {
+  enabled?: boolean;
+  staleTime?: number;
+  /** How long an answer nobody uses stays in memory; the layer's default when not given. */
+  gcTime?: number;
+  /** False: no saved answer is put in first (a missing network still gets the saved one). */
+  seed?: boolean;
+};
 
 /** One cached answer of a GET; without its own `staleTime` it refetches whenever it is used. */
 export function useGet<T>(
@@ -75,12 +82,13 @@ export function useGet<T>(
 ) {
   const key = useKey(parts, query);
   const enabled = options.enabled ?? true;
-  useSeedFromDisk(key, path, enabled, 'one');
+  useSeedFromDisk(key, path, enabled && options.seed !== false, 'one');
   return useQuery({
     queryKey: key,
     queryFn: ({ signal }) => apiGet<T>(path, query, signal),
     enabled,
     staleTime: options.staleTime ?? 0,
+    ...(options.gcTime === undefined ? null : { gcTime: options.gcTime }),
   });
 }
 

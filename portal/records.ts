@@ -73,6 +73,8 @@ function nav(title: string, address: string, point: [number, number] | null): Re
 
 // Places
 
+const TIME = /^\d\d:\d\d$/;
+
 function minutesOf(text: string): number {
   const [h, m] = text.split(':').map(Number);
   return h * 60 + m;
@@ -85,8 +87,12 @@ export function openNow(place: PlaceSeed, env: Env): { open: string; label: stri
   const until = (key: 'open.until' | 'open.break' | 'open.closed', time: string) =>
     portalText(lang, key, clockUntil(lang, time));
   if (place.closed) return label('shut', portalText(lang, 'open.shut'));
-  const week = weekOf(place.hours);
-  if (!week) return label('open', portalText(lang, 'open.always'));
+  if (place.hours === 'always') return label('open', portalText(lang, 'open.always'));
+  // A day whose times can't be read is left out, as the app does.
+  const week = weekOf(place.hours)?.map((day) =>
+    day && TIME.test(day[0]) && TIME.test(day[1]) ? day : null,
+  );
+  if (!week) return { open: 'unknown', label: '' };
   const weekday = clock.day(0).weekday;
   const minute = clock.minutes();
   const yesterday = week[(weekday + 6) % 7];

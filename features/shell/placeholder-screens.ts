@@ -35,11 +35,6 @@ export const AdsBoardScreen = section(
 );
 export const RoutesScreen = section('bus', 'Автовокзал');
 export const PartnersScreen = section('partners', 'Партнёрам');
-export const PlacesScreen = section(
-  'places',
-  'Места',
-  'Скоро здесь появятся кафе, магазины, гостиницы и услуги Варнеска.',
-);
 export const RozorozScreen = section('rozoroz', 'Rozoroz');
 
 // Full-screen pages of the root stack.

@@ -47,18 +47,19 @@ import {
   PLACE_CATEGORIES,
   PLACE_FEATURES,
   PLACE_REPORT_KINDS,
-  PLACE_SAY,
   listIn,
   sectionIn,
 } from '../seed/dictionaries';
 import { reviewsPage, visibleReviews } from '../place-pages';
+import { placeSay } from '../seed/place-say';
+import { INDEX_PLACES } from '../seed/places';
 import { PORTAL_PHONE } from '../seed/town';
 import { portalText, type Lang } from '../texts';
 import { choiceOf, flagOf, idOf, pageOf, paged } from '../validate';
 import { invalid } from '../http-kit';
 import type { World } from '../world';
 
-export const DICTIONARIES_VERSION = 'dict-2';
+export const DICTIONARIES_VERSION = 'dict-3';
 export const MIN_ANDROID = '1.0.0';
 /** The version the update offer names. */
 export const UPDATE_VERSION = '1.1.0';
@@ -236,7 +237,7 @@ function dictionaries(world: World, lang: Lang): Rec {
       count: count(PLACES, (p) => p.category === c.slug),
     })),
     place_features: listIn(lang, PLACE_FEATURES),
-    place_say: PLACE_SAY[lang],
+    place_say: placeSay(lang),
     place_report_kinds: listIn(lang, PLACE_REPORT_KINDS),
   };
 }
@@ -369,7 +370,7 @@ export function publicRoutes(router: Router): void {
     })
     .get('/places/index', ({ env, query }) => {
       const category = query.get('category') ?? '';
-      const list = category ? PLACES.filter((p) => p.category === category) : PLACES;
+      const list = category ? INDEX_PLACES.filter((p) => p.category === category) : INDEX_PLACES;
       return { items: list.map((p, i) => placeEntry(env, p, i + 1)) };
     })
     .get('/places', ({ env, query }) => {

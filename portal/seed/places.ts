@@ -1,6 +1,12 @@
 import { STREETS } from './town';
 
-export type Hours = 'day' | 'cafe' | 'always' | 'office' | 'late';
+/**
+ * Kinds of weekly hours, one of each shape the app reads: `night` closes after midnight and
+ * rests on some days, `allday` is round the clock by its week, `garbled` carries times no one
+ * can read on weekdays, `none` has no hours at all.
+ */
+export type Hours =
+  'day' | 'cafe' | 'always' | 'office' | 'late' | 'night' | 'allday' | 'garbled' | 'none';
 
 export type PlaceSeed = {
   id: number;
@@ -22,6 +28,8 @@ export type PlaceSeed = {
   phone: string;
   /** Another place this one sits inside (a mall). */
   building?: number;
+  /** Still in the index the phone holds, but the server gives no card or page for it any more. */
+  gone?: boolean;
   price_marks: string;
 };
 
@@ -603,6 +611,76 @@ const ROWS: Row[] = [
     'Закрылось: на его месте скоро откроется новое кафе.',
   ],
   [
+    'Бар «Полночь»',
+    'restaurant',
+    '🌙',
+    3,
+    '30',
+    'business',
+    'night',
+    'menu booking',
+    'cards',
+    4.4,
+    21,
+    'Живая музыка по выходным, кухня до утра.',
+  ],
+  [
+    'Заправка «Трасса»',
+    'auto',
+    '⛽',
+    8,
+    '40',
+    'free',
+    'allday',
+    'offer',
+    'parking cards',
+    4.0,
+    12,
+    'Топливо, кофе навынос и подкачка шин.',
+  ],
+  [
+    'Кофейня «Рассвет»',
+    'cafe',
+    '🌅',
+    5,
+    '7',
+    'free',
+    'garbled',
+    'menu',
+    'wifi',
+    4.5,
+    6,
+    'Завтраки с половины восьмого.',
+  ],
+  [
+    'Ателье «Напёрсток»',
+    'services',
+    '🧵',
+    10,
+    '12',
+    'free',
+    'none',
+    '',
+    '',
+    0,
+    0,
+    'Подгонка одежды по фигуре.',
+  ],
+  [
+    'Кафе «Вчерашнее»',
+    'cafe',
+    '🍵',
+    1,
+    '10',
+    'free',
+    'cafe',
+    '',
+    '',
+    4.1,
+    3,
+    'Убрано из каталога.',
+  ],
+  [
     '丝路茶馆 Silk Road Tea House',
     'cafe',
     '🍵',
@@ -619,8 +697,10 @@ const ROWS: Row[] = [
 ];
 
 const MALL_ID = 1037;
+const GONE_ID = 1045;
 
-export const PLACES: PlaceSeed[] = ROWS.map((row, i) => {
+/** Every place of the index, the gone one too. */
+export const INDEX_PLACES: PlaceSeed[] = ROWS.map((row, i) => {
   const id = 1001 + i;
   const [
     title,
@@ -656,8 +736,12 @@ export const PLACES: PlaceSeed[] = ROWS.map((row, i) => {
     phone: `+7 700 5${String(10 + i).padStart(2, '0')} 4${i % 10} ${String(20 + i).slice(-2)}`,
     building: id === 1036 || id === 1038 || id === 1039 ? MALL_ID : undefined,
     price_marks: category === 'restaurant' || category === 'cafe' ? '₸'.repeat(1 + (i % 3)) : '',
+    ...(id === GONE_ID ? { gone: true } : {}),
   };
 });
+
+/** The places the server knows: cards, pages, search, home. */
+export const PLACES: PlaceSeed[] = INDEX_PLACES.filter((place) => !place.gone);
 
 export function addressOf(place: PlaceSeed): string {
   return `${STREETS[place.street]}, ${place.house}`;
@@ -667,7 +751,16 @@ export function addressOf(place: PlaceSeed): string {
 export function weekOf(hours: Hours): (string[] | null)[] | undefined {
   switch (hours) {
     case 'always':
+    case 'none':
       return undefined;
+    case 'allday':
+      return Array.from({ length: 7 }, () => ['00:00', '00:00']);
+    case 'night':
+      return Array.from({ length: 7 }, (_, d) =>
+        d >= 3 ? ['22:00', '06:00', '02:00', '02:30'] : d === 2 ? ['20:00', '23:30'] : null,
+      );
+    case 'garbled':
+      return Array.from({ length: 7 }, (_, d) => (d < 5 ? ['7:30', '18:00'] : ['09:00', '16:00']));
     case 'cafe':
       return Array.from({ length: 7 }, () => ['08:00', '22:00']);
     case 'late':

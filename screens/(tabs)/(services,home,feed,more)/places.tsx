@@ -1,3 +1,3 @@
-import { PlacesScreen } from '@/features/shell/placeholder-screens';
+import { PlacesScreen } from '@/features/places/tab/PlacesScreen';
 
 export default PlacesScreen;

@@ -1,0 +1,241 @@
+import type { OpenState, WeekDay } from './opening-hours';
+
+/** A place of GET /places/index, as the server sends it; optional fields may be missing. */
+export type IndexEntry = {
+  id: number;
+  title: string;
+  address: string;
+  category: string;
+  /** Every category; when missing, `category` alone stands for it. */
+  categories?: readonly string[];
+  /** [latitude, longitude]. */
+  point?: readonly [number, number];
+  emoji: string;
+  thumb?: string;
+  order: number;
+  /** Counts only while `reviews` > 0. */
+  rating?: number;
+  reviews: number;
+  flags: readonly string[];
+  features: readonly string[];
+  showcase: boolean;
+  closed: boolean;
+  always_open: boolean;
+  week?: readonly WeekDay[];
+  verified: boolean;
+  plan: string;
+};
+
+/** An index entry with what the phone works out for it. */
+export type PlaceEntry = IndexEntry & {
+  now: OpenState;
+  /** Metres from the user's last found position; null without one or without `point`. */
+  far: number | null;
+  /** The folded title, address and category names that a search text is looked for in. */
+  search: string;
+};
+
+export type PlaceSort = 'plan' | 'rating' | 'name' | 'near';
+
+export type PlaceFilters = {
+  category: string;
+  /** As typed, recognised phrases included. */
+  query: string;
+  /** In the order chosen. */
+  flags: readonly string[];
+  features: readonly string[];
+  sort: PlaceSort | string;
+  /** The map shows every matched place, not only the showcase. */
+  wide: boolean;
+};
+
+export const NO_FILTERS: PlaceFilters = Object.freeze({
+  category: '',
+  query: '',
+  flags: [],
+  features: [],
+  sort: 'plan',
+  wide: false,
+});
+
+export const QUICK_FLAGS = ['open', 'offer', 'menu', 'booking', 'r4'] as const;
+export type QuickFlag = (typeof QUICK_FLAGS)[number];
+export const QUICK_FEATURES: readonly string[] = ['delivery'];
+
+const SPACES = /\s+/g;
+
+/** Search folding: lower case, "ё" as "е", runs of white space as one space, trimmed. */
+export function fold(text: string): string {
+  return text.toLowerCase().replace(/ё/g, 'е').replace(SPACES, ' ').trim();
+}
+
+const effectiveRating = (entry: IndexEntry) => (entry.reviews > 0 ? (entry.rating ?? 0) : 0);
+
+export function flagHolds(entry: PlaceEntry, flag: string): boolean {
+  if (flag === 'open') return entry.now.state === 'open';
+  if (flag === 'r4') return entry.reviews > 0 && (entry.rating ?? 0) >= 4;
+  return entry.flags.includes(flag);
+}
+
+function holdsAll(
+  entry: PlaceEntry,
+  flags: readonly string[],
+  features: readonly string[],
+): boolean {
+  for (const flag of flags) if (!flagHolds(entry, flag)) return false;
+  for (const feature of features) if (!entry.features.includes(feature)) return false;
+  return true;
+}
+
+function inCategory(entry: IndexEntry, category: string): boolean {
+  return entry.categories ? entry.categories.includes(category) : entry.category === category;
+}
+
+const NOT_RANKED = 1_000_000;
+
+// The search texts of one list joined once, with where each begins: a keystroke then scans one
+// string instead of visiting every place, and the list stays the same between keystrokes.
+const SEPARATOR = '\u0000';
+type TextIndex = { joined: string; starts: Int32Array };
+const textIndexes = new WeakMap<readonly PlaceEntry[], TextIndex>();
+
+function textIndexOf(entries: readonly PlaceEntry[]): TextIndex {
+  let index = textIndexes.get(entries);
+  if (!index) {
+    const starts = new Int32Array(entries.length + 1);
+    let at = 0;
+    for (let i = 0; i < entries.length; i++) {
+      starts[i] = at;
+      at += entries[i].search.length + 1;
+    }
+    starts[entries.length] = at;
+    index = { joined: entries.map((entry) => entry.search).join(SEPARATOR), starts };
+    textIndexes.set(entries, index);
+  }
+  return index;
+}
+
+/** The positions of the entries whose search text holds the query, in order. */
+function textMatches(entries: readonly PlaceEntry[], query: string): number[] {
+  const { joined, starts } = textIndexOf(entries);
+  const found: number[] = [];
+  let i = 0;
+  let at = joined.indexOf(query);
+  while (at >= 0) {
+    while (starts[i + 1] <= at) i++;
+    found.push(i);
+    // A query has no separator, so a match never runs into the next entry's text.
+    at = joined.indexOf(query, starts[i + 1]);
+  }
+  return found;
+}
+// Made once: building a collator is far dearer than a comparison.
+let collator: Intl.Collator | null = null;
+const byName = (a: IndexEntry, b: IndexEntry) =>
+  (collator ??= new Intl.Collator()).compare(a.title, b.title);
+
+/**
+ * The entries that pass the filters, in the filters' order. `ranked`: the ids the server's
+ * search found for the query, best first; an entry among them passes the text test too.
+ */
+export function select(
+  entries: readonly PlaceEntry[],
+  filters: PlaceFilters,
+  ranked?: readonly number[] | null,
+): PlaceEntry[] {
+  const query = fold(filters.query);
+  const rank = new Map<number, number>();
+  ranked?.forEach((id, i) => {
+    if (!rank.has(id)) rank.set(id, i);
+  });
+  const { category, flags, features } = filters;
+
+  const passes = (entry: PlaceEntry) =>
+    (!category || inCategory(entry, category)) && holdsAll(entry, flags, features);
+  const kept: PlaceEntry[] = [];
+  if (query && rank.size === 0 && !query.includes(SEPARATOR)) {
+    for (const i of textMatches(entries, query)) {
+      if (passes(entries[i])) kept.push(entries[i]);
+    }
+  } else {
+    for (const entry of entries) {
+      if (query && !entry.search.includes(query) && !rank.has(entry.id)) continue;
+      if (passes(entry)) kept.push(entry);
+    }
+  }
+
+  switch (filters.sort) {
+    case 'rating':
+      return sortByKeys(
+        kept,
+        (e) => -effectiveRating(e),
+        (e) => -e.reviews,
+      );
+    case 'name':
+      return kept.sort(byName);
+    case 'near':
+      return sortByKeys(kept, (e) => e.far ?? Number.POSITIVE_INFINITY);
+    default:
+      if (rank.size > 0) return sortByKeys(kept, (e) => rank.get(e.id) ?? NOT_RANKED);
+      return sortByKeys(kept, () => 0);
+  }
+}
+
+const NO_KEY = () => 0;
+
+/**
+ * Sorts ascending by two keys, then `order`, then the index position. The keys are read once
+ * into packed arrays, so the comparisons don't chase entries across memory.
+ */
+function sortByKeys(
+  kept: PlaceEntry[],
+  first: (entry: PlaceEntry) => number,
+  second: (entry: PlaceEntry) => number = NO_KEY,
+): PlaceEntry[] {
+  const n = kept.length;
+  const a = new Float64Array(n);
+  const b = new Float64Array(n);
+  const order = new Float64Array(n);
+  const at = new Array<number>(n);
+  for (let i = 0; i < n; i++) {
+    const entry = kept[i];
+    a[i] = first(entry);
+    b[i] = second(entry);
+    order[i] = entry.order;
+    at[i] = i;
+  }
+  // Two places without a distance compare as NaN, which falls through to the next key.
+  at.sort((x, y) => a[x] - a[y] || b[x] - b[y] || order[x] - order[y] || x - y);
+  const sorted = new Array<PlaceEntry>(n);
+  for (let i = 0; i < n; i++) sorted[i] = kept[at[i]];
+  return sorted;
+}
+
+const hasQuery = (filters: PlaceFilters) => filters.query.trim() !== '';
+
+/** Any filter on; `wide` does not count. */
+export function isFiltered(filters: PlaceFilters): boolean {
+  return (
+    filters.category !== '' ||
+    hasQuery(filters) ||
+    filters.flags.length > 0 ||
+    filters.features.length > 0 ||
+    filters.sort !== 'plan'
+  );
+}
+
+/** The map shows only the recommended places: nothing is filtered and some place is one. */
+export function isShowcase(entries: readonly IndexEntry[], filters: PlaceFilters): boolean {
+  return !filters.wide && !isFiltered(filters) && entries.some((entry) => entry.showcase);
+}
+
+/** The number on the filter-sheet chip: what is chosen and has no chip of its own in the bar. */
+export function sheetCount(
+  filters: PlaceFilters,
+  shownFlags: readonly string[],
+  shownFeatures: readonly string[] = [],
+): number {
+  const flags = filters.flags.filter((flag) => !shownFlags.includes(flag)).length;
+  const features = filters.features.filter((value) => !shownFeatures.includes(value)).length;
+  return flags + features + (filters.sort === 'rating' || filters.sort === 'name' ? 1 : 0);
+}
