@@ -4,17 +4,11 @@ import { comingSoon } from './ComingSoon';
 
 const NOTHING_YET = 'Пока ничего нет';
 
-// Tab roots. The Home tab's placeholder lives with the sections (features/sections).
+// Tab roots.
 export const FeedScreen = comingSoon({
   title: 'Лента',
   text: NOTHING_YET,
   testID: 'feed',
-  tab: true,
-});
-export const ServicesScreen = comingSoon({
-  title: 'Сервисы',
-  text: NOTHING_YET,
-  testID: 'services',
   tab: true,
 });
 export const MoreScreen = comingSoon({
@@ -42,7 +36,6 @@ export const EventsScreen = section(
 );
 export const GiveawaysScreen = section('giveaways', 'Розыгрыши');
 export const NewsScreen = section('news', 'Блог', 'Первые записи скоро появятся');
-export const PartnersScreen = section('partners', 'Партнёрам');
 export const PlacesScreen = section(
   'places',
   'Места',
@@ -77,7 +70,6 @@ export const MyGiveawaysScreen = page('my-giveaways', 'Мои розыгрыши
 export const NewsItemScreen = page('news-item', 'Блог');
 export const NotificationsScreen = page('notifications', 'Уведомления');
 export const NotifySettingsScreen = page('notify-settings', 'Настройки уведомлений');
-export const OpenLink = page('open', 'Открыть');
 export const PlaceScreen = page('place', 'Места');
 export const PlaceReviewsScreen = page('place-reviews', 'Отзывы');
 export const PointsScreen = page('points', 'Уровень и баллы');
