@@ -26,6 +26,36 @@ async function control(path: string, body: Record<string, unknown> = {}) {
   if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
 }
 
+/** Waits until the answer of an API path is in the browser's saved files, as the app keeps it. */
+async function waitForSaved(path: string) {
+  await session.page.waitForFunction(
+    async (apiPath) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('vc-files');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        if (!db.objectStoreNames.contains('entries')) return false;
+        const entries = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction('entries').objectStore('entries').getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        return entries.some(
+          (entry) =>
+            typeof (entry as { text?: unknown }).text === 'string' &&
+            (entry as { text: string }).text.includes(`|${apiPath}?`),
+        );
+      } finally {
+        db.close();
+      }
+    },
+    path,
+    { polling: 100 },
+  );
+}
+
 async function openHome() {
   await session.page.goto(`${portalUrl()}/`);
   await session.page.waitForSelector(testId('home.block.events'));
@@ -98,15 +128,32 @@ it('opens the record of a record link, and Home for an id that is no record', as
 it('shows the saved Home with the offline note when the portal stops answering', async () => {
   const { page, context } = session;
   await openHome();
-  // The answer is saved to the browser's files after it is drawn; give the write its moment.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  // The answer is saved to the browser's files after it is drawn.
+  await waitForSaved('/home');
   await context.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
   await page.reload();
   await page.waitForSelector(testId('home.block.events'));
   await page.getByText('Нет сети. Показано то, что сохранилось.').waitFor();
   await page.getByText('Афиша на неделю').waitFor();
   await session.shot('home-offline');
+});
+
+it('keeps the saved Home when the portal answers with a page that is not JSON', async () => {
+  const { page, context } = session;
+  await openHome();
+  await waitForSaved('/home');
+  await context.route('**/wp-json/varnesk/v1/app/home?**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html>oops' }),
+  );
+  for (let reload = 0; reload < 2; reload++) {
+    // The second reload finds the good answer still saved: the bad one replaced nothing.
+    const answered = page.waitForResponse((response) => response.url().includes('/app/home?'));
+    await page.reload();
+    await answered;
+    await page.waitForSelector(testId('home.block.events'));
+    await page.getByText('Афиша на неделю').waitFor();
+  }
+  await expect(page.locator(testId('home.loading')).count()).resolves.toBe(0);
 });
 
 it('leads from the services tab to the about screen inside that tab', async () => {
