@@ -1,5 +1,4 @@
-// A sign-in return link: the scheme link, or the bare route, followed by "/", "?" or nothing.
-const SIGN_IN_RETURN = /^(varneskcity:\/\/auth|\/?auth)(?:[/?]|$)/;
+import { isSignInReturn } from '@/core/sign-in-link';
 
 /**
  * The router's filter of incoming system links. A sign-in return link that arrives while the app
@@ -7,6 +6,6 @@ const SIGN_IN_RETURN = /^(varneskcity:\/\/auth|\/?auth)(?:[/?]|$)/;
  * started the app opens the `auth` route, which completes the sign-in from the pending record.
  */
 export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string {
-  if (!initial && SIGN_IN_RETURN.test(path)) return '';
+  if (!initial && isSignInReturn(path)) return '';
   return path;
 }
