@@ -12,6 +12,7 @@ import { useAppFonts } from '@/ui/fonts';
 import { applyThemeChoice, makeStyles, useTheme } from '@/ui/theme';
 
 import { Launch } from './Launch';
+import './link-host';
 import { LaunchAnimation, UpdateHost, UpdateRequired } from './LifecycleSlots';
 import { navigationThemeOf } from './navigation-theme';
 
