@@ -26,34 +26,31 @@ async function control(path: string, body: Record<string, unknown> = {}) {
   if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
 }
 
+// Written as text: the test's own code is compiled, and the page would not know its helpers.
+const SAVED_IN_BROWSER = `(async (apiPath) => {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('vc-files');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  try {
+    if (!db.objectStoreNames.contains('entries')) return false;
+    const entries = await new Promise((resolve, reject) => {
+      const request = db.transaction('entries').objectStore('entries').getAll();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    return entries.some((entry) => typeof entry.text === 'string' && entry.text.includes('|' + apiPath + '?'));
+  } finally {
+    db.close();
+  }
+})`;
+
 /** Waits until the answer of an API path is in the browser's saved files, as the app keeps it. */
 async function waitForSaved(path: string) {
-  await session.page.waitForFunction(
-    async (apiPath) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('vc-files');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      try {
-        if (!db.objectStoreNames.contains('entries')) return false;
-        const entries = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction('entries').objectStore('entries').getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        return entries.some(
-          (entry) =>
-            typeof (entry as { text?: unknown }).text === 'string' &&
-            (entry as { text: string }).text.includes(`|${apiPath}?`),
-        );
-      } finally {
-        db.close();
-      }
-    },
-    path,
-    { polling: 100 },
-  );
+  await session.page.waitForFunction(`${SAVED_IN_BROWSER}(${JSON.stringify(path)})`, undefined, {
+    polling: 100,
+  });
 }
 
 async function openHome() {

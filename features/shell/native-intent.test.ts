@@ -37,3 +37,16 @@ describe('redirectSystemPath', () => {
     expect(redirectSystemPath({ path, initial })).toBe(path);
   });
 });
+
+describe('a section link', () => {
+  it.each([
+    ['varneskcity://events', '/(tabs)/(home)/events'],
+    ['/alerts?kind=storm', '/(tabs)/(home)/alerts?kind=storm'],
+  ])('that starts the app opens %s in Home', (path, opened) => {
+    expect(redirectSystemPath({ path, initial: true })).toBe(opened);
+  });
+
+  it('that arrives while the app runs opens in the tab on show', () => {
+    expect(redirectSystemPath({ path: '/events', initial: false })).toBe('/events');
+  });
+});

@@ -17,6 +17,8 @@ import { useSettings } from '@/core/settings';
 import { recorded } from '@/platform/fakes/recorder';
 import { openInTabs } from '@/core/tab-navigation';
 
+import { coldPath } from './cold-path';
+
 // The router's own matchers, which expo-router adds at run time without their types.
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -174,6 +176,21 @@ describe('the screen map', () => {
     act(() => router.back());
     expect(await screen.findByTestId('feed')).toBeTruthy();
   });
+});
+
+describe('a section path opened cold', () => {
+  it.each(['/events', '/partners', '/alerts'])(
+    'opens %s inside Home, whose root is behind it',
+    async (path) => {
+      renderRouter('./screens', { initialUrl: coldPath(path) });
+      expect(await screen.findByTestId(path.slice(1))).toBeTruthy();
+      expect(screen).toHaveSegments(['(tabs)', '(home)', path.slice(1)]);
+      expect(screen).toHavePathname(path);
+      expect(tab('tab.home')).toBeSelected();
+      act(() => router.back());
+      expect(await screen.findByTestId('home')).toBeTruthy();
+    },
+  );
 });
 
 describe('the launch worker', () => {
