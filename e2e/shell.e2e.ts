@@ -122,3 +122,17 @@ it('lands on Home from the back button of a page opened cold', async () => {
   await expectCurrentTab('home');
   expect(errors).toEqual([]);
 });
+
+it("gives the page the app's language", async () => {
+  const { page, errors } = session;
+  await page.goto(`${portalUrl()}/`);
+  await shown('home');
+  await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('ru');
+  // The stored choice, as the settings screen keeps it, read at the next start.
+  await page.evaluate(() => sessionStorage.setItem('vc-secure:vc.lang', 'kk'));
+  await page.reload();
+  await shown('home');
+  await page.getByText('Басты бет').first().waitFor();
+  await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('kk');
+  expect(errors).toEqual([]);
+});

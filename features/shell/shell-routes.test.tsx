@@ -216,6 +216,15 @@ describe('the launch worker', () => {
 });
 
 describe('the root layout', () => {
+  it('tells the system the language the app is drawn in, and each change of it', async () => {
+    useSettings.getState().setLang('kk');
+    await openShell();
+    expect(recorded).toContainEqual(['language', 'kk']);
+    act(() => useSettings.getState().setLang('zh'));
+    expect(recorded[recorded.length - 1]).toEqual(['language', 'zh']);
+    act(() => useSettings.getState().setLang('ru'));
+  });
+
   it('applies the theme choice and sets the status bar for it', async () => {
     await openShell();
     act(() => useSettings.getState().setTheme('dark'));
