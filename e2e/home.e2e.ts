@@ -1,5 +1,5 @@
 // The home tab against the demo portal: its blocks, a tile, a record link and a reload offline.
-import { openBrowser, portalUrl, type Session } from './browser';
+import { openBrowser, portalUrl, waitForSavedAnswer, type Session } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -24,33 +24,6 @@ async function control(path: string, body: Record<string, unknown> = {}) {
     body: JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
-}
-
-// Written as text: the test's own code is compiled, and the page would not know its helpers.
-const SAVED_IN_BROWSER = `(async (apiPath) => {
-  const db = await new Promise((resolve, reject) => {
-    const request = indexedDB.open('vc-files');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  try {
-    if (!db.objectStoreNames.contains('entries')) return false;
-    const entries = await new Promise((resolve, reject) => {
-      const request = db.transaction('entries').objectStore('entries').getAll();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    return entries.some((entry) => typeof entry.text === 'string' && entry.text.includes('|' + apiPath + '?'));
-  } finally {
-    db.close();
-  }
-})`;
-
-/** Waits until the answer of an API path is in the browser's saved files, as the app keeps it. */
-async function waitForSaved(path: string) {
-  await session.page.waitForFunction(`${SAVED_IN_BROWSER}(${JSON.stringify(path)})`, undefined, {
-    polling: 100,
-  });
 }
 
 async function openHome() {
@@ -126,7 +99,7 @@ it('shows the saved Home with the offline note when the portal stops answering',
   const { page, context } = session;
   await openHome();
   // The answer is saved to the browser's files after it is drawn.
-  await waitForSaved('/home');
+  await waitForSavedAnswer(session.page, '/home');
   await context.route('**/wp-json/**', (route) => route.abort('internetdisconnected'));
   await page.reload();
   await page.waitForSelector(testId('home.block.events'));
@@ -138,7 +111,7 @@ it('shows the saved Home with the offline note when the portal stops answering',
 it('keeps the saved Home when the portal answers with a page that is not JSON', async () => {
   const { page, context } = session;
   await openHome();
-  await waitForSaved('/home');
+  await waitForSavedAnswer(session.page, '/home');
   await context.route('**/wp-json/varnesk/v1/app/home?**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<html>oops' }),
   );

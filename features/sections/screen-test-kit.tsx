@@ -44,10 +44,38 @@ export function withProviders(element: ReactElement) {
   );
 }
 
+/** Draws the screen; each test then waits for what it looks at (findBy…, waitFor), never a time. */
 export async function show(element: ReactElement) {
   render(withProviders(element));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+  await act(async () => undefined);
+}
+
+const STEP_MS = 10;
+const GIVE_UP_MS = 10_000;
+
+/**
+ * Waits until `check` passes, letting answers and timers run in short steps inside act, so the
+ * screen redraws as it would; fails with the check's own error after 10 s. Waiting on the
+ * condition and not on a time, it holds on a busy machine.
+ */
+export async function until<T>(check: () => T): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() - start > GIVE_UP_MS) throw error;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, STEP_MS)));
+  }
+}
+
+/** Waits until the queries of a root name have their answers, for a screen that shows none of it. */
+export function answered(root: string) {
+  return until(() => {
+    const queries = queryClient.getQueryCache().findAll({ queryKey: [root] });
+    expect(queries.length).toBeGreaterThan(0);
+    expect(queries.map((query) => query.state.status)).not.toContain('pending');
   });
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeLinking } from '@/platform/fakes/linking';
 
-import { portal, show, setUpSectionScreens } from '../screen-test-kit';
+import { portal, show, setUpSectionScreens, until } from '../screen-test-kit';
 import { PartnersScreen } from './PartnersScreen';
 
 jest.mock('expo-router', () => require('../screen-router.fake'));
@@ -25,7 +25,7 @@ describe('PartnersScreen', () => {
       },
     };
     await show(<PartnersScreen />);
-    expect(screen.getByText('СВЯЗАТЬСЯ С НАМИ')).toBeTruthy();
+    expect(await until(() => screen.getByText('СВЯЗАТЬСЯ С НАМИ'))).toBeTruthy();
     expect(screen.getAllByTestId(/^partners\.contact\./)).toHaveLength(1);
     expect(screen.getAllByTestId(/^partners\.page\./)).toHaveLength(1);
     await act(async () => {
@@ -36,8 +36,12 @@ describe('PartnersScreen', () => {
 
   it('leaves out a contact group whose fields are all empty', async () => {
     const empty = { phone: '', whatsapp: '', telegram: '', instagram: '', email: '' };
-    portal.answers = { '/config': { sections: {}, links: {}, contacts: empty } };
+    portal.answers = {
+      '/config': { sections: {}, links: { privacy: '/privacy/' }, contacts: empty },
+    };
     await show(<PartnersScreen />);
+    // The page link shows once the configuration is drawn; the contacts would show with it.
+    await until(() => screen.getByTestId('partners.page.privacy'));
     expect(screen.queryByText('СВЯЗАТЬСЯ С НАМИ')).toBeNull();
   });
 });

@@ -6,7 +6,14 @@ import { queryClient } from '@/core/query-client';
 import { fakeRouter } from '@/core/router.fake';
 import { useSession } from '@/core/session';
 
-import { portal, show, setUpSectionScreens, withProviders } from '../screen-test-kit';
+import {
+  answered,
+  portal,
+  show,
+  setUpSectionScreens,
+  until,
+  withProviders,
+} from '../screen-test-kit';
 import { Banner } from './Banner';
 import type { HomeDigest } from './home-blocks';
 import { HomeScreen } from './HomeScreen';
@@ -50,6 +57,7 @@ describe('HomeScreen', () => {
     signInWith(unread);
     portal.answers = { '/home': DIGEST, '/config': { sections: {}, links: {} } };
     await show(<HomeScreen />);
+    await until(() => screen.getByTestId('home.block.alerts'));
     const bell = screen.getByTestId('top-line.bell');
     if (text === null) expect(within(bell).queryByTestId('top-line.badge')).toBeNull();
     else expect(within(bell).getByText(text)).toBeTruthy();
@@ -59,14 +67,16 @@ describe('HomeScreen', () => {
     const { width } = Dimensions.get('window');
     portal.answers = { '/home': DIGEST };
     await show(<HomeScreen />);
-    expect(StyleSheet.flatten(screen.getByTestId('alert-tile.5001').props.style).width).toBe(
-      width - 32,
-    );
+    expect(
+      StyleSheet.flatten((await until(() => screen.getByTestId('alert-tile.5001'))).props.style)
+        .width,
+    ).toBe(width - 32);
     screen.unmount();
 
     queryClient.clear();
     portal.answers = { '/home': { ...DIGEST, alerts: [alert(5001), alert(5002)] } };
     await show(<HomeScreen />);
+    await until(() => screen.getByTestId('alert-tile.5002'));
     for (const tile of screen.getAllByTestId(/^alert-tile\.\d+$/)) {
       expect(StyleSheet.flatten(tile.props.style).width).toBe(Math.round(width * 0.84));
     }
@@ -75,7 +85,8 @@ describe('HomeScreen', () => {
   it('draws the answer as the switches allow, and redraws them when the configuration changes', async () => {
     portal.answers = { '/home': DIGEST, '/config': { links: {} } };
     await show(<HomeScreen />);
-    expect(screen.getByLabelText('Погода в Варнеске: +18°, Ясно')).toBeTruthy();
+    await answered('config');
+    expect(await until(() => screen.getByLabelText('Погода в Варнеске: +18°, Ясно'))).toBeTruthy();
     expect(screen.getByTestId('banner-empty')).toBeTruthy();
     expect(screen.getByTestId('empty-row.poster')).toBeTruthy();
     expect(within(screen.getByTestId('empty-row.poster')).getByText('Афиша')).toBeTruthy();
@@ -84,11 +95,8 @@ describe('HomeScreen', () => {
     expect(screen.getAllByTestId(/^service-tile\./)).toHaveLength(6);
 
     portal.answers['/config'] = { sections: { weather: false, classifieds: false }, links: {} };
-    await act(async () => {
-      await queryClient.refetchQueries({ queryKey: ['config'] });
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(screen.queryByTestId('top-line.weather')).toBeNull();
+    await act(() => queryClient.refetchQueries({ queryKey: ['config'] }));
+    await until(() => expect(screen.queryByTestId('top-line.weather')).toBeNull());
     expect(screen.getByTestId('top-line.bell')).toBeTruthy();
     expect(screen.queryByTestId('add-block')).toBeNull();
     expect(screen.queryByTestId('empty-row.tile')).toBeNull();
@@ -98,23 +106,17 @@ describe('HomeScreen', () => {
   it('offers a retry when the first answer fails, and draws the answer it brings', async () => {
     portal.answers = { '/home': new Error('server') };
     await show(<HomeScreen />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+    expect(await until(() => screen.getByText('Не удалось загрузить'))).toBeTruthy();
     expect(screen.getByTestId('top-line.bell')).toBeTruthy();
     portal.answers['/home'] = DIGEST;
-    await act(async () => {
-      fireEvent.press(screen.getByText('Повторить'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(screen.getByTestId('home.block.alerts')).toBeTruthy();
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await until(() => screen.getByTestId('home.block.alerts'))).toBeTruthy();
   });
 
   it('opens the ad form from the invitation and the alerts in the current tab', async () => {
     portal.answers = { '/home': DIGEST };
     await show(<HomeScreen />);
-    fireEvent.press(screen.getByTestId('add-block.post'));
+    fireEvent.press(await until(() => screen.getByTestId('add-block.post')));
     expect(fakeRouter.current()).toBe('/my-ads/form');
     fireEvent.press(screen.getByText('все'));
     expect(fakeRouter.current()).toBe('/(tabs)/(services)/alerts');

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeRouter } from '@/core/router.fake';
 
-import { portal, show, setUpSectionScreens } from '../screen-test-kit';
+import { portal, show, setUpSectionScreens, until } from '../screen-test-kit';
 import { ServicesScreen } from './ServicesScreen';
 
 jest.mock('expo-router', () => require('../screen-router.fake'));
@@ -25,12 +25,15 @@ describe('ServicesScreen', () => {
       '/config': { sections: { classifieds: false }, links: {}, services: { tiles: [] } },
     };
     await show(<ServicesScreen />);
+    // Until the configuration comes, the built-in tiles and the post-an-ad button show.
+    await until(() => {
+      expect(screen.queryByTestId('services.post-ad')).toBeNull();
+      expect(screen.queryByTestId('service-tiles')).toBeNull();
+    });
     expect(screen.getByLabelText('Цифровой город')).toBeTruthy();
     expect(screen.getAllByTestId(/^service-row\./).map((row) => row.props.testID)).toEqual([
       'service-row.__partners',
     ]);
-    expect(screen.queryByTestId('services.post-ad')).toBeNull();
-    expect(screen.queryByTestId('service-tiles')).toBeNull();
   });
 
   it('opens the town screens a row names, whatever its target, and the about screen', async () => {
@@ -48,7 +51,7 @@ describe('ServicesScreen', () => {
       },
     };
     await show(<ServicesScreen />);
-    expect(screen.getByLabelText('Варнеск Vovevuz')).toBeTruthy();
+    expect(await until(() => screen.getByLabelText('Варнеск Vovevuz'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('service-row.bus'));
     expect(fakeRouter.current()).toBe('/(tabs)/(services)/bus');
     fireEvent.press(screen.getByTestId('service-row.rozoroz'));
