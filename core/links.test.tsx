@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -194,7 +194,7 @@ describe('openLink', () => {
       </SafeAreaProvider>,
     );
     fakeLinking.unhandled = ['whatsapp:'];
-    await openLink('whatsapp://send?phone=7700');
+    await act(() => openLink('whatsapp://send?phone=7700'));
     expect(await screen.findByText(NO_APP)).toBeOnTheScreen();
   });
 });

@@ -62,7 +62,15 @@ describe('PullControl on the web', () => {
   const finger = (type: string, clientY: number | null) =>
     act(() => {
       const event = new Event(type, { bubbles: true });
-      Object.defineProperty(event, 'touches', { value: clientY === null ? [] : [{ clientY }] });
+      const touch = {
+        identifier: 0,
+        clientX: 10,
+        clientY: clientY ?? 0,
+        pageX: 10,
+        pageY: clientY ?? 0,
+      };
+      Object.defineProperty(event, 'touches', { value: clientY === null ? [] : [touch] });
+      Object.defineProperty(event, 'changedTouches', { value: [touch] });
       host.firstElementChild?.dispatchEvent(event);
     });
   // A finger: its touches go on, while the browser cancels its pointer once it scrolls.
