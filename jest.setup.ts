@@ -17,7 +17,7 @@ import { fakeSecureStore } from '@/platform/fakes/secure-store';
 import { fakeShare } from '@/platform/fakes/share';
 
 // findBy… and waitFor wait on their condition; on a busy machine a screen may take its time.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 20_000 });
 
 // Every phone facility is our own small interface; tests run against its in-memory fake.
 jest.mock('@/platform/secure-store', () => require('@/platform/fakes/secure-store'));

@@ -10,8 +10,11 @@ stop="$(mktemp -u)"
 # The load: full runs on every core, one after another, until the measured runs are done.
 (
   while [ ! -e "${stop}" ]; do
-    npx jest "${PROJECTS[@]}" --maxWorkers=100% --silent >/dev/null 2>&1
+    loadlog="$(mktemp)"
+    npx jest "${PROJECTS[@]}" --maxWorkers=100% --silent >"${loadlog}" 2>&1
     echo "load: a full run ended (exit $?)"
+    grep -E '^\s+● ' "${loadlog}" | grep -v '● Console$' | sort -u | head -10
+    rm -f "${loadlog}"
   done
 ) &
 load=$!
@@ -24,7 +27,7 @@ for run in 1 2 3; do
   npx jest "${PROJECTS[@]}" --ci --maxWorkers=4 >"${log}" 2>&1
   code=$?
   grep -E '^(Tests|Test Suites):' "${log}"
-  grep -E '^\s+● ' "${log}" | sort -u | head -20
+  grep -E '^\s+● ' "${log}" | grep -v '● Console$' | sort -u | head -20
   echo "run ${run}: exit ${code} in $(($(date +%s) - start)) s"
   [ "${code}" -eq 0 ] || failed=1
   rm -f "${log}"

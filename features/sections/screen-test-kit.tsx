@@ -51,11 +51,11 @@ export async function show(element: ReactElement) {
 }
 
 const STEP_MS = 10;
-const GIVE_UP_MS = 10_000;
+const GIVE_UP_MS = 20_000;
 
 /**
  * Waits until `check` passes, letting answers and timers run in short steps inside act, so the
- * screen redraws as it would; fails with the check's own error after 10 s. Waiting on the
+ * screen redraws as it would; fails with the check's own error after 20 s. Waiting on the
  * condition and not on a time, it holds on a busy machine.
  */
 export async function until<T>(check: () => T): Promise<T> {
