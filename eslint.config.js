@@ -32,6 +32,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The foundation stands under the design system and the features, never on them.
+    files: ['core/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}', 'i18n/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/ui', '@/ui/*', '@/features/*', '@/screens/*'],
+              message: 'The foundation does not import the design system or the features.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.test.{ts,tsx}', 'jest.setup*.ts', 'scripts/**', 'e2e/**'],
     languageOptions: {
       globals: {

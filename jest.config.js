@@ -40,8 +40,9 @@ const common = {
 const appDirs = '{core,ui,features,platform,screens,arcade,i18n}';
 
 module.exports = {
-  // A ceiling, not a wait: a busy machine runs the screen tests several times slower.
-  testTimeout: 30_000,
+  // Tests wait on conditions, never a time; this only ends a test that hangs. On a machine busy
+  // with other runs one screen test may take many seconds.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'android',

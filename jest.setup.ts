@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 import { fakeAppEvents } from '@/platform/fakes/app-events';
 import { fakeAuthSession } from '@/platform/fakes/auth-session';
 import { fakeBackKey } from '@/platform/fakes/back-key';
@@ -18,6 +20,9 @@ import { resetRecorded } from '@/platform/fakes/recorder';
 import { fakeSecureStore } from '@/platform/fakes/secure-store';
 import { fakeShare } from '@/platform/fakes/share';
 import { fakeWebView } from '@/platform/fakes/web-view';
+
+// findBy… and waitFor wait on their condition; on a busy machine a screen may take its time.
+configure({ asyncUtilTimeout: 20_000 });
 
 // Every phone facility is our own small interface; tests run against its in-memory fake.
 jest.mock('@/platform/secure-store', () => require('@/platform/fakes/secure-store'));

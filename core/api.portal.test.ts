@@ -7,9 +7,6 @@ type Core = {
   session: typeof import('./session');
 };
 
-const realSetTimeout = setTimeout;
-const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
 let portal: Portal;
 let core: Core;
 const log: Exchange[] = [];
@@ -100,16 +97,16 @@ it('a stalled answer ends as a time-out after 15 s', async () => {
       'performance',
     ],
   });
+  // The client's timer starts as the call is sent; the stalled portal never answers it.
   const call = core.api.api('GET', '/config').catch((e: unknown) => e);
-  await pause(300);
   jest.advanceTimersByTime(14_999);
-  await pause(50);
   expect(log.filter((e) => e.path.endsWith('/config'))).toHaveLength(0);
   jest.advanceTimersByTime(1);
   const error = await call;
   expect(error).toBeInstanceOf(core.api.NetworkError);
   expect(error).toMatchObject({ timedOut: true });
   jest.useRealTimers();
-  // the injection is spent; the portal answers again
+  // without the stall, whether or not the portal took it in time, the portal answers again
+  await control('reset');
   await expect(core.api.api('GET', '/config')).resolves.toBeTruthy();
 });

@@ -266,10 +266,27 @@ describe('failures', () => {
     },
   );
 
-  it('an empty or non-JSON success body is null', async () => {
-    net.answer({ status: 204 }, { body: '<html>' });
+  it('an empty success body of a write is null', async () => {
+    net.answer({ status: 204 }, { status: 200 });
     await expect(api('POST', '/a')).resolves.toBeNull();
     await expect(api('POST', '/a')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['markup', '<html>oops'],
+    ['cut-off JSON', '{"slides":[{"title":"Ярм'],
+    ['null', 'null'],
+    ['white space', '  '],
+  ])('a success body of %s is a bad answer', async (_name, body) => {
+    net.answer({ status: 200, body });
+    const error = await failureOf(api('POST', '/a'));
+    expect(error).toMatchObject({
+      status: 200,
+      code: 'bad_answer',
+      message: 'Не получилось. Попробуйте ещё раз.',
+      body: null,
+    });
+    expect(useAppState.getState()).toMatchObject({ offline: false, updateRequired: false });
   });
 
   it('errorMessage of anything else is the generic text', () => {
@@ -335,6 +352,31 @@ describe('apiGet and the disk cache', () => {
     await writeCache(KEY, null, { v: 1 });
     net.answer({ status: 500 });
     await expect(apiGet('/home')).rejects.toMatchObject({ status: 500, code: 'error' });
+  });
+
+  it.each([
+    ['markup', '<html>oops'],
+    ['cut-off JSON', '{"slides":[{"title":"Ярм'],
+    ['null', 'null'],
+    ['no body', undefined],
+  ])('fails on a success of %s and keeps the saved answer as it was', async (_name, body) => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    await writeCache(KEY, '"a"', { v: 1 });
+    jest.setSystemTime(2_000_000);
+    net.answer({ status: 200, body, headers: { ETag: '"b"' } });
+    await expect(apiGet('/home')).rejects.toMatchObject({ status: 200, code: 'bad_answer' });
+    expect(await savedAnswer('/home')).toEqual({ body: { v: 1 }, saved: 1_000_000 });
+    // the good answer's tag is the one sent next
+    net.answer({ status: 304 });
+    await expect(apiGet('/home')).resolves.toEqual({ v: 1 });
+    expect(net.sent[1].headers['If-None-Match']).toBe('"a"');
+  });
+
+  it('saves nothing for a bad answer when nothing was saved before', async () => {
+    net.answer({ status: 200, body: '<html>oops' });
+    await expect(apiGet('/home')).rejects.toMatchObject({ code: 'bad_answer' });
+    expect(await savedAnswer('/home')).toBeNull();
+    expect([...fakeFiles.entries.keys()].filter((k) => k.startsWith('cache:'))).toEqual([]);
   });
 
   it('fails on a 304 without a saved answer', async () => {

@@ -85,7 +85,13 @@ export function failure(
   return new ApiError(status, code, message, fields, retryAfter, body);
 }
 
-type Answer = { status: number; header(name: string): string | null; body: unknown };
+type Answer = {
+  status: number;
+  header(name: string): string | null;
+  body: unknown;
+  /** The body's text was empty. */
+  empty: boolean;
+};
 
 type Call = {
   method: string;
@@ -154,6 +160,7 @@ async function send(call: Call): Promise<{ answer: Answer; token: string | null 
       status: response.status,
       header: (name) => response.headers.get(name),
       body: parseJson(text),
+      empty: text === '',
     },
     token,
   };
@@ -169,6 +176,18 @@ export function parseJson(text: string): unknown {
   }
 }
 
+/**
+ * A success by status whose body holds nothing to use: markup, cut-off JSON or `null` (and, for
+ * a read, no body at all). It fails like any other answer, so it never replaces a saved one.
+ */
+export function isBadAnswer(body: unknown, empty: boolean, emptyOk: boolean): boolean {
+  return empty ? !emptyOk : body === null;
+}
+
+export function badAnswer(status: number): ApiError {
+  return new ApiError(status, 'bad_answer', codeText('bad_answer'));
+}
+
 export type ApiOptions = { query?: Query | null; body?: unknown; signal?: AbortSignal };
 
 /** One call to the portal API: the parsed answer body, else an `ApiError` or a `NetworkError`. */
@@ -178,7 +197,11 @@ export async function api<T = unknown>(
   options: ApiOptions = {},
 ): Promise<T> {
   const { answer, token } = await send({ method, path, ...options });
-  if (isSuccess(answer.status, answer.body)) return answer.body as T;
+  if (isSuccess(answer.status, answer.body)) {
+    // A write may answer with no body; anything it does send must be JSON.
+    if (isBadAnswer(answer.body, answer.empty, true)) throw badAnswer(answer.status);
+    return answer.body as T;
+  }
   throw failure(answer.status, answer.body, answer.header('Retry-After'), token);
 }
 
@@ -208,6 +231,7 @@ export async function apiGet<T = unknown>(
   if (!isSuccess(answer.status, answer.body)) {
     throw failure(answer.status, answer.body, answer.header('Retry-After'), token);
   }
+  if (isBadAnswer(answer.body, answer.empty, false)) throw badAnswer(answer.status);
   void writeCache(key, answer.header('ETag'), answer.body);
   return answer.body as T;
 }

@@ -21,7 +21,7 @@ const fixture: Row[] = [
 jest.mock('@/i18n', () => ({ tables: [fixture.slice(0, 5), fixture.slice(5)] }));
 
 import { addRows, plural, rows, t, translate } from './i18n';
-import { useSettings } from './settings';
+import { useSettings, type Lang } from './settings';
 
 const REVIEW = ['отзыв', 'отзыва', 'отзывов'] as const;
 
@@ -37,6 +37,15 @@ describe('translate', () => {
   ] as const)('%s %j gives %j', (lang, key, text) => {
     expect(translate(lang, key)).toBe(text);
   });
+
+  it.each(['fr', 'de-DE', '', 'constructor', 'toString'])(
+    'shows the Russian text, tag stripped, for the code %j outside the four',
+    (lang) => {
+      expect(translate(lang as Lang, 'Все [localities]')).toBe('Все');
+      expect(translate(lang as Lang, 'Фото %d из %d', 3, 7)).toBe('Фото 3 из 7');
+      expect(plural(5, REVIEW, lang as Lang)).toBe('5 отзывов');
+    },
+  );
 
   it('fills plain placeholders in order and leaves a missing one visible', () => {
     expect(translate('ru', 'Фото %d из %d', 3, 7)).toBe('Фото 3 из 7');

@@ -7,7 +7,12 @@ import { currentLang, useSettings, type Lang } from './settings';
 export type TextArg = string | number | boolean | null | undefined;
 export type Translate = (key: string, ...args: TextArg[]) => string;
 
-const COLUMN: Readonly<Record<Lang, number>> = { ru: 0, en: 1, kk: 2, zh: 3 };
+const COLUMN: ReadonlyMap<string, number> = new Map([
+  ['ru', 0],
+  ['en', 1],
+  ['kk', 2],
+  ['zh', 3],
+]);
 
 /** Every catalogue row by its Russian key. */
 export const rows = new Map<string, Row>();
@@ -26,8 +31,10 @@ const HOMONYM_TAG = / \[[^\]]+\]$/;
 const PLACEHOLDER = /%(?:(\d+)\$)?[sd]/g;
 
 function lookUp(lang: Lang, key: string): string {
-  if (lang !== 'ru') {
-    const cell = rows.get(key)?.[COLUMN[lang] ?? 0];
+  // Russian, and any code outside the four (a stored value from elsewhere), read the key itself.
+  const column = COLUMN.get(lang) ?? 0;
+  if (column > 0) {
+    const cell = rows.get(key)?.[column];
     if (cell) return cell;
   }
   return key.replace(HOMONYM_TAG, '');

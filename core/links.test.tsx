@@ -1,15 +1,17 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeBrowser } from '@/platform/fakes/browser';
 import { fakeLinking } from '@/platform/fakes/linking';
-import { hideToast } from '@/ui/feedback/feedback';
+import { hideToast, toastError } from '@/ui/feedback/feedback';
 import { ToastHost } from '@/ui/feedback/ToastHost';
 import { dark, light } from '@/ui/theme';
+import { browserLook } from '@/ui/theme/browser-look';
 
 import { installFakeFetch } from './api-fetch.fake';
-import { openLink, openSite, withAppLang } from './links';
+import { openLink, openSite, setLinkHost, withAppLang } from './links';
+import { fakeRouter } from './router.fake';
 import type { Me } from './me';
 import { useSession } from './session';
 import { useSettings } from './settings';
@@ -17,9 +19,15 @@ import { ORIGIN } from './site';
 
 const NO_APP = 'Не получилось открыть. Возможно, нет подходящего приложения.';
 
+jest.mock('expo-router', () => require('./router.fake'));
+
 let net: ReturnType<typeof installFakeFetch>;
 
+// What the app shell hands over when it loads.
+setLinkHost({ look: browserLook, cannotOpen: toastError });
+
 beforeEach(() => {
+  fakeRouter.reset();
   net = installFakeFetch();
   useSession.getState().clear();
   useSettings.getState().setLang('kk');
@@ -82,6 +90,16 @@ describe('openSite', () => {
     expect(fakeBrowser.opened).toEqual([`${ORIGIN}/account?setlang=kk`]);
   });
 
+  it.each(['//evil.example/steal', '/\\evil.example/steal'])(
+    'never asks a sign-in link for the site path %s, which names another host',
+    async (path) => {
+      signIn();
+      await openSite(`${ORIGIN}${path}`, { signedIn: true });
+      expect(net.sent).toHaveLength(0);
+      expect(fakeBrowser.opened).toEqual([`${ORIGIN}${path}?setlang=kk`]);
+    },
+  );
+
   it('signs nothing in without the option, nor for another site', async () => {
     signIn();
     await openSite('/events');
@@ -127,10 +145,45 @@ describe('openLink', () => {
     expect(fakeLinking.opened).toEqual([]);
   });
 
-  it('hands a phone link to the system', async () => {
-    await openLink('tel:+77001234567');
-    expect(fakeLinking.opened).toEqual(['tel:+77001234567']);
+  it.each([
+    'tel:+77001234567',
+    'mailto:hello@varnesk.example',
+    'sms:+77001234567',
+    'geo:51.1,71.4?q=51.1,71.4',
+    'whatsapp://send?phone=77001234567',
+    'tg://resolve?domain=varnesk',
+    'TEL:+77001234567',
+  ])('hands %s to the system', async (link) => {
+    await openLink(link);
+    expect(fakeLinking.opened).toEqual([link]);
     expect(fakeBrowser.opened).toEqual([]);
+  });
+
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+    'file:///data/data/city.varnesk/files/x',
+    'content://com.android.contacts/contacts',
+    'market://details?id=com.evil',
+    'javascript:alert(1)',
+    ' java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'varneskcity://auth?code=stolen&state=s',
+    'varneskcity:///auth?code=stolen&state=s',
+  ])('opens nothing for %s', async (link) => {
+    await openLink(link);
+    expect(fakeLinking.opened).toEqual([]);
+    expect(fakeBrowser.opened).toEqual([]);
+    expect(fakeRouter.stack).toEqual(['/']);
+  });
+
+  it.each([
+    ['varneskcity://events/2001', '/events/2001'],
+    ['varneskcity://open?type=news&id=5', '/open?type=news&id=5'],
+    ['VARNESKCITY:///places/12', '/places/12'],
+  ])('opens the app link %s in the app at %s', async (link, path) => {
+    await openLink(link);
+    expect(fakeRouter.current()).toBe(path);
+    expect(fakeLinking.opened).toEqual([]);
   });
 
   it('tells when no app takes the link', async () => {
@@ -141,7 +194,7 @@ describe('openLink', () => {
       </SafeAreaProvider>,
     );
     fakeLinking.unhandled = ['whatsapp:'];
-    await openLink('whatsapp://send?phone=7700');
+    await act(() => openLink('whatsapp://send?phone=7700'));
     expect(await screen.findByText(NO_APP)).toBeOnTheScreen();
   });
 });

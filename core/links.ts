@@ -1,19 +1,32 @@
-import { Appearance } from 'react-native';
+import { router } from 'expo-router';
 
 import { browser } from '@/platform/browser';
 import type { BrowserLook } from '@/platform/browser.types';
 import { linking } from '@/platform/linking';
-// Straight from the feedback module: pieces of the kit's entry open links themselves.
-import { toastError } from '@/ui/feedback/feedback';
-import { dark, isDarkFor, light } from '@/ui/theme';
 
 import { api } from './api';
 import { t } from './i18n';
 import { useSession } from './session';
-import { currentLang, useSettings } from './settings';
+import { currentLang } from './settings';
+import { appLinkPath, isOwnSitePath, linkKind } from './link-kind';
 import { browserUrl, isSiteUrl, sitePath } from './site';
 
 const LANG_PARAM = 'setlang=';
+
+/**
+ * What the design system gives the openers: the in-app browser's colours and the way a failure
+ * to open is told. Set once by the app shell, so the foundation never reaches into the kit.
+ */
+export type LinkHost = {
+  look(): BrowserLook | undefined;
+  cannotOpen(text: string): void;
+};
+
+let host: LinkHost = { look: () => undefined, cannotOpen: () => undefined };
+
+export function setLinkHost(next: LinkHost): void {
+  host = next;
+}
 
 /** A site address in the app's language; any other address as it is. */
 export function withAppLang(address: string): string {
@@ -23,19 +36,6 @@ export function withAppLang(address: string): string {
   const before = hash === -1 ? address : address.slice(0, hash);
   const fragment = hash === -1 ? '' : address.slice(hash);
   return `${before}${before.includes('?') ? '&' : '?'}${LANG_PARAM}${currentLang()}${fragment}`;
-}
-
-// The browser follows the stored choice and, on "auto", the phone's appearance, whatever
-// the app's own screens draw at this moment.
-function browserLook(): BrowserLook {
-  const palette = isDarkFor(useSettings.getState().theme, Appearance.getColorScheme())
-    ? dark
-    : light;
-  return {
-    toolbarColor: palette.surface,
-    secondaryToolbarColor: palette.surface,
-    controlsColor: palette.sky,
-  };
 }
 
 /** The one-time address that signs the browser in and shows the path; null when not given. */
@@ -54,7 +54,7 @@ export async function openExternal(address: string): Promise<void> {
   try {
     await linking.openOutside(address);
   } catch {
-    toastError(t('Не получилось открыть. Возможно, нет подходящего приложения.'));
+    host.cannotOpen(t('Не получилось открыть. Возможно, нет подходящего приложения.'));
   }
 }
 
@@ -66,18 +66,28 @@ export async function openSite(
   let url = withAppLang(browserUrl(address));
   if (options.signedIn && useSession.getState().signedIn && isSiteUrl(url)) {
     const path = sitePath(url);
-    if (path) url = (await signedInAddress(path)) ?? url;
+    if (path && isOwnSitePath(path)) url = (await signedInAddress(path)) ?? url;
   }
   try {
-    await browser.open(url, browserLook());
+    await browser.open(url, host.look());
   } catch {
     await openExternal(url);
   }
 }
 
-/** Opens a link found in content: web pages in the in-app browser, anything else by the system. */
-export function openLink(address: string): Promise<void> {
-  if (address.startsWith('//')) return openSite(`https:${address}`);
-  if (/^https?:\/\//i.test(address) || address.startsWith('/')) return openSite(address);
-  return openExternal(address);
+/** Opens a link found in content: pages in the in-app browser, app links in the app, the rest by the system. */
+export async function openLink(address: string): Promise<void> {
+  switch (linkKind(address)) {
+    case 'site':
+      return openSite(address.startsWith('//') ? `https:${address}` : address);
+    case 'app': {
+      const path = appLinkPath(address);
+      if (path) router.push(path);
+      return;
+    }
+    case 'system':
+      return openExternal(address);
+    case null:
+      return;
+  }
 }

@@ -3,6 +3,7 @@ import { createHash } from 'crypto';
 import {
   base64url,
   codeChallenge,
+  isSignInReturn,
   loginAddress,
   PENDING_LIFETIME_MS,
   readPendingRecord,
@@ -62,8 +63,34 @@ describe('returnParam', () => {
     expect(returnParam(address, name)).toBe(value);
   });
 
-  it('throws on a malformed percent-escape', () => {
-    expect(() => returnParam('varneskcity://auth?code=%E0%A4%A', 'code')).toThrow(URIError);
+  it('reads a malformed percent-escape as none', () => {
+    expect(returnParam('varneskcity://auth?code=%E0%A4%A', 'code')).toBeNull();
+    expect(returnParam('varneskcity://auth?code=%zz', 'code')).toBeNull();
+  });
+});
+
+describe('isSignInReturn', () => {
+  it.each([
+    ['varneskcity://auth?code=c0de&state=s7ate', true],
+    ['varneskcity://auth', true],
+    ['varneskcity://auth/', true],
+    ['varneskcity://auth/?code=1', true],
+    ['/auth?code=c0de&state=s7ate', true],
+    ['/auth', true],
+    ['auth?code=1', true],
+    ['varneskcity://authority-evil.example?code=1&state=s', false],
+    ['varneskcity://authority', false],
+    ['varneskcity://auth.evil.example/?code=1', false],
+    ['varneskcity:///auth?code=1', false],
+    ['varneskcity://auth/extra?code=1', false],
+    ['varneskcity://auth#code=1&state=s', false],
+    ['varneskcity://auth?x=1#code=1', false],
+    ['//auth?code=1', false],
+    ['/author', false],
+    ['https://varnesk.kz/auth?code=1', false],
+    ['evilvarneskcity://auth?code=1', false],
+  ])('%s is a return link: %p', (link, expected) => {
+    expect(isSignInReturn(link)).toBe(expected);
   });
 });
 
@@ -76,6 +103,8 @@ describe('readPendingRecord', () => {
     ['a record just under 30 minutes', true, record(now - PENDING_LIFETIME_MS + 1)],
     ['a record of exactly 30 minutes', false, record(now - PENDING_LIFETIME_MS)],
     ['a record of 31 minutes', false, record(now - 31 * 60_000)],
+    ['a record dated a second ahead', false, record(now + 1_000)],
+    ['a record of this very moment', true, record(now)],
     ['a record without a time', false, JSON.stringify({ verifier: 'v', state: 's' })],
     ['text that is no JSON', false, '{verifier'],
     ['nothing stored', false, null],

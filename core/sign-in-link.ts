@@ -3,6 +3,15 @@
 /** The link the login page sends the browser back to; the site adds `code` and `state`. */
 export const AUTH_REDIRECT = 'varneskcity://auth';
 
+// The app scheme with the host `auth` and no path, or the bare `auth` route as the router names
+// it; only a query may follow. A longer host, another slash or a fragment is some other link.
+const SIGN_IN_RETURN = /^(?:varneskcity:\/\/auth|\/?auth)\/?(?:\?[^#]*)?$/;
+
+/** Whether a link is the login page's return to the app. */
+export function isSignInReturn(link: string): boolean {
+  return SIGN_IN_RETURN.test(link);
+}
+
 /** A pending sign-in counts only while younger than this. */
 export const PENDING_LIFETIME_MS = 30 * 60_000;
 
@@ -40,12 +49,17 @@ export function loginAddress(page: string, challenge: string, state: string, lan
 
 /**
  * A parameter of a return address: the first `name=` after "?", "&" or "#", up to the next
- * "&" or "#", with "+" read as a space. A malformed percent-escape throws (URIError).
+ * "&" or "#", with "+" read as a space. A malformed percent-escape reads as none.
  */
 export function returnParam(address: string, name: string): string | null {
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const match = new RegExp(`[?&#]${escaped}=([^&#]*)`).exec(address);
-  return match ? decodeURIComponent(match[1].replace(/\+/g, ' ')) : null;
+  if (!match) return null;
+  try {
+    return decodeURIComponent(match[1].replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
 }
 
 /** The stored record as a pending sign-in, or null when it is unreadable or 30 minutes old. */
@@ -61,5 +75,7 @@ export function readPendingRecord(text: string | null, now: number): PendingSign
   const { verifier, state, at } = parsed as Record<string, unknown>;
   if (typeof verifier !== 'string' || typeof state !== 'string') return null;
   if (typeof at !== 'number' || !Number.isInteger(at)) return null;
-  return now - at < PENDING_LIFETIME_MS ? { verifier, state, at } : null;
+  // A record dated ahead of the clock was not written by this sign-in.
+  const age = now - at;
+  return age >= 0 && age < PENDING_LIFETIME_MS ? { verifier, state, at } : null;
 }

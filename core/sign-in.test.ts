@@ -208,14 +208,29 @@ describe('signIn', () => {
     expect(fakeAuthSession.opened).toEqual([]);
   });
 
-  it('rejects on a malformed escape in the return address, cleaning up', async () => {
+  it('ends with a failure on a malformed escape in the return address, cleaning up', async () => {
     fakeAuthSession.next = {
       type: 'success',
       url: `varneskcity://auth?code=%E0%A4%A&state=${STATE}`,
     };
-    await expect(signIn()).rejects.toThrow(URIError);
+    await expect(signIn()).resolves.toEqual(failedWith('Не получилось войти. Попробуйте ещё раз.'));
+    expect(net.sent).toEqual([]);
     expect(signInInFlight()).toBe(false);
     expect(pending()).toBeUndefined();
+  });
+
+  it.each([
+    ['a longer host', `varneskcity://authority-evil.example?code=X&state=${STATE}`],
+    ['an empty host', `varneskcity:///auth?code=X&state=${STATE}`],
+    ['the code in a fragment', `varneskcity://auth#code=X&state=${STATE}`],
+  ])('takes no code from a link with %s, from the browser or as a late link', async (_, link) => {
+    jest.useFakeTimers();
+    fakeAuthSession.next = { type: 'success', url: link };
+    fakeAuthSession.emitLinkAfter(link, 100);
+    const running = signIn();
+    await jest.advanceTimersByTimeAsync(2_000);
+    await expect(running).resolves.toEqual(cancelled);
+    expect(net.sent).toEqual([]);
   });
 
   it.each([
@@ -263,6 +278,7 @@ describe('completeSignInFromLink', () => {
 
   it.each([
     ['a record 31 minutes old', 31 * 60_000, 'C9', 'S9'],
+    ['a record dated a minute ahead', -60_000, 'C9', 'S9'],
     ['another state', 60_000, 'C9', 'S8'],
     ['no code', 60_000, '', 'S9'],
     ['no record', null, 'C9', 'S9'],

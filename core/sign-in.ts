@@ -16,6 +16,7 @@ import {
   AUTH_REDIRECT,
   base64url,
   codeChallenge,
+  isSignInReturn,
   loginAddress,
   readPendingRecord,
   returnParam,
@@ -128,7 +129,7 @@ export async function signIn(): Promise<SignInResult> {
     let late: string | null = null;
     let wake: (() => void) | null = null;
     stopListening = authSession.onIncomingLink((url) => {
-      if (!url.startsWith(AUTH_REDIRECT)) return;
+      if (!isSignInReturn(url)) return;
       late = url;
       wake?.();
     });
@@ -139,7 +140,8 @@ export async function signIn(): Promise<SignInResult> {
         loginAddress(page, challenge, state, currentLang()),
         AUTH_REDIRECT,
       );
-      address = ended.type === 'success' ? ended.url : null;
+      // A session that ended on some other link of the scheme brought nothing back.
+      address = ended.type === 'success' && isSignInReturn(ended.url) ? ended.url : null;
     } catch {
       return failed(t(CANNOT_OPEN));
     }

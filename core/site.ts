@@ -49,6 +49,15 @@ export function imageSource(uri: string): ImageSource {
 }
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+// Browsers ignore control characters and spaces inside a scheme, so a reader of one must too.
+// eslint-disable-next-line no-control-regex
+const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f-\u009f]/g;
+
+/** The scheme of an address in lower case, as a browser would read it; null for a path. */
+export function schemeOf(text: string): string | null {
+  const found = SCHEME.exec(text.replace(IGNORED_IN_SCHEME, ''));
+  return found ? found[0].slice(0, -1).toLowerCase() : null;
+}
 
 /** A full address stays as it is; a site path becomes an address on the site. */
 export function browserUrl(text: string): string {

@@ -112,3 +112,18 @@ it('leaving the foreground sends what is queued at once', async () => {
   await jest.advanceTimersByTimeAsync(4_000);
   expect(net.sent).toHaveLength(1);
 });
+
+it('sends again at each further step away, inactive and then background', async () => {
+  answerAll(2);
+  track('share', 'event', 1);
+  fakeAppEvents.set(false);
+  await jest.advanceTimersByTimeAsync(0);
+  // recorded while inactive, before the system moves the app to the background
+  track('share', 'event', 2);
+  fakeAppEvents.set(false);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(batches()).toEqual([
+    [{ name: 'share', type: 'event', id: 1 }],
+    [{ name: 'share', type: 'event', id: 2 }],
+  ]);
+});

@@ -170,6 +170,7 @@ describe('apiUpload', () => {
       { status: 200, code: 'error', message: 'Нет' },
     ],
     ['413 without body', 413, '', { status: 413, code: 'error', body: null }],
+    ['200 with markup', 200, '<html>oops', { status: 200, code: 'bad_answer', body: null }],
   ])('%s fails with an ApiError', async (_name, status, body, expected) => {
     const { state, xhr } = await started();
     xhr.respond(status, body);

@@ -1,4 +1,4 @@
-import { baseHeaders, failure, isSuccess, parseJson } from './api';
+import { badAnswer, baseHeaders, failure, isBadAnswer, isSuccess, parseJson } from './api';
 import { NetworkError } from './api-errors';
 import { apiUrl, type Query } from './api-url';
 import { setOffline } from './app-flags';
@@ -94,9 +94,12 @@ export async function apiUpload<T = unknown>(
     xhr.onload = () =>
       finish(() => {
         setOffline(false);
-        const answer = parseJson(xhr.responseText);
-        if (isSuccess(xhr.status, answer)) resolve(answer as T);
-        else reject(failure(xhr.status, answer, xhr.getResponseHeader('Retry-After'), token));
+        const text = xhr.responseText;
+        const answer = parseJson(text);
+        if (!isSuccess(xhr.status, answer))
+          reject(failure(xhr.status, answer, xhr.getResponseHeader('Retry-After'), token));
+        else if (isBadAnswer(answer, text === '', true)) reject(badAnswer(xhr.status));
+        else resolve(answer as T);
       });
     xhr.onerror = xhr.ontimeout = () =>
       finish(() => {

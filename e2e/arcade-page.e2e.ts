@@ -88,6 +88,25 @@ describe('arcade page', () => {
     },
   );
 
+  it('draws its texts in the app’s faces, in every weight, prices and Kazakh letters included', async () => {
+    await open(360, 780);
+    // Not an async function: the test's transform would pull a helper the page doesn't have.
+    const faces = await session.page.evaluate(() => {
+      const sample = '₸₽←→≈≤≥әғқңөұүһі Варнеск';
+      return Promise.all(
+        [400, 600, 800].map((weight) => document.fonts.load(`${weight} 16px "Sorel Sans"`, sample)),
+      ).then((loaded) =>
+        loaded.map((list) => list.map((face) => `${face.family} ${face.weight} ${face.status}`)),
+      );
+    });
+    expect(faces).toEqual([
+      ['Sorel Sans 400 599 loaded'],
+      ['Sorel Sans 600 749 loaded'],
+      ['Sorel Sans 750 800 loaded'],
+    ]);
+    expect(session.errors).toEqual([]);
+  });
+
   it('says ready once, then leaves on the back button from the start screen', async () => {
     await open(360, 780);
     await session.page.evaluate(() =>
@@ -116,10 +135,8 @@ describe('arcade page', () => {
           .map((face) => `${face.family} ${face.weight} ${face.unicodeRange.slice(0, 10)}`),
       );
     });
-    // The title's weight from the Cyrillic and extended Cyrillic files, not a system fallback.
-    expect(loaded).toEqual(
-      expect.arrayContaining(['Inter 800 U+301, U+4', 'Inter 800 U+460-52F,']),
-    );
+    // The title's weight from the app's own face, not a system fallback.
+    expect(loaded).toEqual(expect.arrayContaining(['Sorel Sans 750 800 U+0-FF, U+']));
     expect(session.errors).toEqual([]);
   });
 });

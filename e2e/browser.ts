@@ -94,3 +94,30 @@ export async function openBrowser(options: { timezoneId?: string } = {}): Promis
     close: () => browser.close(),
   };
 }
+
+// Written as text: the test's own code is compiled, and the page would not know its helpers.
+const SAVED_IN_BROWSER = `(async (apiPath) => {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('vc-files');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  try {
+    if (!db.objectStoreNames.contains('entries')) return false;
+    const entries = await new Promise((resolve, reject) => {
+      const request = db.transaction('entries').objectStore('entries').getAll();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    return entries.some((entry) => typeof entry.text === 'string' && entry.text.includes('|' + apiPath + '?'));
+  } finally {
+    db.close();
+  }
+})`;
+
+/** Waits until the answer of an API path is in the browser's saved files, as the app keeps it. */
+export async function waitForSavedAnswer(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(`${SAVED_IN_BROWSER}(${JSON.stringify(path)})`, undefined, {
+    polling: 100,
+  });
+}

@@ -85,3 +85,61 @@ it('walks the system back through the tabs visited', async () => {
   await expectCurrentTab('home');
   expect(errors).toEqual([]);
 });
+
+it.each(['/events', '/alerts'])(
+  'opens the section path %s typed cold inside Home, whose back button lands on Home',
+  async (path) => {
+    const { page, errors } = session;
+    await page.goto(`${portalUrl()}${path}`);
+    await shown(path.slice(1));
+    await expectCurrentTab('home');
+    expect(new URL(page.url()).pathname).toBe(path);
+    await page.locator(`[data-testid="${path.slice(1)}"] [data-testid="header.back"]`).click();
+    await shown('home');
+    await expectCurrentTab('home');
+    expect(errors).toEqual([]);
+  },
+);
+
+it('keeps a section opened inside a tab in that tab across a reload', async () => {
+  const { page, errors } = session;
+  await page.goto(`${portalUrl()}/`);
+  await shown('home');
+  await tab('services').click();
+  await shown('services');
+  await page.locator('[data-testid="service-row.__partners"]').click();
+  await shown('partners');
+  await expectCurrentTab('services');
+
+  await page.reload();
+  await shown('partners');
+  await expectCurrentTab('services');
+  expect(new URL(page.url()).pathname).toBe('/partners');
+  await page.locator('[data-testid="partners"] [data-testid="header.back"]').click();
+  await shown('services');
+  expect(errors).toEqual([]);
+});
+
+it('lands on Home from the back button of a page opened cold', async () => {
+  const { page, errors } = session;
+  await page.goto(`${portalUrl()}/places/12`);
+  await shown('place');
+  await page.locator('[data-testid="place"] [data-testid="header.back"]').click();
+  await shown('home');
+  await expectCurrentTab('home');
+  expect(errors).toEqual([]);
+});
+
+it("gives the page the app's language", async () => {
+  const { page, errors } = session;
+  await page.goto(`${portalUrl()}/`);
+  await shown('home');
+  await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('ru');
+  // The stored choice, as the settings screen keeps it, read at the next start.
+  await page.evaluate(() => sessionStorage.setItem('vc-secure:vc.lang', 'kk'));
+  await page.reload();
+  await shown('home');
+  await page.getByText('Басты бет').first().waitFor();
+  await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('kk');
+  expect(errors).toEqual([]);
+});

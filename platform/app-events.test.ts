@@ -5,7 +5,7 @@ import { appEvents } from './app-events';
 jest.unmock('@/platform/app-events');
 
 describe('foreground events', () => {
-  it('reports leaving on inactive or background, once, and coming back on active', () => {
+  it('reports each step away, inactive and then background, and coming back on active', () => {
     let emit: (state: AppStateStatus) => void = () => undefined;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
       emit = handler as (state: AppStateStatus) => void;
@@ -15,9 +15,16 @@ describe('foreground events', () => {
 
     const seen: boolean[] = [];
     appEvents.onForegroundChange((foreground) => seen.push(foreground));
-    for (const state of ['inactive', 'active', 'inactive', 'background', 'active'] as const)
+    for (const state of [
+      'inactive',
+      'active',
+      'inactive',
+      'background',
+      'background',
+      'active',
+    ] as const)
       emit(state);
 
-    expect(seen).toEqual([false, true, false, true]);
+    expect(seen).toEqual([false, true, false, false, true]);
   });
 });

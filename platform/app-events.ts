@@ -7,14 +7,14 @@ const isActive = (state: AppStateStatus) => state === 'active';
 export const appEvents: AppEventsPort = {
   isForeground: () => isActive(AppState.currentState),
   onForegroundChange(listener) {
-    let last = isActive(AppState.currentState);
-    // Anything but "active" counts as leaving, "inactive" included: queued work must go out
-    // before the system may suspend the app.
+    let last = AppState.currentState;
+    // Anything but "active" counts as leaving, and each step away is told, "inactive" and then
+    // "background": queued work must go out before the system may suspend the app.
     const subscription = AppState.addEventListener('change', (state) => {
-      const now = isActive(state);
-      if (now === last) return;
-      last = now;
-      listener(now);
+      if (state === last) return;
+      const wasActive = isActive(last);
+      last = state;
+      if (isActive(state) !== wasActive || !isActive(state)) listener(isActive(state));
     });
     return () => subscription.remove();
   },

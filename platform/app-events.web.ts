@@ -6,8 +6,9 @@ export const appEvents: AppEventsPort = {
   isForeground: () => typeof document === 'undefined' || document.visibilityState === 'visible',
   onForegroundChange(listener) {
     let last = appEvents.isForeground();
+    // Coming back is told once; each way of leaving (hidden, then the page closing) is told.
     const emit = (now: boolean) => {
-      if (now === last) return;
+      if (now && last) return;
       last = now;
       listener(now);
     };

@@ -6,6 +6,9 @@ export type BrowserLook = {
 };
 
 export interface BrowserPort {
-  /** Shows the page in the in-app browser; rejects when no in-app browser can show it. */
-  open(url: string, look: BrowserLook): Promise<void>;
+  /**
+   * Shows the page in the in-app browser, in the given colours (the browser's own without them);
+   * rejects when no in-app browser can show it.
+   */
+  open(url: string, look?: BrowserLook): Promise<void>;
 }

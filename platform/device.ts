@@ -6,7 +6,7 @@ import { getLocales } from 'expo-localization';
 import type { DeviceFacts } from './device.types';
 
 export const device: DeviceFacts = {
-  appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+  appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   buildNumber: Application.nativeBuildVersion ?? '',
   model: Device.modelName ?? '',
   name: Device.deviceName ?? '',

@@ -1,6 +1,7 @@
 export interface DeviceFacts {
-  /** The app's version as users see it, e.g. "1.4.0". */
+  /** The app's version as users see it, e.g. "1.4.0"; empty when the build doesn't say. */
   appVersion: string;
+  /** Empty when the build doesn't say. */
   buildNumber: string;
   model: string;
   name: string;

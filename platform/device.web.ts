@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import type { DeviceFacts } from './device.types';
 
 export const device: DeviceFacts = {
-  appVersion: Constants.expoConfig?.version ?? '0.0.0',
+  appVersion: Constants.expoConfig?.version ?? '',
   buildNumber: '',
   model: 'Web',
   name: typeof navigator === 'undefined' ? '' : navigator.userAgent,

@@ -17,4 +17,6 @@ export interface SystemUiPort {
   hideSplash(): void;
   /** Forces the system appearance, or follows the system again with null. */
   setAppearance(scheme: Scheme | null): void;
+  /** Tells the system the language the app is drawn in (a page's `lang` on the web). */
+  setLanguage(lang: string): void;
 }

@@ -9,4 +9,6 @@ export const systemUi: SystemUiPort = {
   holdSplash: () => void SplashScreen.preventAutoHideAsync().catch(() => undefined),
   hideSplash: () => void SplashScreen.hideAsync().catch(() => undefined),
   setAppearance: (scheme) => Appearance.setColorScheme(scheme ?? 'unspecified'),
+  // A phone reads the language of its views from the system's own setting.
+  setLanguage: () => undefined,
 };

@@ -7,4 +7,8 @@ export const systemUi: SystemUiPort = {
   holdSplash: () => undefined,
   hideSplash: () => undefined,
   setAppearance: () => undefined,
+  // Screen readers, spelling and the browser's own translation offer read the page's language.
+  setLanguage: (lang) => {
+    document.documentElement.lang = lang;
+  },
 };

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Lang } from './router';
+
 /** A refusal the API answers with the `{code, message, fields}` envelope. */
 export class ApiFail extends Error {
   constructor(
@@ -112,9 +114,31 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** A JSON body as a record; an empty body reads as an empty record. */
-export async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+const NOT_JSON: Record<Lang, string> = {
+  ru: 'Тело запроса должно быть в формате JSON.',
+  en: 'The request body must be JSON.',
+  kk: 'Сұрау денесі JSON пішімінде болуы керек.',
+  zh: '请求正文必须为 JSON 格式。',
+};
+
+/** `application/json`, with or without parameters such as the charset. */
+function isJsonType(header: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(header?.trim() ?? '');
+}
+
+/**
+ * A JSON body as a record; an empty body reads as an empty record. A body of any other type is
+ * refused: a page elsewhere can send text/plain here without asking first.
+ */
+export async function readJson(
+  req: IncomingMessage,
+  lang: Lang = 'ru',
+): Promise<Record<string, unknown>> {
+  const type = req.headers['content-type'];
   const raw = (await readBody(req, MAX_JSON_BYTES)).toString('utf8');
+  if ((type !== undefined || raw !== '') && !isJsonType(type)) {
+    throw new ApiFail(415, 'unsupported_media_type', NOT_JSON[lang]);
+  }
   if (raw.trim() === '') return {};
   let parsed: unknown;
   try {

@@ -14,6 +14,45 @@ const MAX_FORM_BYTES = 16 * 1024;
 const CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 const STATE = /^[\x21-\x7e]{1,200}$/;
 const LANGS = new Set(['ru', 'en', 'kk', 'zh']);
+const WRONG_WINDOW_MS = 60_000;
+const MAX_WRONG = 5;
+const KEPT_KEYS = 10_000;
+
+const TOO_MANY: Record<string, string> = {
+  ru: 'Слишком много неверных паролей. Попробуйте через минуту.',
+  en: 'Too many wrong passwords. Try again in a minute.',
+  kk: 'Қате құпиясөз тым көп енгізілді. Бір минуттан соң қайталап көріңіз.',
+  zh: '密码错误次数过多，请一分钟后再试。',
+};
+
+/** Wrong passwords by account and address over the last minute; past the limit the page waits. */
+export class LoginThrottle {
+  private readonly wrong = new Map<string, number[]>();
+
+  /** Whole seconds until the next try, or 0 when one may be made now. */
+  wait(key: string, now: number): number {
+    const recent = this.recent(key, now);
+    if (recent.length < MAX_WRONG) return 0;
+    return Math.max(1, Math.ceil((recent[0] + WRONG_WINDOW_MS - now) / 1000));
+  }
+
+  fail(key: string, now: number): void {
+    if (this.wrong.size >= KEPT_KEYS)
+      for (const old of [...this.wrong.keys()]) this.recent(old, now);
+    this.wrong.set(key, [...this.recent(key, now), now]);
+  }
+
+  pass(key: string): void {
+    this.wrong.delete(key);
+  }
+
+  private recent(key: string, now: number): number[] {
+    const recent = (this.wrong.get(key) ?? []).filter((at) => now - at < WRONG_WINDOW_MS);
+    if (recent.length === 0) this.wrong.delete(key);
+    else this.wrong.set(key, recent);
+    return recent;
+  }
+}
 
 export function isLoginPath(pathname: string): boolean {
   return pathname === '/login' || pathname === '/login/';
@@ -80,8 +119,14 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <button type="submit" id="sign-in">Войти</button></form>`;
 }
 
-function sendPage(res: ServerResponse, status: number, html: string) {
+function sendPage(
+  res: ServerResponse,
+  status: number,
+  html: string,
+  headers: Record<string, string> = {},
+) {
   res.writeHead(status, {
+    ...headers,
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
@@ -102,6 +147,7 @@ export async function answerLogin(
   res: ServerResponse,
   query: URLSearchParams,
   origin: string,
+  throttle: LoginThrottle,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'POST') {
     res.writeHead(405, { Allow: 'GET, POST', 'Content-Type': 'text/plain; charset=utf-8' });
@@ -120,10 +166,20 @@ export async function answerLogin(
   }
   if (!posted) return sendPage(res, 200, page(form(request, list, ''), request.lang));
 
-  const account = list.find((a) => a.login === fields.get('login'));
+  const login = fields.get('login') ?? '';
+  const key = `${login}|${req.socket.remoteAddress ?? ''}`;
+  const now = Date.now();
+  const wait = throttle.wait(key, now);
+  if (wait > 0) {
+    const html = page(form(request, list, TOO_MANY[request.lang]), request.lang);
+    return sendPage(res, 429, html, { 'Retry-After': String(wait) });
+  }
+  const account = list.find((a) => a.login === login);
   if (!account || !passwordMatches(account, fields.get('password') ?? '')) {
+    throttle.fail(key, now);
     return sendPage(res, 401, page(form(request, list, 'Неверный пароль.'), request.lang));
   }
+  throttle.pass(key);
   const code = issueCode(account.userId, request.challenge, request.redirectUri);
   const state = encodeURIComponent(request.state);
   res.writeHead(303, {

@@ -42,7 +42,11 @@ export function fieldsOf(parts: Part[]): Map<string, string[]> {
 
 /** Picture types a browser or phone can draw; anything else is refused, whatever it is called. */
 export function pictureType(part: Part): string | null {
-  const d = part.data;
+  return pictureTypeOf(part.data);
+}
+
+/** The picture type the bytes themselves show, or null for anything that is no picture. */
+export function pictureTypeOf(d: Buffer): string | null {
   if (d.length >= 3 && d[0] === 0xff && d[1] === 0xd8 && d[2] === 0xff) return 'image/jpeg';
   if (
     d.length >= 8 &&

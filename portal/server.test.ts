@@ -1,5 +1,6 @@
 import { mkdtemp, mkdir, writeFile, symlink } from 'node:fs/promises';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -68,6 +69,24 @@ function rawGet(rawPath: string): Promise<number> {
     });
     req.on('error', reject);
     req.end();
+  });
+}
+
+/** One request written by hand, so any request target reaches the server; the status and body come back. */
+function rawRequest(target: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(portal.url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => {
+      socket.end(`GET ${target} HTTP/1.1\r\nHost: ${hostname}\r\nConnection: close\r\n\r\n`);
+    });
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
+      resolve({ status, body: text.slice(text.indexOf('\r\n\r\n') + 4) });
+    });
   });
 }
 
@@ -239,6 +258,37 @@ describe('API conventions', () => {
   });
 });
 
+describe('request targets', () => {
+  it.each([
+    'http://[::1/',
+    'http://%zz/',
+    'http://a:99999/',
+    'https://xn--/',
+    'http://1.2.3.256/',
+    'http://0x100000000/',
+    'http:///',
+    'http://a%00b/',
+    'http://[1::2::3]/',
+    '//%zz/',
+    `http://[::1${API}/config?lang=kk`,
+  ])('answers %s with 400 and the error envelope, and keeps serving', async (target) => {
+    const answer = await rawRequest(target);
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body)).toMatchObject({ ok: false, code: 'bad_request', fields: {} });
+    expect((await call(`${API}/config?lang=ru`)).status).toBe(200);
+  });
+
+  it('answers in the language the unreadable target asks for', async () => {
+    const answer = await rawRequest(`http://[::1${API}/config?lang=en`);
+    expect(JSON.parse(answer.body).message).toBe('The request address cannot be read.');
+  });
+
+  it('serves an absolute-form target that reads', async () => {
+    const answer = await rawRequest(`http://127.0.0.1${API}/config?lang=ru`);
+    expect(answer.status).toBe(200);
+  });
+});
+
 describe('writes', () => {
   const bad: [string, string, string][] = [
     ['/my/favorites', 'not json', 'body'],
@@ -331,6 +381,16 @@ describe('writes', () => {
     expect(answer.ad.state).toBe('pending');
     const photo = await fetch(answer.ad.form.photos[0].thumb);
     expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(photo.headers.get('x-content-type-options')).toBe('nosniff');
+
+    // Served as what the bytes are, whatever the form called them.
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const other = (await (await post(form(png))).json()) as typeof answer;
+    const drawn = await fetch(other.ad.form.photos[0].thumb);
+    expect([
+      drawn.headers.get('content-type'),
+      drawn.headers.get('x-content-type-options'),
+    ]).toEqual(['image/png', 'nosniff']);
   });
 });
 
@@ -400,6 +460,39 @@ describe('ad uploads with a request id', () => {
     ).rejects.toThrow();
     expect(await pending(token)).toContain('Потерянный ответ');
   });
+});
+
+describe('bodies', () => {
+  it.each([
+    ['/track', 'text/plain;charset=UTF-8', '{"events":[]}'],
+    ['/device', 'text/plain', '{"push_token":"x","platform":"android"}'],
+    ['/track', 'application/x-www-form-urlencoded', 'events=1'],
+    ['/track', undefined, '{"events":[]}'],
+    ['/my/favorites', 'text/plain', ''],
+  ])('refuses a POST to %s of type %s with 415', async (apiPath, type, body) => {
+    const res = await fetch(`${portal.url}${API}${apiPath}?lang=ru`, {
+      method: 'POST',
+      body: type === undefined ? new Uint8Array(Buffer.from(body)) : body,
+      headers: {
+        Authorization: `Bearer ${await signIn()}`,
+        ...(type === undefined ? {} : { 'Content-Type': type }),
+      },
+    });
+    expect(res.status).toBe(415);
+    expect(await res.json()).toMatchObject({ ok: false, code: 'unsupported_media_type' });
+  });
+
+  it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON'])(
+    'takes a body of type %s',
+    async (type) => {
+      const res = await call(`${API}/track?lang=ru`, {
+        method: 'POST',
+        body: '{"events":[{"name":"view","type":"home","id":0}]}',
+        headers: { 'Content-Type': type },
+      });
+      expect(res.status).toBe(200);
+    },
+  );
 });
 
 describe('test control', () => {
@@ -480,6 +573,7 @@ describe('web build', () => {
   it('draws its own pictures', async () => {
     const res = await call('/media/place/1001-0/thumb.svg');
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(res.text.startsWith('<svg')).toBe(true);
   });
 });

@@ -15,8 +15,9 @@ import { webLinkRoutes } from './api/web-link';
 import { appPathsFrom } from './app-paths';
 import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
 import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
-import { answerLogin, isLoginPath } from './login-page';
-import { Router, type Ctx } from './router';
+import { answerLogin, isLoginPath, LoginThrottle } from './login-page';
+import { pictureTypeOf } from './multipart';
+import { Router, type Ctx, type Lang } from './router';
 import { answerSite } from './site-pages';
 import { DEMO_USER_ID } from './seed/town';
 import { answerSitePage, isSitePage } from './site-actions';
@@ -27,6 +28,24 @@ import { serveTile } from './tiles';
 import { markFavorites, World } from './world';
 
 export const API_PATH = '/wp-json/varnesk/v1/app';
+
+const BAD_TARGET: Record<Lang, string> = {
+  ru: 'Адрес запроса не читается.',
+  en: 'The request address cannot be read.',
+  kk: 'Сұрау мекенжайы оқылмайды.',
+  zh: '无法读取请求地址。',
+};
+
+/** The language a target asks for, read from its raw text: the target itself may not parse. */
+function langOfTarget(target: string): Lang {
+  const asked = /[?&]lang=([a-z]{2})(?:&|$)/.exec(target)?.[1];
+  return langOf(asked);
+}
+
+const PICTURE_HEADERS = {
+  'Cache-Control': 'public, max-age=86400',
+  'X-Content-Type-Options': 'nosniff',
+};
 
 export type PortalOptions = {
   /** 0 picks a free port; default the PORT setting, else 8080. */
@@ -84,6 +103,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   const router = buildRouter();
   const sessions = new Map<string, number>();
   const injections = new Injections();
+  const loginThrottle = new LoginThrottle();
   const sockets = new Set<Socket>();
   let origin = '';
   let world: World;
@@ -124,7 +144,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
         if (userId === null) throw authRequired();
         return userId;
       },
-      json: () => readJson(req),
+      json: () => readJson(req, lang as Lang),
       world,
     };
     const body = markFavorites(await found.handler(ctx), world.favoritesOf(userId));
@@ -136,11 +156,13 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   const answerMedia = (res: ServerResponse, parts: string[]) => {
     if (parts[0] === 'upload' && parts.length === 2 && /^\d+$/.test(parts[1])) {
       const upload = world.uploads.get(Number(parts[1]));
-      if (upload) {
+      // The type comes from the bytes, never from what the uploader said they were.
+      const type = upload ? pictureTypeOf(upload.data) : null;
+      if (upload && type) {
         res.writeHead(200, {
-          'Content-Type': upload.type,
+          'Content-Type': type,
           'Content-Length': upload.data.length,
-          'Cache-Control': 'public, max-age=86400',
+          ...PICTURE_HEADERS,
         });
         res.end(upload.data);
         return;
@@ -159,7 +181,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       res.writeHead(200, {
         'Content-Type': 'image/svg+xml',
         'Content-Length': Buffer.byteLength(svg),
-        'Cache-Control': 'public, max-age=86400',
+        ...PICTURE_HEADERS,
       });
       res.end(svg);
       return;
@@ -198,9 +220,15 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', 'http://portal.local');
-    const pathname = url.pathname;
     try {
+      let url: URL;
+      try {
+        // An absolute-form target carries its own host and port, which may not parse.
+        url = new URL(req.url ?? '/', 'http://portal.local');
+      } catch {
+        throw new ApiFail(400, 'bad_request', BAD_TARGET[langOfTarget(req.url ?? '')]);
+      }
+      const pathname = url.pathname;
       if (pathname === API_PATH || pathname.startsWith(`${API_PATH}/`)) {
         const apiPath = pathname.slice(API_PATH.length) || '/';
         const injected = testControl ? injections.take(req.method ?? 'GET', apiPath) : null;
@@ -222,7 +250,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
         return;
       }
       if (isLoginPath(pathname)) {
-        await answerLogin(req, res, url.searchParams, origin);
+        await answerLogin(req, res, url.searchParams, origin, loginThrottle);
         return;
       }
       if (isSitePage(pathname)) {
@@ -252,7 +280,11 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   };
 
   const server = createServer((req, res) => {
-    void handle(req, res);
+    // The handler answers its own failures; whatever still escapes ends this request, not the portal.
+    handle(req, res).catch((error: unknown) => {
+      console.error('portal: request failed', error);
+      res.destroy();
+    });
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -164,6 +164,7 @@ export function serveTile(res: ServerResponse, pathname: string): void {
     'Content-Length': png.length,
     'Cache-Control': 'public, max-age=86400',
     'Access-Control-Allow-Origin': '*',
+    'X-Content-Type-Options': 'nosniff',
   });
   res.end(png);
 }

@@ -1,3 +1,3 @@
-import { OpenLink } from '@/features/sections/OpenLink';
+import { OpenLink } from '@/features/sections/record-link/OpenLink';
 
 export default OpenLink;

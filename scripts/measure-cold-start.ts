@@ -4,7 +4,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { openBrowser, type Session } from '../e2e/browser';
+import { openBrowser, waitForSavedAnswer, type Session } from '../e2e/browser';
 import { startPortal } from '../portal/server';
 
 const RUNS = 10;
@@ -44,8 +44,7 @@ async function oneStart(url: string, saved: boolean): Promise<number> {
     await session.context.addInitScript(WATCH_FIRST_BLOCK);
     await firstBlockMs(session, url);
     // The answer reaches the browser's files just after it is drawn.
-    await session.page.waitForLoadState('networkidle');
-    await session.page.waitForTimeout(300);
+    await waitForSavedAnswer(session.page, '/home');
     await session.page.goto('about:blank');
     if (!saved) {
       const cdp = await session.context.newCDPSession(session.page);

@@ -12,6 +12,7 @@ import { useAppFonts } from '@/ui/fonts';
 import { applyThemeChoice, makeStyles, useTheme } from '@/ui/theme';
 
 import { Launch } from './Launch';
+import './link-host';
 import { LaunchAnimation, UpdateHost, UpdateRequired } from './LifecycleSlots';
 import { navigationThemeOf } from './navigation-theme';
 
@@ -28,6 +29,7 @@ export function RootLayout() {
   const theme = useTheme();
   const styles = useStyles();
   const choice = useSettings((s) => s.theme);
+  const lang = useSettings((s) => s.lang);
   const updateRequired = useAppState((s) => s.updateRequired);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   // The first screen waits for the app's faces, so no text is drawn twice.
@@ -35,6 +37,7 @@ export function RootLayout() {
 
   useEffect(() => applyThemeChoice(choice), [choice]);
   useEffect(() => systemUi.setStatusBarStyle(theme.dark ? 'light' : 'dark'), [theme.dark]);
+  useEffect(() => systemUi.setLanguage(lang), [lang]);
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -1,6 +1,7 @@
-import { useIsFocused, useNavigation } from 'expo-router';
+import { useIsFocused, useNavigation, usePathname, useSegments } from 'expo-router';
 import { CommonActions, StackActions } from 'expo-router/react-navigation';
 import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { setMoreBack, useTabBarHidden } from '@/core/app-flags';
@@ -11,7 +12,9 @@ import { Tap, Txt } from '@/ui';
 import { Icon } from '@/ui/icons';
 import { makeStyles, useTheme } from '@/ui/theme';
 
+import { sectionTabOf } from './cold-path';
 import { NEVER_FILLED, TAB_ITEMS, type TabItem } from './tab-bar-items';
+import { rememberTab } from './tab-memory';
 
 const useStyles = makeStyles((theme) => ({
   bar: {
@@ -86,6 +89,8 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
     },
   });
 
+  useRememberedSectionTab();
+
   if (hidden) return null;
 
   const press = (route: Route) => {
@@ -114,6 +119,16 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
       })}
     </View>
   );
+}
+
+/** Keeps the tab of the section on show, so a reload of its path opens it in that tab again. */
+function useRememberedSectionTab() {
+  const pathname = usePathname();
+  const segments = useSegments().join('/');
+  useEffect(() => {
+    const tab = sectionTabOf(segments.split('/'));
+    if (tab) rememberTab(pathname, tab);
+  }, [pathname, segments]);
 }
 
 type TabButtonProps = {

@@ -4,17 +4,11 @@ import { comingSoon } from './ComingSoon';
 
 const NOTHING_YET = 'Пока ничего нет';
 
-// Tab roots. The Home tab's placeholder lives with the sections (features/sections).
+// Tab roots.
 export const FeedScreen = comingSoon({
   title: 'Лента',
   text: NOTHING_YET,
   testID: 'feed',
-  tab: true,
-});
-export const ServicesScreen = comingSoon({
-  title: 'Сервисы',
-  text: NOTHING_YET,
-  testID: 'services',
   tab: true,
 });
 export const MoreScreen = comingSoon({
@@ -34,7 +28,6 @@ export const AdsBoardScreen = section(
   'Здесь появятся новые объявления жителей.',
 );
 export const RoutesScreen = section('bus', 'Автовокзал');
-export const PartnersScreen = section('partners', 'Партнёрам');
 export const RozorozScreen = section('rozoroz', 'Rozoroz');
 
 // Full-screen pages of the root stack.
@@ -55,7 +48,6 @@ export const MyAdFormScreen = page('my-ad-form', 'Подать объявлен�
 export const MyAdsScreen = page('my-ads', 'Мои объявления');
 export const NotificationsScreen = page('notifications', 'Уведомления');
 export const NotifySettingsScreen = page('notify-settings', 'Настройки уведомлений');
-export const OpenLink = page('open', 'Открыть');
 export const PointsScreen = page('points', 'Уровень и баллы');
 export const ProfileScreen = page('profile', 'Профиль');
 export const ReviewReportScreen = page('report', 'Пожаловаться');

@@ -17,6 +17,8 @@ import { useSettings } from '@/core/settings';
 import { recorded } from '@/platform/fakes/recorder';
 import { openInTabs } from '@/core/tab-navigation';
 
+import { coldPath } from './cold-path';
+
 // The router's own matchers, which expo-router adds at run time without their types.
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -176,6 +178,21 @@ describe('the screen map', () => {
   });
 });
 
+describe('a section path opened cold', () => {
+  it.each(['/events', '/partners', '/alerts'])(
+    'opens %s inside Home, whose root is behind it',
+    async (path) => {
+      renderRouter('./screens', { initialUrl: coldPath(path) });
+      expect(await screen.findByTestId(path.slice(1))).toBeTruthy();
+      expect(screen).toHaveSegments(['(tabs)', '(home)', path.slice(1)]);
+      expect(screen).toHavePathname(path);
+      expect(tab('tab.home')).toBeSelected();
+      act(() => router.back());
+      expect(await screen.findByTestId('home')).toBeTruthy();
+    },
+  );
+});
+
 describe('the launch worker', () => {
   it('puts the update screen in place of all navigation when the app is below the minimum', async () => {
     net.answer({ body: { sections: {}, links: {}, ads: {}, min_version: { android: '1.2' } } });
@@ -199,6 +216,15 @@ describe('the launch worker', () => {
 });
 
 describe('the root layout', () => {
+  it('tells the system the language the app is drawn in, and each change of it', async () => {
+    useSettings.getState().setLang('kk');
+    await openShell();
+    expect(recorded).toContainEqual(['language', 'kk']);
+    act(() => useSettings.getState().setLang('zh'));
+    expect(recorded[recorded.length - 1]).toEqual(['language', 'zh']);
+    act(() => useSettings.getState().setLang('ru'));
+  });
+
   it('applies the theme choice and sets the status bar for it', async () => {
     await openShell();
     act(() => useSettings.getState().setTheme('dark'));

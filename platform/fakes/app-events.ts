@@ -2,11 +2,14 @@ import type { AppEventsPort } from '../app-events.types';
 
 const listeners = new Set<(foreground: boolean) => void>();
 
-/** Foreground state for tests: `fakeAppEvents.set(false)` sends the app to the background. */
+/**
+ * Foreground state for tests: `fakeAppEvents.set(false)` moves the app to a state that is not
+ * the foreground; a second `set(false)` is the next such state (inactive, then background).
+ */
 export const fakeAppEvents = {
   foreground: true,
   set(foreground: boolean) {
-    if (foreground === this.foreground) return;
+    if (foreground && this.foreground) return;
     this.foreground = foreground;
     for (const listener of [...listeners]) listener(foreground);
   },

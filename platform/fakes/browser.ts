@@ -17,6 +17,6 @@ export const browser: BrowserPort = {
   async open(url, look) {
     if (fakeBrowser.unavailable) throw new Error('No in-app browser');
     fakeBrowser.opened.push(url);
-    fakeBrowser.look = look;
+    fakeBrowser.look = look ?? null;
   },
 };

@@ -18,4 +18,5 @@ export const systemUi: SystemUiPort = {
   holdSplash: () => void recorded.push(['holdSplash']),
   hideSplash: () => void recorded.push(['hideSplash']),
   setAppearance: (scheme) => void recorded.push(['appearance', scheme]),
+  setLanguage: (lang) => void recorded.push(['language', lang]),
 };

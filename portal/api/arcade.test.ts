@@ -100,6 +100,7 @@ describe('the arcade endpoints', () => {
     expect([early.status, early.json.code]).toEqual([409, 'unripe']);
     await fetch(`${portal.url}/__test/clock`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ advanceMs: 31 * 60_000 }),
     });
     const picked = await call('POST', '/arcade/harvest', { bed: 0 });

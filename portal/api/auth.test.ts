@@ -96,6 +96,39 @@ describe('the login page', () => {
     expect(html).toContain('Неверный пароль.');
   });
 
+  it('lets five wrong passwords a minute through, then answers 429 until the minute is over', async () => {
+    // A portal of its own: the count of wrong passwords belongs to the portal.
+    const other = await startPortal({ port: 0, webRoot: null, testControl: false });
+    const post = (form: Form) =>
+      fetch(`${other.url}/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(form).toString(),
+        redirect: 'manual',
+      });
+    try {
+      const start = Date.now();
+      jest.spyOn(Date, 'now').mockReturnValue(start);
+      for (let i = 0; i < 5; i++) {
+        expect((await post(loginForm({ password: `guess-${i}` }))).status).toBe(401);
+      }
+      // The right password waits too: the limit is on the account, not on the guess.
+      const refused = await post(loginForm({ lang: 'en' }));
+      expect([refused.status, refused.headers.get('retry-after')]).toEqual([429, '60']);
+      expect(await refused.text()).toContain('Too many wrong passwords.');
+
+      jest.spyOn(Date, 'now').mockReturnValue(start + 45_000);
+      expect((await post(loginForm())).headers.get('retry-after')).toBe('15');
+      // Another account of the same address is not held up.
+      expect((await post(loginForm({ login: 'someone', password: 'x' }))).status).toBe(401);
+
+      jest.spyOn(Date, 'now').mockReturnValue(start + 60_000);
+      expect((await post(loginForm())).status).toBe(303);
+    } finally {
+      await other.close();
+    }
+  });
+
   it.each([
     ['the app', {}, 'varneskcity://auth'],
     ['the web build', { redirect_uri: 'ORIGIN/auth' }, 'ORIGIN/auth'],

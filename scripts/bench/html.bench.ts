@@ -36,7 +36,7 @@ const rate = timeSync(`htmlBlocks, ${Math.round(size / 1000)} KB news article`, 
 const msPerArticle = 1000 / rate;
 const msPer20KB = (msPerArticle * 20_000) / size;
 console.log(
-  `  ${msPerArticle.toFixed(2)} ms per article, ${msPer20KB.toFixed(2)} ms per 20 KB (budget ${BUDGET_MS_PER_20KB} ms)`,
+  `  ${msPerArticle.toFixed(2)} ms per article, ${msPer20KB.toFixed(2)} ms per 20 KB; compared with the budget of ${BUDGET_MS_PER_20KB} ms per 20 KB`,
 );
 if (msPer20KB > BUDGET_MS_PER_20KB) {
   console.error('  over budget');

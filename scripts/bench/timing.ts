@@ -17,9 +17,17 @@ export function timeSync(name: string, n: number, run: (i: number) => unknown): 
   return report(name, n, start);
 }
 
-/** The same for asynchronous work, each run awaited before the next. */
-export async function time(name: string, n: number, run: (i: number) => unknown): Promise<number> {
-  for (let i = 0; i < warmUp(n); i++) await run(i);
+/**
+ * The same for asynchronous work, each run awaited before the next. `warm` runs the warm-up
+ * instead of `run`, for work that a first run would change (a read that fills a cache).
+ */
+export async function time(
+  name: string,
+  n: number,
+  run: (i: number) => unknown,
+  warm: (i: number) => unknown = run,
+): Promise<number> {
+  for (let i = 0; i < warmUp(n); i++) await warm(i);
   const start = process.hrtime.bigint();
   for (let i = 0; i < n; i++) await run(i);
   return report(name, n, start);

@@ -1,8 +1,10 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withPullHaptic } from '@/ui/feedback/feedback';
+// The phone's own control; in a browser, the kit's control that follows the finger.
+import { PullControl } from '@/ui/lists/PullControl';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { Header } from './Header';
@@ -130,7 +132,7 @@ function ScrollBody({ children, tab, onRefresh, refreshing, contentStyle }: Scro
         {...(tab ? dragEvents : null)}
         refreshControl={
           onPull ? (
-            <RefreshControl
+            <PullControl
               refreshing={tab ? tabTop.shown : refreshing}
               onRefresh={onPull}
               colors={[theme.colors.sky]}

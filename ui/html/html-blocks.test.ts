@@ -1,8 +1,17 @@
-import { htmlBlocks, linkHref, snippetSpans, type Block, type Inline } from './html-blocks';
+import { ORIGIN } from '@/core/site';
+
+import {
+  htmlBlocks,
+  linkHref,
+  pictureSrc,
+  snippetSpans,
+  type Block,
+  type Inline,
+} from './html-blocks';
 import { MAX_DEPTH, parseHtml, type HtmlNode } from './html-tree';
 
 // A block tree written out short: {bi:text} for a bold italic span (b, i, m for marked),
-// [text](href, or - for none) for a link.
+// [text](href, or - for none) for a link, ~ for the site origin in a picture's address.
 function inlineText(pieces: readonly Inline[]): string {
   return pieces
     .map((piece) => {
@@ -25,7 +34,7 @@ function outline(blocks: readonly Block[]): Outline[] {
       case 'caption':
         return `C:${inlineText(block.inline)}`;
       case 'image':
-        return `IMG:${block.image.full} ${block.ratio.toFixed(2)}`;
+        return `IMG:${block.image.full.replace(ORIGIN, '~')} ${block.ratio.toFixed(2)}`;
       case 'list':
         return { list: block.items.map((item) => ({ [item.marker]: outline(item.blocks) })) };
       case 'quote':
@@ -50,7 +59,7 @@ describe('blocks', () => {
     [
       'a paragraph split around a picture',
       '<p>one<img src="u.jpg">two</p>',
-      ['T:one', 'IMG:u.jpg 1.50', 'T:two'],
+      ['T:one', 'IMG:~/u.jpg 1.50', 'T:two'],
     ],
     ['a paragraph holding only a linked picture', '<p><a href="/x"><img src="u.jpg"></a></p>', []],
     ['a picture inside an inline element', '<p>x <span><img src="u.jpg"></span></p>', ['T:x ']],
@@ -97,7 +106,7 @@ describe('blocks', () => {
     [
       'a figure with a caption',
       '<figure><img src="f.jpg" width="400" height="200"><figcaption>By <b>me</b></figcaption></figure>',
-      [{ figure: ['IMG:f.jpg 2.00', 'C:By {b:me}'] }],
+      [{ figure: ['IMG:~/f.jpg 2.00', 'C:By {b:me}'] }],
     ],
     [
       'a div and a stray item lay out their children',
@@ -144,10 +153,10 @@ describe('blocks', () => {
           h: 480,
           tint: '',
           alt: 'Мост',
-          thumb: 'p.jpg',
-          medium: 'p.jpg',
-          large: 'p.jpg',
-          full: 'p.jpg',
+          thumb: `${ORIGIN}/p.jpg`,
+          medium: `${ORIGIN}/p.jpg`,
+          large: `${ORIGIN}/p.jpg`,
+          full: `${ORIGIN}/p.jpg`,
         },
       },
     ]);
@@ -194,13 +203,47 @@ describe('hostile input', () => {
   });
 
   it.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+    'file:///data/data/app/secret',
+    'content://contacts/people/1',
+    'market://details?id=com.evil',
+    'ftp://varnesk.kz/x',
+    ' FILE:///x',
+  ])('a link to %j, a scheme no opener takes, opens nothing', (href) => {
+    expect(linkHref(href)).toBeNull();
+  });
+
+  it.each([
     'tel:+77001234567',
     'mailto:a@b.kz',
+    'sms:+77001234567',
+    'geo:51.1,71.4?q=51.1,71.4',
     '/news/1',
+    '//other.kz/a',
     'https://varnesk.kz/a?b=1#c',
     'whatsapp://send',
+    'tg://resolve?domain=varnesk',
+    'varneskcity://events/2001',
   ])('a link to %j is handed on as written', (href) => {
     expect(linkHref(href)).toBe(href);
+  });
+
+  it.each([
+    ['https://varnesk.kz/a.jpg', 'https://varnesk.kz/a.jpg'],
+    ['HTTP://varnesk.kz/a.jpg', 'HTTP://varnesk.kz/a.jpg'],
+    ['//cdn.varnesk.kz/a.jpg', 'https://cdn.varnesk.kz/a.jpg'],
+    ['/media/a.jpg', `${ORIGIN}/media/a.jpg`],
+    ['media/a.jpg', `${ORIGIN}/media/a.jpg`],
+    ['  /media/a.jpg ', `${ORIGIN}/media/a.jpg`],
+    ['file:///sdcard/DCIM/a.jpg', null],
+    ['content://media/external/images/1', null],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
+    ['javascript:alert(1)', null],
+    ['java\tscript:alert(1)', null],
+    ['', null],
+  ])('a picture from %j is drawn from %j', (src, drawn) => {
+    expect(pictureSrc(src)).toBe(drawn);
+    expect(layout(`<img src="${src}">`)).toEqual(drawn === null ? [] : [expect.any(String)]);
   });
 
   it('keeps no event, style or other attribute of the markup', () => {
@@ -209,7 +252,7 @@ describe('hostile input', () => {
     ) as { attrs: object }[];
     expect(img.attrs).toEqual({ src: 'x.jpg', width: '3' });
     expect(p.attrs).toEqual({});
-    expect(layout('<img src="x.jpg" onerror="alert(1)">')).toEqual(['IMG:x.jpg 1.50']);
+    expect(layout('<img src="x.jpg" onerror="alert(1)">')).toEqual(['IMG:~/x.jpg 1.50']);
   });
 
   it('drops scripts and styles with everything inside', () => {

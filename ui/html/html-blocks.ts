@@ -1,3 +1,5 @@
+import { linkKind } from '@/core/link-kind';
+import { browserUrl, schemeOf } from '@/core/site';
 import { imageOfUri, type Image } from '@/ui/media/image';
 
 import {
@@ -67,16 +69,26 @@ export function isBlock(node: HtmlNode): node is HtmlElement {
   return isElement(node) && BLOCK_TAGS.has(node.tag);
 }
 
-// Schemes whose address is a script to run; a link to one is drawn but opens nothing. Browsers
-// ignore control characters and spaces inside a scheme, so they are ignored here as well.
-const SCRIPT_SCHEME = /^(?:javascript|vbscript|data):/i;
-// eslint-disable-next-line no-control-regex
-const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f-\u009f]/g;
-
-/** The address a link may hand on, exactly as written; null for none or a script address. */
+/**
+ * The address a link may hand on, exactly as written; null for none, or for a scheme that no
+ * opener takes (a script, a file, an intent): such a link is drawn but opens nothing.
+ */
 export function linkHref(href: string | undefined): string | null {
   if (!href) return null;
-  return SCRIPT_SCHEME.test(href.replace(IGNORED_IN_SCHEME, '')) ? null : href;
+  return linkKind(href) === null ? null : href;
+}
+
+/**
+ * A picture's address: a web address as it is, protocol-relative over https, a site path on the
+ * site; any other scheme (file:, content:, data:, javascript:) draws no picture.
+ */
+export function pictureSrc(src: string | undefined): string | null {
+  const text = src?.trim() ?? '';
+  if (text === '') return null;
+  if (text.startsWith('//')) return `https:${text}`;
+  const scheme = schemeOf(text);
+  if (scheme === null) return browserUrl(text);
+  return scheme === 'http' || scheme === 'https' ? text : null;
 }
 
 const MIN_RATIO = 0.6;
@@ -90,8 +102,8 @@ export function sizeAttr(value: string | undefined, fallback: number): number {
 }
 
 function imageBlock(element: HtmlElement, key: string): Block | null {
-  const src = element.attrs.src ?? '';
-  if (src === '') return null;
+  const src = pictureSrc(element.attrs.src);
+  if (src === null) return null;
   const w = sizeAttr(element.attrs.width, 3);
   const h = sizeAttr(element.attrs.height, 2);
   const ratio = Math.min(MAX_RATIO, Math.max(MIN_RATIO, w / h));

@@ -59,6 +59,50 @@ describe('PullControl on the web', () => {
     send('pointerup', 100 + dy);
   };
   const spinner = () => host.querySelector('[data-testid="pull-control.spinner"]');
+  const finger = (type: string, clientY: number | null) =>
+    act(() => {
+      const event = new Event(type, { bubbles: true });
+      const touch = {
+        identifier: 0,
+        clientX: 10,
+        clientY: clientY ?? 0,
+        pageX: 10,
+        pageY: clientY ?? 0,
+      };
+      Object.defineProperty(event, 'touches', { value: clientY === null ? [] : [touch] });
+      Object.defineProperty(event, 'changedTouches', { value: [touch] });
+      host.firstElementChild?.dispatchEvent(event);
+    });
+  // A finger: its touches go on, while the browser cancels its pointer once it scrolls.
+  const fingerPull = (dy: number) => {
+    host.firstElementChild?.dispatchEvent(
+      Object.assign(new MouseEvent('pointerdown', { bubbles: true, clientY: 100 }), {
+        pointerType: 'touch',
+      }),
+    );
+    finger('touchstart', 100);
+    host.firstElementChild?.dispatchEvent(
+      Object.assign(new MouseEvent('pointercancel', { bubbles: true }), { pointerType: 'touch' }),
+    );
+    finger('touchmove', 100 + dy / 2);
+    finger('touchmove', 100 + dy);
+    finger('touchend', null);
+  };
+
+  it('follows a finger as well, whose pointer the browser cancels', () => {
+    let refreshes = 0;
+    show(false, () => (refreshes += 1));
+    fingerPull(40);
+    expect(refreshes).toBe(0);
+    fingerPull(200);
+    expect(refreshes).toBe(1);
+  });
+
+  it('keeps a pull at the top from reaching the page', () => {
+    show(false, () => undefined);
+    const list = host.firstElementChild?.firstElementChild as HTMLElement;
+    expect(list.style.overscrollBehaviorY).toBe('contain');
+  });
 
   it('refreshes after a long enough drag down from the top, not after a short one', () => {
     let refreshes = 0;

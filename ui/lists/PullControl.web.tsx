@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type PointerEvent,
   type StyleProp,
   type ViewStyle,
@@ -11,7 +12,9 @@ import {
 import { pullDistance, pullRefreshes } from './pull-gesture';
 
 // The web scroll view has no pull to refresh: it wraps itself in the control it is given, so
-// this control follows a drag down from the top and draws the spinner itself.
+// this control follows a drag down from the top and draws the spinner itself. A mouse is
+// followed by its pointer events; a finger by its touch events, since the browser cancels the
+// pointer of a touch once it takes the touch for a scroll.
 type PullControlProps = {
   refreshing: boolean;
   onRefresh?: () => void;
@@ -49,16 +52,33 @@ export function PullControl({
   const start = useRef<number | null>(null);
   const [distance, setDistance] = useState(0);
 
+  const scroller = () =>
+    (box.current as unknown as HTMLElement | null)?.firstElementChild as HTMLElement | null;
   const atTop = () => {
-    const scroller = (box.current as unknown as HTMLElement | null)?.firstElementChild;
-    return !scroller || scroller.scrollTop <= 0;
+    const list = scroller();
+    return !list || list.scrollTop <= 0;
   };
+  // A pull at the top must not reach the page: the browser would reload it.
+  useEffect(() => {
+    const list = scroller();
+    if (list) list.style.overscrollBehaviorY = 'contain';
+  });
+  const begin = (y: number) => {
+    start.current = atTop() ? y : null;
+  };
+  const follow = (y: number) => {
+    if (start.current !== null) setDistance(pullDistance(y - start.current));
+  };
+  const isTouch = (event: PointerEvent) => event.nativeEvent.pointerType === 'touch';
   const down = (event: PointerEvent) => {
-    start.current = atTop() ? event.nativeEvent.clientY : null;
+    if (!isTouch(event)) begin(event.nativeEvent.clientY);
   };
   const move = (event: PointerEvent) => {
-    if (start.current !== null)
-      setDistance(pullDistance(event.nativeEvent.clientY - start.current));
+    if (!isTouch(event)) follow(event.nativeEvent.clientY);
+  };
+  const fingerY = (event: GestureResponderEvent) => {
+    const touches = (event.nativeEvent as unknown as { touches?: { clientY?: number }[] }).touches;
+    return touches?.[0]?.clientY ?? 0;
   };
   const up = () => {
     if (start.current !== null && pullRefreshes(distance) && !refreshing) onRefresh?.();
@@ -73,9 +93,13 @@ export function PullControl({
       style={[styles.box, style]}
       onPointerDown={down}
       onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
-      onPointerLeave={up}
+      onPointerUp={(event: PointerEvent) => !isTouch(event) && up()}
+      onPointerCancel={(event: PointerEvent) => !isTouch(event) && up()}
+      onPointerLeave={(event: PointerEvent) => !isTouch(event) && up()}
+      onTouchStart={(event) => begin(fingerY(event))}
+      onTouchMove={(event) => follow(fingerY(event))}
+      onTouchEnd={up}
+      onTouchCancel={up}
     >
       {children}
       {refreshing || distance > 0 ? (

@@ -3,34 +3,43 @@
 import { build } from 'esbuild';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { PAGE_FONT_FAMILY } from '../src/frame/town-project';
 import { pageDocument, type EmbeddedFace } from './page-document';
+import { woff2 } from './woff2';
 
 const PAGE_DIR = join(__dirname, '..');
 const ROOT = join(PAGE_DIR, '..', '..');
 export const MODULE_PATH = join(PAGE_DIR, 'generated', 'arcade-html.ts');
 
-const FONT_FAMILY = 'Inter';
-const FONT_DIR = join(ROOT, 'node_modules', '@fontsource', 'inter', 'files');
-const WEIGHTS = [400, 600, 800];
+const FONT_DIR = join(ROOT, 'assets', 'fonts');
 
-/** Inter's subsets that carry Russian and Kazakh: ә ғ қ ң ө һ sit in cyrillic-ext. */
-const SUBSETS = ['latin', 'cyrillic', 'cyrillic-ext'];
+// The app's three faces, each drawing a band of weights, so the family spans 400 to 800.
+const FACES = [
+  { file: 'SorelSans-Medium.ttf', weight: '400 599' },
+  { file: 'SorelSans-Bold.ttf', weight: '600 749' },
+  { file: 'SorelSans-ExtraBold.ttf', weight: '750 800' },
+];
+
+/**
+ * The characters the faces take: Latin with the tenge, rouble, arrows and comparison signs,
+ * Cyrillic, and the extended Cyrillic of the Kazakh letters. Chinese falls to the system font.
+ */
+export const FACE_RANGES = [
+  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329',
+  'U+2000-206F, U+20AC, U+20B8, U+20BD, U+2116, U+2122, U+2190-2193, U+2212, U+2215, U+2248',
+  'U+2264-2265, U+FEFF, U+FFFD',
+  'U+0301, U+0400-045F, U+0490-0491, U+04B0-04B1',
+  'U+0460-048F, U+0492-04AF, U+04B2-052F, U+1C80-1C8A, U+20B4, U+2DE0-2DFF, U+A640-A69F',
+  'U+FE2E-FE2F',
+].join(', ');
 
 function fontFaces(): EmbeddedFace[] {
-  // The ranges each subset file really covers, as the font package lists them.
-  const ranges = JSON.parse(readFileSync(join(FONT_DIR, '..', 'unicode.json'), 'utf8')) as Record<
-    string,
-    string
-  >;
-  return SUBSETS.flatMap((subset) =>
-    WEIGHTS.map((weight) => ({
-      weight,
-      unicodeRange: ranges[subset],
-      data: readFileSync(join(FONT_DIR, `inter-${subset}-${weight}-normal.woff2`)).toString(
-        'base64',
-      ),
-    })),
-  );
+  return FACES.map(({ file, weight }) => ({
+    weight,
+    unicodeRange: FACE_RANGES,
+    data: woff2(readFileSync(join(FONT_DIR, file))).toString('base64'),
+  }));
 }
 
 async function bundle(): Promise<string> {
@@ -51,7 +60,7 @@ async function bundle(): Promise<string> {
 }
 
 export async function buildArcadeHtml(): Promise<string> {
-  return pageDocument(await bundle(), FONT_FAMILY, fontFaces());
+  return pageDocument(await bundle(), PAGE_FONT_FAMILY, fontFaces());
 }
 
 export function moduleText(html: string): string {

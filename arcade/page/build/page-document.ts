@@ -1,7 +1,8 @@
 export interface EmbeddedFace {
   /** WOFF2 bytes as base64. */
   data: string;
-  weight: number;
+  /** The weight, or the range of weights, the face draws, as CSS writes it ("400 599"). */
+  weight: string;
   unicodeRange: string;
 }
 

@@ -20,8 +20,8 @@ import { ErrorState } from '@/ui/states/ErrorState';
 import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles } from '@/ui/theme';
 
-import { CardRow } from '../CardRow';
-import { PLACE_ROW_WIDTH } from '../GhostRow';
+import { CardRow } from '../home/CardRow';
+import { PLACE_ROW_WIDTH } from '../home/GhostRow';
 import { NewsRow } from '../news/NewsRow';
 import type { NewsItem } from '../news/types';
 

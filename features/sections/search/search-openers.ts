@@ -7,7 +7,7 @@ import { routes, type AppPath } from '@/core/routes';
 import { openInTabs } from '@/core/tab-navigation';
 import { track } from '@/core/tracking';
 
-import { openTownScreen } from '../service-openers';
+import { openTownScreen } from '../services/service-openers';
 import { categorySection, dialAddress, serviceExtra } from './search-looks';
 import type { SearchCategory, SearchService } from './search-types';
 

@@ -1,3 +1,3 @@
-import { HomeScreen } from '@/features/sections/HomeScreen';
+import { HomeScreen } from '@/features/sections/home/HomeScreen';
 
 export default HomeScreen;

@@ -1,3 +1,3 @@
-import { ServicesScreen } from '@/features/sections/ServicesScreen';
+import { ServicesScreen } from '@/features/sections/services/ServicesScreen';
 
 export default ServicesScreen;

@@ -1,3 +1,3 @@
-import { PartnersScreen } from '@/features/sections/PartnersScreen';
+import { PartnersScreen } from '@/features/sections/about/PartnersScreen';
 
 export default PartnersScreen;

@@ -50,7 +50,7 @@ describe('skin', () => {
       '--link': '#7cc0ff',
       '--top': '10px',
     });
-    expect(vars['--font'].startsWith('"Inter", "PingFang SC"')).toBe(true);
+    expect(vars['--font'].startsWith('"Sorel Sans", "PingFang SC"')).toBe(true);
     expect(skinVars(makeProject(TOWN_PROJECT), 'light', { top: 0, bottom: 0 })['--link']).toBe(
       '#0064c8',
     );

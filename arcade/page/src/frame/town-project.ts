@@ -6,12 +6,15 @@ export const TOWN_LOGO =
   '<path d="M50 16c-15.5 0-28 12.2-28 27.4C22 63 50 86 50 86s28-23 28-42.6C78 28.2 65.5 16 50 16z" fill="#fff"/>' +
   '<path d="M36 46 50 34l14 12v14H36z" fill="#0082fe"/><rect x="46" y="50" width="8" height="10" rx="1.5" fill="#fff"/>';
 
+/** The family under which the page document embeds the app's faces. */
+export const PAGE_FONT_FAMILY = 'Sorel Sans';
+
 /** The town project laid over the defaults: its name, mark, font, colours and own texts. */
 export const TOWN_PROJECT: ProjectOverrides = {
   id: 'varnesk',
   name: 'Varnesk City',
   logo: TOWN_LOGO,
-  font: { family: 'Inter' },
+  font: { family: PAGE_FONT_FAMILY },
   palette: { primary: '#0082fe', primaryDeep: '#0064c8', primaryLight: '#7cc0ff' },
   light: { soft: '#e6f2ff' },
   dark: { soft: '#15283d' },

@@ -1,7 +1,7 @@
 import type { Config } from '@/core/queries/config';
 
 import { homeBlocks, homeWeather, type HomeBlock, type HomeDigest } from './home-blocks';
-import { catalogueOf } from './service-catalogue';
+import { catalogueOf } from '@/features/sections/services/service-catalogue';
 
 const record = (id: number) => ({ id }) as never;
 

@@ -32,9 +32,9 @@ import { PLACE_ROW_WIDTH, type GhostKind } from './GhostRow';
 import { homeBlocks, homeWeather, type HomeBlock, type HomeDigest } from './home-blocks';
 import { rowCardWidth } from './home-layout';
 import { Loading } from './HomeLoading';
-import { ServiceTiles } from './ServiceTiles';
+import { ServiceTiles } from '@/features/sections/services/ServiceTiles';
 import { TopLine } from './TopLine';
-import { useServices } from './use-services';
+import { useServices } from '@/features/sections/services/use-services';
 
 const GHOSTS: Readonly<Record<'events' | 'places' | 'classifieds', GhostKind>> = {
   events: 'poster',

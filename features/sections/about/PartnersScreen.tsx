@@ -10,8 +10,8 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { contactRows, portalRows } from './contact-links';
 import { footerLine } from './footer-line';
-import { ServiceRows } from './ServiceRows';
-import { useServices } from './use-services';
+import { ServiceRows } from '@/features/sections/services/ServiceRows';
+import { useServices } from '@/features/sections/services/use-services';
 
 const useStyles = makeStyles((theme) => ({
   partners: { paddingVertical: theme.space.sm, gap: theme.space.sm },

@@ -4,7 +4,7 @@ import { useT } from '@/core/i18n';
 import { Txt } from '@/ui';
 import { makeStyles } from '@/ui/theme';
 
-import { PostAdButton } from './PostAdButton';
+import { PostAdButton } from '@/features/sections/services/PostAdButton';
 
 const useStyles = makeStyles((theme) => ({
   block: {

@@ -9,7 +9,7 @@ import { Icon, WeatherIcon } from '@/ui/icons';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { unreadBadge } from './home-layout';
-import { SearchEntry } from './SearchEntry';
+import { SearchEntry } from '@/features/sections/services/SearchEntry';
 
 export type HomeWeather = { temp_label: string; text: string; icon: string };
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   View,
@@ -11,6 +11,7 @@ import { haptic } from '@/ui';
 import { makeStyles } from '@/ui/theme';
 
 import { clampIndex, PAGE_MARGIN, SLIDE_GAP, slideAt, slideWidth } from './banner-layout';
+import { bannerSnap } from './banner-snap';
 import { SlideCard, type Slide } from './SlideCard';
 
 const SCROLL_EVERY_MS = 32;
@@ -39,6 +40,7 @@ export function Banner({ slides }: { slides: readonly Slide[] }) {
   const count = slides.length;
   const width = slideWidth(count, windowWidth);
   const interval = width + SLIDE_GAP;
+  const snap = useMemo(() => bannerSnap(interval), [interval]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -52,8 +54,15 @@ export function Banner({ slides }: { slides: readonly Slide[] }) {
   );
 
   const renderSlide = useCallback(
-    ({ item }: { item: Slide }) => <SlideCard slide={item} width={width} />,
-    [width],
+    ({ item }: { item: Slide }) =>
+      snap.slide ? (
+        <View style={snap.slide}>
+          <SlideCard slide={item} width={width} />
+        </View>
+      ) : (
+        <SlideCard slide={item} width={width} />
+      ),
+    [width, snap],
   );
 
   // A refresh may bring fewer slides than the index had reached.
@@ -68,10 +77,7 @@ export function Banner({ slides }: { slides: readonly Slide[] }) {
         initialNumToRender={2}
         contentContainerStyle={styles.track}
         scrollEnabled={count > 1}
-        snapToInterval={interval}
-        snapToAlignment="start"
-        decelerationRate="fast"
-        disableIntervalMomentum
+        {...snap.track}
         showsHorizontalScrollIndicator={false}
         nestedScrollEnabled
         scrollEventThrottle={SCROLL_EVERY_MS}

@@ -3,8 +3,8 @@ import type { ConfigSections } from '@/core/queries/config';
 import type { Alert, Classified, Event, Giveaway, PlaceCard } from '@/ui/cards/types';
 
 import { blockTitle } from './home-layout';
-import type { ServiceItem } from './service-catalogue';
-import { sectionShown } from './service-catalogue';
+import type { ServiceItem } from '@/features/sections/services/service-catalogue';
+import { sectionShown } from '@/features/sections/services/service-catalogue';
 import type { Slide } from './SlideCard';
 import type { HomeWeather } from './TopLine';
 
