@@ -9,6 +9,7 @@ import { fakeDevice } from '@/platform/fakes/device';
 import { fakeFiles } from '@/platform/fakes/files';
 import { fakeKeyboard } from '@/platform/fakes/keyboard';
 import { fakeLinking } from '@/platform/fakes/linking';
+import { fakeLocation } from '@/platform/fakes/location';
 import { fakeNetwork } from '@/platform/fakes/network';
 import { fakePush } from '@/platform/fakes/push';
 import { resetRecorded } from '@/platform/fakes/recorder';
@@ -33,6 +34,7 @@ jest.mock('@/platform/push', () => require('@/platform/fakes/push'));
 jest.mock('@/platform/share', () => require('@/platform/fakes/share'));
 jest.mock('@/platform/web-view', () => require('@/platform/fakes/web-view'));
 jest.mock('@/platform/back-key', () => require('@/platform/fakes/back-key'));
+jest.mock('@/platform/location', () => require('@/platform/fakes/location'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -59,5 +61,6 @@ beforeEach(() => {
   fakeShare.reset();
   fakeWebView.reset();
   fakeBackKey.reset();
+  fakeLocation.reset();
   resetRecorded();
 });
