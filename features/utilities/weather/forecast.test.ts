@@ -1,4 +1,4 @@
-import { translate } from '@/core/i18n';
+import { translate, type Translate } from '@/core/i18n';
 
 import {
   arrowTurn,
@@ -206,7 +206,7 @@ describe('the day list’s names', () => {
 });
 
 describe('the sun and the source', () => {
-  const ru = (key: string, ...args: string[]) => translate('ru', key, ...args);
+  const ru: Translate = (key, ...args) => translate('ru', key, ...args);
   const sun = {
     rise_label: '05:12',
     set_label: '21:04',
