@@ -34,7 +34,6 @@ export const AdsBoardScreen = section(
   'Здесь появятся новые объявления жителей.',
 );
 export const AlertsScreen = section('alerts', 'Важно [city alerts]');
-export const RoutesScreen = section('bus', 'Автовокзал');
 export const EventsScreen = section(
   'events',
   'Афиша',
@@ -82,7 +81,6 @@ export const PlaceReviewsScreen = page('place-reviews', 'Отзывы');
 export const PointsScreen = page('points', 'Уровень и баллы');
 export const ProfileScreen = page('profile', 'Профиль');
 export const ReviewReportScreen = page('report', 'Пожаловаться');
-export const RouteScreen = page('route', 'Автовокзал');
 export const SettingsScreen = page('settings', 'Настройки');
 export const MethodsScreen = page('sign-in-methods', 'Способы входа');
 export const SignInScreen = page('sign-in', 'Вход');
