@@ -157,7 +157,8 @@ describe('RouteScreen', () => {
     fakeRouter.params = { id: '1' };
     portal.answers['/routes'] = timetable;
     show(<RouteScreen />);
-    await act(async () => fireEvent.press(await screen.findByTestId('share')));
+    const button = await screen.findByTestId('share');
+    await act(async () => fireEvent.press(button));
     expect(fakeShare.opened).toEqual([
       {
         title: 'Рейс 1',
