@@ -85,4 +85,3 @@ export const SettingsScreen = page('settings', 'Настройки');
 export const MethodsScreen = page('sign-in-methods', 'Способы входа');
 export const SignInScreen = page('sign-in', 'Вход');
 export const RozorozRequestScreen = page('rozoroz-request', 'Оставить заявку');
-export const WeatherScreen = page('weather', 'Погода');
