@@ -48,7 +48,6 @@ export const PlacesScreen = section(
   'Скоро здесь появятся кафе, магазины, гостиницы и услуги Варнеска.',
 );
 export const SearchScreen = section('search', 'Поиск');
-export const RozorozScreen = section('rozoroz', 'Rozoroz');
 
 // Full-screen pages of the root stack.
 const page = (testID: string, title: string, text = NOTHING_YET) =>
@@ -84,4 +83,3 @@ export const ReviewReportScreen = page('report', 'Пожаловаться');
 export const SettingsScreen = page('settings', 'Настройки');
 export const MethodsScreen = page('sign-in-methods', 'Способы входа');
 export const SignInScreen = page('sign-in', 'Вход');
-export const RozorozRequestScreen = page('rozoroz-request', 'Оставить заявку');

@@ -58,7 +58,7 @@ function servePaths() {
     };
     portal.calls.push(call);
     let answer = portal.answers[`${method} ${path}`] ?? portal.answers[path];
-    if (typeof answer === 'function') answer = (answer as (c: Call) => unknown)(call);
+    if (typeof answer === 'function') answer = await (answer as (c: Call) => unknown)(call);
     if (answer === undefined || answer instanceof Error) {
       throw new TypeError('Network request failed');
     }

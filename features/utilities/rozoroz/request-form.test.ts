@@ -30,8 +30,8 @@ const ID = '5b0c2f63-8a57-4e6b-9c3d-2f6db5c2553e';
 describe('the offered days', () => {
   it('start at town today and call today and tomorrow by their word', () => {
     expect(offeredDays(FORM, '2030-06-10', '2030-06-11')).toEqual([
-      { date: '2030-06-10', label: '10 июня', word: 'Сегодня' },
-      { date: '2030-06-11', label: '11 июня', word: 'Завтра' },
+      { date: '2030-06-10', label: '10 июня', word: 'today' },
+      { date: '2030-06-11', label: '11 июня', word: 'tomorrow' },
       { date: '2030-06-14', label: '14 июня', word: null },
     ]);
   });

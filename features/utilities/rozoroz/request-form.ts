@@ -51,8 +51,8 @@ export function effectiveKind(form: RozorozForm, values: FormValues): string {
   return values.kind ?? text(listOf(form.kinds)[0]?.key);
 }
 
-/** An offered day; today and tomorrow are called by their word instead of the server's label. */
-export type OfferedDay = { date: string; label: string; word: 'Сегодня' | 'Завтра' | null };
+/** An offered day; today and tomorrow are called by their words instead of the server's label. */
+export type OfferedDay = { date: string; label: string; word: 'today' | 'tomorrow' | null };
 
 /** The form's days from town today on, in the server's order. */
 export function offeredDays(form: RozorozForm, today: string, tomorrow: string): OfferedDay[] {
@@ -61,7 +61,7 @@ export function offeredDays(form: RozorozForm, today: string, tomorrow: string):
     .map((day) => ({
       date: day.date,
       label: text(day.label),
-      word: day.date === today ? 'Сегодня' : day.date === tomorrow ? 'Завтра' : null,
+      word: day.date === today ? 'today' : day.date === tomorrow ? 'tomorrow' : null,
     }));
 }
 
