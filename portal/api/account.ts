@@ -19,7 +19,7 @@ import {
 } from '../records';
 import type { Router } from '../router';
 import { POINTS_RULES } from '../seed/account';
-import { rozoroz, rozorozForm, liveTrucks, ZONES } from '../seed/utilities';
+import { rozoroz, rozorozForm, liveTrucks, zoneAt } from '../seed/utilities';
 import { agoLabel } from '../town-time';
 import { Check, flagOf, pageOf, paged } from '../validate';
 import type { World, TrackEvent } from '../world';
@@ -472,7 +472,7 @@ export function accountRoutes(router: Router): void {
       const name = check.text('name', { required: true, max: 80 });
       const phone = check.text('phone', { required: true, max: 30 });
       if (phone && !/^\+?[\d\s()-]{6,20}$/.test(phone)) check.fail('phone', 'Неверный номер.');
-      const note = check.text('note', { max: 500 });
+      const note = check.text('note', { max: 600 });
       const requestId = check.text('request_id', { max: 64 });
       const wantedOn = check.text('wanted_on');
       if (wantedOn && !/^\d{4}-\d{2}-\d{2}$/.test(wantedOn))
@@ -492,12 +492,7 @@ export function accountRoutes(router: Router): void {
       const kindLabel = { bulky: 'Крупный мусор', garden: 'Садовый мусор', missed: 'Не вывезли' }[
         kind as 'bulky'
       ];
-      const zone =
-        lat !== null
-          ? ZONES.find(
-              (z) => Math.abs(z.lat - lat) < 0.009 && Math.abs(z.lng - (lng as number)) < 0.009,
-            )
-          : undefined;
+      const zone = lat !== null && lng !== null ? zoneAt(lat, lng) : undefined;
       const record = {
         id: world.newId(),
         status_label: 'Принята',
