@@ -63,6 +63,10 @@ export function Tabs({ active, onSelect, mine }: TabsProps) {
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
         contentContainerStyle={styles.row}
+        // The requests tab's label grows when its count arrives; keep its end in view.
+        onContentSizeChange={() => {
+          if (active === 'mine') strip.current?.scrollToEnd({ animated: true });
+        }}
         testID="rozoroz.tabs"
       >
         {tabs.map(([key, label]) => {
@@ -72,6 +76,8 @@ export function Tabs({ active, onSelect, mine }: TabsProps) {
               key={key}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              // react-native-web doesn't turn the selected state into aria-selected by itself.
+              aria-selected={selected}
               label={label}
               feedback={selected ? false : 'select'}
               onPress={() => onSelect(key)}

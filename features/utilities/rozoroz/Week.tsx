@@ -67,6 +67,7 @@ function DayTile({ day, chosen, today, colours, onChoose }: DayTileProps) {
     <Tap
       accessibilityRole="tab"
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       label={day.label}
       feedback={chosen ? false : 'select'}
       onPress={onChoose}

@@ -122,9 +122,10 @@ function DayRow({
         </Txt>
       </View>
       <Txt
+        kind="secondary"
         weight="semibold"
-        color={theme.colors.muted}
         align="right"
+        numberOfLines={1}
         allowFontScaling={false}
         style={styles.temp}
       >
@@ -138,7 +139,14 @@ function DayRow({
           />
         ) : null}
       </View>
-      <Txt weight="bold" allowFontScaling={false} style={styles.temp}>
+      <Txt
+        kind="secondary"
+        weight="bold"
+        color={theme.colors.ink}
+        numberOfLines={1}
+        allowFontScaling={false}
+        style={styles.temp}
+      >
         {day.max_label}
       </Txt>
       <Icon name={open ? 'chevron-up' : 'chevron-down'} size={16} color={theme.colors.muted} />

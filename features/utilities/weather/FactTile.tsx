@@ -27,6 +27,7 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: ON_CARD.fill,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  values: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
   label: { flexShrink: 1 },
 }));
 
@@ -42,7 +43,7 @@ export function FactTile({ fact }: { fact: WeatherFact }) {
           {fact.label}
         </Txt>
       </View>
-      <View style={styles.row}>
+      <View style={styles.values}>
         <Txt weight="bold" color={ON_CARD.main}>
           {fact.value}
         </Txt>
