@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { openExternal, openSite } from '@/core/links';
@@ -131,6 +131,25 @@ function Tag({ tag }: { tag: TicketTag }) {
   );
 }
 
+type LabelActionProps = {
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  color: string;
+  testID: string;
+};
+
+/** A worded action of the ticket's bottom band. */
+function LabelAction({ label, onPress, style, color, testID }: LabelActionProps) {
+  return (
+    <Tap label={label} onPress={onPress} style={style} pressedStyle={PRESSED} testID={testID}>
+      <Txt kind="control" weight="semibold" color={color}>
+        {label}
+      </Txt>
+    </Tap>
+  );
+}
+
 /** The route line between the two ends: from a hollow dot, past the bus, to a filled one. */
 function RouteLine() {
   const theme = useTheme();
@@ -256,30 +275,22 @@ export function RouteTicket({ item, link = true }: RouteTicketProps) {
             </Tap>
           ) : null}
           {actions.buy ? (
-            <Tap
+            <LabelAction
               label={t('Купить билет')}
               onPress={() => void openSite(item.booking_url)}
               style={styles.buy}
-              pressedStyle={PRESSED}
+              color={theme.colors.white}
               testID={`${id}.buy`}
-            >
-              <Txt kind="control" weight="semibold" color={theme.colors.white}>
-                {t('Купить билет')}
-              </Txt>
-            </Tap>
+            />
           ) : null}
           {actions.more ? (
-            <Tap
+            <LabelAction
               label={t('Подробнее')}
               onPress={open}
               style={styles.more}
-              pressedStyle={PRESSED}
+              color={theme.colors.sky}
               testID={`${id}.more`}
-            >
-              <Txt kind="control" weight="semibold" color={theme.colors.sky}>
-                {t('Подробнее')}
-              </Txt>
-            </Tap>
+            />
           ) : null}
         </View>
       </View>

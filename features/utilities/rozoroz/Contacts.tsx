@@ -10,24 +10,13 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { filled, listOf } from '../server-fields';
 import type { RozorozShown } from './rozoroz-info';
+import { useRowCard } from './row-card';
 
 const PRESSED = { opacity: 0.7 };
 
 const useStyles = makeStyles((theme) => ({
   tab: { gap: theme.space.md },
-  card: {
-    borderRadius: theme.radius.block,
-    backgroundColor: theme.colors.paper,
-    paddingHorizontal: theme.space.md,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space.md,
-    minHeight: theme.size.row + 8,
-    paddingVertical: theme.space.sm,
-  },
-  divided: { borderTopWidth: 1, borderTopColor: theme.colors.line },
+  row: { minHeight: theme.size.row + 8, paddingVertical: theme.space.sm },
   texts: { flex: 1, gap: 2 },
 }));
 
@@ -41,10 +30,15 @@ type ContactRow = {
   label?: string;
 };
 
+/** A chat or page of the operator's, as a row with the service's logo; none without its link. */
+const brandRow = (brand: string, text: string, link: string | undefined): ContactRow[] =>
+  filled(link) ? [{ key: brand, lead: <BrandIcon name={brand} size={22} />, text, link }] : [];
+
 /** The contacts tab: phones, chats and the office, each row opening its app where it can. */
 export function Contacts({ data }: { data: RozorozShown }) {
   const theme = useTheme();
   const styles = useStyles();
+  const card = useRowCard();
   const contacts = data.contacts;
   const icon = (name: string) => <Icon name={name} size={20} color={theme.colors.ink} />;
   const rows: ContactRow[] = [
@@ -56,26 +50,8 @@ export function Contacts({ data }: { data: RozorozShown }) {
       link: phone.tel,
       label: phone.pretty,
     })),
-    ...(filled(contacts?.whatsapp)
-      ? [
-          {
-            key: 'whatsapp',
-            lead: <BrandIcon name="whatsapp" size={22} />,
-            text: 'WhatsApp',
-            link: contacts.whatsapp,
-          },
-        ]
-      : []),
-    ...(filled(contacts?.instagram)
-      ? [
-          {
-            key: 'instagram',
-            lead: <BrandIcon name="instagram" size={22} />,
-            text: 'Instagram',
-            link: contacts.instagram,
-          },
-        ]
-      : []),
+    ...brandRow('whatsapp', 'WhatsApp', contacts?.whatsapp),
+    ...brandRow('instagram', 'Instagram', contacts?.instagram),
     ...(filled(contacts?.address)
       ? [{ key: 'address', lead: icon('map-pin'), text: contacts.address }]
       : []),
@@ -83,7 +59,7 @@ export function Contacts({ data }: { data: RozorozShown }) {
   return (
     <View style={styles.tab} testID="rozoroz.contacts">
       {rows.length > 0 ? (
-        <View style={styles.card}>
+        <View style={card.card}>
           {rows.map((row, at) => {
             const body = (
               <>
@@ -94,7 +70,7 @@ export function Contacts({ data }: { data: RozorozShown }) {
                 </View>
               </>
             );
-            const style = [styles.row, at > 0 && styles.divided];
+            const style = [card.row, styles.row, at > 0 && card.divided];
             return row.link ? (
               <Tap
                 key={row.key}

@@ -7,21 +7,10 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { filled, listOf } from '../server-fields';
 import type { RozorozPrice, RozorozShown } from './rozoroz-info';
+import { useRowCard } from './row-card';
 
 const useStyles = makeStyles((theme) => ({
   tab: { gap: theme.space.lg },
-  table: {
-    borderRadius: theme.radius.block,
-    backgroundColor: theme.colors.paper,
-    paddingHorizontal: theme.space.md,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space.md,
-    paddingVertical: theme.space.md,
-  },
-  divided: { borderTopWidth: 1, borderTopColor: theme.colors.line },
   name: { flex: 1, gap: 2 },
   unit: { maxWidth: '45%' },
   lines: { gap: theme.space.sm },
@@ -52,8 +41,9 @@ const priced = (row: RozorozPrice) => typeof row.price === 'number' && row.price
 
 function PriceRow({ row, divided }: { row: RozorozPrice; divided: boolean }) {
   const styles = useStyles();
+  const card = useRowCard();
   return (
-    <View style={[styles.row, divided && styles.divided]}>
+    <View style={[card.row, divided && card.divided]}>
       <View style={styles.name}>
         <Txt weight="semibold">{row.name}</Txt>
         {priced(row) && filled(row.unit) ? <Txt kind="caption">{row.unit}</Txt> : null}
@@ -74,6 +64,7 @@ export function Prices({ data }: { data: RozorozShown }) {
   const t = useT();
   const theme = useTheme();
   const styles = useStyles();
+  const card = useRowCard();
   const prices = listOf(data.prices);
   return (
     <View style={styles.tab} testID="rozoroz.prices">
@@ -83,7 +74,7 @@ export function Prices({ data }: { data: RozorozShown }) {
         </Txt>
       ) : null}
       {prices.length > 0 ? (
-        <View style={styles.table}>
+        <View style={card.card}>
           {prices.map((row, at) => (
             <PriceRow key={at} row={row} divided={at > 0} />
           ))}

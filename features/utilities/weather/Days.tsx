@@ -19,7 +19,7 @@ import {
   type DaySpan,
   type WeatherDay,
 } from './forecast';
-import { WindArrow } from './WindArrow';
+import { WindLine } from './WindLine';
 
 const useStyles = makeStyles((theme) => ({
   list: {
@@ -68,7 +68,6 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: theme.radius.control,
     backgroundColor: theme.colors.paper,
   },
-  wind: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   sun: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: theme.space.sm },
   sunItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 }));
@@ -172,12 +171,7 @@ function DayDetail({ day, index }: { day: WeatherDay; index: number }) {
               </Txt>
               <WeatherIcon name={part.icon} size={30} dark={theme.dark} />
               <Txt weight="bold">{part.temp_label}</Txt>
-              {filled(part.wind_label) ? (
-                <View style={styles.wind}>
-                  <WindArrow degrees={part.wind_degrees} size={10} color={theme.colors.muted} />
-                  <Txt kind="caption">{part.wind_label}</Txt>
-                </View>
-              ) : null}
+              <WindLine label={part.wind_label} degrees={part.wind_degrees} />
               {filled(part.precip_label) ? (
                 <Txt kind="caption" weight="bold" color={theme.colors.skyDeep}>
                   {part.precip_label}

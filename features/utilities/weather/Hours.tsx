@@ -15,7 +15,7 @@ import {
   type CurvePoint,
   type WeatherHour,
 } from './forecast';
-import { WindArrow } from './WindArrow';
+import { WindLine } from './WindLine';
 
 const LABEL_HEIGHT = 20;
 
@@ -31,7 +31,6 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
   },
   bottom: { minHeight: 36, justifyContent: 'flex-end', alignItems: 'center', gap: 2 },
-  wind: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 }));
 
 const pointsText = (points: readonly CurvePoint[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
@@ -103,12 +102,7 @@ export function Hours({ hours }: { hours: readonly WeatherHour[] }) {
                   {hour.precip_label}
                 </Txt>
               ) : null}
-              {filled(hour.wind_label) ? (
-                <View style={styles.wind}>
-                  <WindArrow degrees={hour.wind_degrees} size={10} color={theme.colors.muted} />
-                  <Txt kind="caption">{hour.wind_label}</Txt>
-                </View>
-              ) : null}
+              <WindLine label={hour.wind_label} degrees={hour.wind_degrees} />
             </View>
           ))}
         </View>
