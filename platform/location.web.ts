@@ -1,9 +1,9 @@
-import type { Fix, LocationPort } from './location.types';
+import { withinLimits, type Fix, type LocationPort } from './location.types';
 
 const PERMISSION_DENIED = 1;
-const ASK_TIMEOUT_MS = 10_000;
+const READ_TIMEOUT_MS = 15_000;
 
-// The browser keeps no last position of its own that a page can read; the page remembers its own.
+// A page can't read the browser's last position; it remembers the last one it was given.
 let last: Fix | null = null;
 
 function read(options: PositionOptions): Promise<Fix> {
@@ -13,11 +13,12 @@ function read(options: PositionOptions): Promise<Fix> {
       return;
     }
     navigator.geolocation.getCurrentPosition(
-      (position) => {
+      ({ coords, timestamp }) => {
         last = {
-          latitude: position.coords.latitude,
-          longitude: position.coords.longitude,
-          timestamp: position.timestamp,
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+          timestamp,
+          accuracy: coords.accuracy,
         };
         resolve(last);
       },
@@ -35,20 +36,24 @@ export const location: LocationPort = {
       if (status?.state === 'granted') return true;
       if (status?.state === 'denied') return false;
     } catch {
-      // No permissions API: the first read asks.
+      // No permissions interface: the read below is the question.
     }
-    // A browser asks for the permission only on a read, so the first read is the question.
+    // The browser asks only when a page reads the position.
     try {
-      await read({ maximumAge: Infinity, timeout: ASK_TIMEOUT_MS });
+      await read({ maximumAge: Infinity, timeout: READ_TIMEOUT_MS });
       return true;
     } catch (error) {
       return (error as GeolocationPositionError | null)?.code !== PERMISSION_DENIED;
     }
   },
-  async lastKnown() {
-    return last;
+  async lastKnown(options = {}) {
+    return last && withinLimits(last, options, Date.now()) ? last : null;
   },
-  current() {
-    return read({ enableHighAccuracy: false, maximumAge: 0, timeout: ASK_TIMEOUT_MS });
+  current(accuracy = 'balanced') {
+    return read({
+      enableHighAccuracy: accuracy === 'high',
+      maximumAge: 0,
+      timeout: READ_TIMEOUT_MS,
+    });
   },
 };

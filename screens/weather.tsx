@@ -1,3 +1,3 @@
-import { WeatherScreen } from '@/features/shell/placeholder-screens';
+import { WeatherScreen } from '@/features/utilities/weather/WeatherScreen';
 
 export default WeatherScreen;

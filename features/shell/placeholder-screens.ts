@@ -27,8 +27,6 @@ export const AdsBoardScreen = section(
   'Объявления',
   'Здесь появятся новые объявления жителей.',
 );
-export const RoutesScreen = section('bus', 'Автовокзал');
-export const RozorozScreen = section('rozoroz', 'Rozoroz');
 
 // Full-screen pages of the root stack.
 const page = (testID: string, title: string, text = NOTHING_YET) =>
@@ -51,9 +49,6 @@ export const NotifySettingsScreen = page('notify-settings', 'Настройки 
 export const PointsScreen = page('points', 'Уровень и баллы');
 export const ProfileScreen = page('profile', 'Профиль');
 export const ReviewReportScreen = page('report', 'Пожаловаться');
-export const RouteScreen = page('route', 'Автовокзал');
 export const SettingsScreen = page('settings', 'Настройки');
 export const MethodsScreen = page('sign-in-methods', 'Способы входа');
 export const SignInScreen = page('sign-in', 'Вход');
-export const RozorozRequestScreen = page('rozoroz-request', 'Оставить заявку');
-export const WeatherScreen = page('weather', 'Погода');

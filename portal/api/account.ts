@@ -19,7 +19,7 @@ import {
 } from '../records';
 import type { Router } from '../router';
 import { pointsRuleIn, POINTS_RULES, settingsIn } from '../seed/account';
-import { PICKUP_KINDS, rozoroz, rozorozForm, liveTrucks, ZONES } from '../seed/utilities';
+import { PICKUP_KINDS, rozoroz, rozorozForm, liveTrucks, zoneAt, ZONES } from '../seed/utilities';
 import {
   agoLabel,
   dateLabel,
@@ -546,7 +546,7 @@ export function accountRoutes(router: Router): void {
       const name = check.text('name', { required: true, max: 80 });
       const phone = check.text('phone', { required: true, max: 30 });
       if (phone && !/^\+?[\d\s()-]{6,20}$/.test(phone)) check.fail('phone', 'Неверный номер.');
-      const note = check.text('note', { max: 500 });
+      const note = check.text('note', { max: 600 });
       const requestId = check.text('request_id', { max: 64 });
       const wantedOn = check.text('wanted_on');
       if (wantedOn && !/^\d{4}-\d{2}-\d{2}$/.test(wantedOn))
@@ -567,12 +567,7 @@ export function accountRoutes(router: Router): void {
           repeated: true,
         };
       }
-      const zone =
-        lat !== null
-          ? ZONES.find(
-              (z) => Math.abs(z.lat - lat) < 0.009 && Math.abs(z.lng - (lng as number)) < 0.009,
-            )
-          : undefined;
+      const zone = lat !== null && lng !== null ? zoneAt(lat, lng) : undefined;
       const record = {
         id: world.newId(),
         status: 'accepted',

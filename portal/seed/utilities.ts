@@ -93,19 +93,63 @@ export function busTimetable(env: Env): Rec {
   };
 }
 
-function square(lat: number, lng: number, d: number): Rec {
-  return {
-    type: 'Polygon',
-    coordinates: [
-      [
-        [lng - d, lat - d * 0.6],
-        [lng + d, lat - d * 0.6],
-        [lng + d, lat + d * 0.6],
-        [lng - d, lat + d * 0.6],
-        [lng - d, lat - d * 0.6],
-      ],
-    ],
-  };
+// Each zone's outline as offsets from its centre: [north, east] in degrees, going round.
+const OUTLINES: Record<string, [number, number][]> = {
+  center: [
+    [0.0062, -0.0105],
+    [0.0078, 0.0021],
+    [0.0049, 0.0112],
+    [-0.0038, 0.0119],
+    [-0.0071, 0.0034],
+    [-0.0066, -0.0079],
+    [-0.0012, -0.0121],
+  ],
+  // Its north-western corner reaches over the bridge into the centre's last streets.
+  zarechye: [
+    [0.0095, -0.0118],
+    [0.0058, 0.0046],
+    [0.0021, 0.0124],
+    [-0.0059, 0.0098],
+    [-0.0073, -0.0012],
+    [-0.0041, -0.0097],
+  ],
+  severny: [
+    [0.0074, -0.0089],
+    [0.0067, 0.0093],
+    [0.0008, 0.0128],
+    [-0.0061, 0.0071],
+    [-0.0069, -0.0044],
+    [-0.0022, -0.0118],
+  ],
+};
+
+/** A zone's outline as [lat, lng] points, scaled towards its centre by `scale`. */
+function outline(zone: { id: string; lat: number; lng: number }, scale = 1): [number, number][] {
+  return OUTLINES[zone.id].map(([north, east]) => [
+    zone.lat + north * scale,
+    zone.lng + east * scale,
+  ]);
+}
+
+/** The zone's area as GeoJSON: [lng, lat] positions, the ring closed on its first point. */
+function zoneArea(zone: { id: string; lat: number; lng: number }): Rec {
+  const ring = outline(zone).map(([lat, lng]) => [Number(lng.toFixed(5)), Number(lat.toFixed(5))]);
+  return { type: 'Polygon', coordinates: [[...ring, ring[0]]] };
+}
+
+/** The first zone whose outline holds the point (even-odd rule), if any. */
+export function zoneAt(lat: number, lng: number): (typeof ZONES)[number] | undefined {
+  return ZONES.find((zone) => {
+    const ring = outline(zone);
+    let inside = false;
+    for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
+      const [yi, xi] = ring[i];
+      const [yj, xj] = ring[j];
+      if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi)
+        inside = !inside;
+    }
+    return inside;
+  });
 }
 
 export const ZONES: {
@@ -185,7 +229,7 @@ export function rozoroz(env: Env): Rec {
           : i === 1
             ? ['ул. Заречная', 'пер. Садовый']
             : ['ул. Лесхозная', 'мкр. Северный'],
-      area: square(z.lat, z.lng, 0.009),
+      area: zoneArea(z),
       days_label: z.days.map((d) => weekdayLabel(lang, d, 'short')).join(', '),
     })),
     put_out: portalText(lang, 'rozoroz.put_out'),
@@ -250,23 +294,42 @@ export function rozorozForm(env: Env, name: string, phone: string): Rec {
   };
 }
 
-/** Trucks drive slowly round their zones; positions follow the clock so each poll moves them. */
+const LAP_MS = 6 * 60_000;
+const TRACK_STEP_MS = 20_000;
+
+/** Where a truck is at an instant: on a lap of its zone, a little inside the outline. */
+function truckAt(zone: (typeof ZONES)[number], phase: number, at: number): [number, number] {
+  const ring = outline(zone, 0.7);
+  const share = (((at / LAP_MS + phase) % 1) + 1) % 1;
+  const leg = share * ring.length;
+  const from = ring[Math.floor(leg) % ring.length];
+  const to = ring[(Math.floor(leg) + 1) % ring.length];
+  const part = leg - Math.floor(leg);
+  return [
+    Number((from[0] + (to[0] - from[0]) * part).toFixed(5)),
+    Number((from[1] + (to[1] - from[1]) * part).toFixed(5)),
+  ];
+}
+
+/**
+ * Trucks drive round their zones, a lap in six minutes; positions follow the clock, so each
+ * 20-second poll finds them further on, with their last minute and a half as the track.
+ */
 export function liveTrucks(env: WorldEnv): Rec {
   const minute = env.clock.minutes();
   const hours = minute >= 8 * 60 && minute < 17 * 60;
+  const now = env.clock.now;
   return {
     demo: true,
     hours,
     trouble: false,
     units: ZONES.map((z, i) => {
-      const track = Array.from({ length: 5 }, (_, k) => {
-        const angle = ((env.clock.now / 60000 - k * 2) / 10) % (2 * Math.PI);
-        return [
-          Number((z.lat + Math.sin(angle) * 0.004).toFixed(5)),
-          Number((z.lng + Math.cos(angle) * 0.006).toFixed(5)),
-        ];
-      });
-      return { n: i + 1, lat: track[0][0], lng: track[0][1], track };
+      const phase = i / ZONES.length;
+      const track = Array.from({ length: 5 }, (_, k) =>
+        truckAt(z, phase, now - (4 - k) * TRACK_STEP_MS),
+      );
+      const [lat, lng] = track[track.length - 1];
+      return { n: i + 1, lat, lng, track };
     }),
   };
 }
@@ -323,7 +386,7 @@ export function weather(env: Env, warnings: Rec[]): Rec {
           key: 'humidity',
           label: say('weather.humidity'),
           value: `${45 + (seed % 30)} %`,
-          degrees: 0,
+          degrees: null,
           from: '',
           note: '',
         },
@@ -331,7 +394,7 @@ export function weather(env: Env, warnings: Rec[]): Rec {
           key: 'pressure',
           label: say('weather.pressure'),
           value: say('weather.mm', 742),
-          degrees: 0,
+          degrees: null,
           from: '',
           note: say('weather.pressure_normal'),
         },
@@ -339,7 +402,7 @@ export function weather(env: Env, warnings: Rec[]): Rec {
           key: 'uv',
           label: say('weather.uv'),
           value: '4',
-          degrees: 0,
+          degrees: null,
           from: '',
           note: say('weather.uv_moderate'),
         },

@@ -1,3 +1,3 @@
-import { RouteScreen } from '@/features/shell/placeholder-screens';
+import { RouteScreen } from '@/features/utilities/bus/RouteScreen';
 
 export default RouteScreen;

@@ -1,3 +1,3 @@
-import { RozorozRequestScreen } from '@/features/shell/placeholder-screens';
+import { RozorozRequestScreen } from '@/features/utilities/rozoroz/RozorozRequestScreen';
 
 export default RozorozRequestScreen;

@@ -238,7 +238,7 @@ describe('finding the user', () => {
   ])('%s', async (_, setup, expected, asked) => {
     Object.assign(fakeLocation, setup);
     await expect(find()).resolves.toEqual(expected);
-    expect(fakeLocation.asked).toBe(asked);
+    expect(fakeLocation.asked).toHaveLength(asked);
   });
 
   it('gives up on the fresh fix after 8 s and takes the last one of any age', async () => {

@@ -14,9 +14,16 @@ export function openTownScreen(screen: string) {
   router.navigate(screen === 'rozoroz' ? routes.rozoroz() : routes.bus());
 }
 
-/** What a service row's tap opens: the about screen, a town screen, else its target signed in. */
+/** The key of the weather service, which the app shows on its own page whatever the target. */
+export const WEATHER_ROW = 'weather';
+
+/**
+ * What a service row's tap opens: the about screen, the weather page, a town screen, else its
+ * target signed in.
+ */
 export function openServiceRow(item: ServiceItem) {
   if (item.key === PARTNERS_ROW) openInTabs(routes.partners());
+  else if (item.key === WEATHER_ROW) router.push(routes.weather());
   else if (typeof item.screen === 'string' && item.screen !== '') openTownScreen(item.screen);
   else openTarget(item.target, { signedIn: true });
 }

@@ -1,3 +1,3 @@
-import { RoutesScreen } from '@/features/shell/placeholder-screens';
+import { RoutesScreen } from '@/features/utilities/bus/RoutesScreen';
 
 export default RoutesScreen;

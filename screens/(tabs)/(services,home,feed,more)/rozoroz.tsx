@@ -1,3 +1,3 @@
-import { RozorozScreen } from '@/features/shell/placeholder-screens';
+import { RozorozScreen } from '@/features/utilities/rozoroz/RozorozScreen';
 
 export default RozorozScreen;
