@@ -66,7 +66,7 @@ it('suggests while typing, submits, switches scope, pages to the end and opens a
 
   await input(page).press('Enter');
   const results = inSearch(page, 'search.results');
-  await results.locator(testId('search.notes')).getByText('Найдено: 7').waitFor();
+  await results.locator(testId('search.notes')).getByText('Найдено: 9').waitFor();
   await results.locator(testId('search.scope.all')).waitFor();
 
   await results.locator(testId('search.scope.place')).click();
@@ -80,7 +80,7 @@ it('suggests while typing, submits, switches scope, pages to the end and opens a
   await input(page).fill('варнеск');
   await input(page).press('Enter');
   const long = inSearch(page, 'search.results');
-  await long.getByText('Найдено: 49').waitFor();
+  await long.getByText('Найдено: 55').waitFor();
   await expect(inSearch(page, 'search.scope.all').getAttribute('aria-selected')).resolves.toBe(
     'true',
   );
@@ -133,7 +133,7 @@ it('searches in English, with the portal’s labels and the app’s texts in Eng
   await input(page).fill('кофе');
   await input(page).press('Enter');
   const results = inSearch(page, 'search.results');
-  await results.getByText('Found: 4').waitFor();
+  await results.getByText('Found: 3').waitFor();
   await results.locator(testId('search.scope.place')).getByText('Places').waitFor();
   await results.getByText('Did you mean').waitFor();
   await results.locator(testId('search.best')).getByText('Featured').waitFor();

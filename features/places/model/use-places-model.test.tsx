@@ -209,7 +209,7 @@ describe('usePlacesModel', () => {
     server.failing.clear();
     server.index = INDEX.map((e) => ({ ...e, showcase: e.id === 2 }));
     await act(() => hook.result.current.model.index.refetch());
-    expect(hook.result.current.model.showcase).toBe(true);
+    await waitFor(() => expect(hook.result.current.model.showcase).toBe(true));
     expect(ids(hook.result.current.model.onMap)).toEqual([2]);
     act(() => hook.result.current.model.patch({ wide: true }));
     expect(ids(hook.result.current.model.onMap)).toEqual([1, 2, 3]);
