@@ -4,7 +4,8 @@ import type { DeviceFacts } from './device.types';
 
 export const device: DeviceFacts = {
   appVersion: Constants.expoConfig?.version ?? '0.0.0',
-  buildNumber: '',
+  // The web build stands in for the Android package of the same version.
+  buildNumber: String(Constants.expoConfig?.android?.versionCode ?? ''),
   model: 'Web',
   name: typeof navigator === 'undefined' ? '' : navigator.userAgent,
   isRealDevice: true,

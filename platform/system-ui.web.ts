@@ -5,6 +5,10 @@ import type { SystemUiPort } from './feedback.types';
 export const systemUi: SystemUiPort = {
   setStatusBarStyle: () => undefined,
   holdSplash: () => undefined,
-  hideSplash: () => undefined,
+  hideSplash: async () => undefined,
+  reducedMotion: async () =>
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches,
   setAppearance: () => undefined,
 };

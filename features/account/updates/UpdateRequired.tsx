@@ -1,0 +1,15 @@
+import { lazy, Suspense } from 'react';
+
+// Drawn only when the portal refuses this version: its page is loaded then, not at start.
+const UpdateRequiredPage = lazy(() =>
+  import('./UpdateRequiredPage').then((module) => ({ default: module.UpdateRequiredPage })),
+);
+
+/** The blocking screen shown instead of the whole app when this version no longer works. */
+export function UpdateRequired() {
+  return (
+    <Suspense fallback={null}>
+      <UpdateRequiredPage />
+    </Suspense>
+  );
+}
