@@ -8,6 +8,7 @@ import { queryClient } from '@/core/query-client';
 import { signInInFlight } from '@/core/sign-in';
 import { appEvents } from '@/platform/app-events';
 
+import { loadSheets } from './load-later';
 import { NO_UPDATE, SITE_BUILD, updateState } from './update-rules';
 import { offerUpdate, useUpdateSheet } from './update-sheet';
 import { updateTiming } from './update-timing';
@@ -15,9 +16,7 @@ import { CONFIG_REFRESH_MS, startUpdateWatch } from './update-watch';
 
 // The sheets draw with the kit's animated sheet: loaded only once one opens, so the start-up
 // never waits for them.
-const UpdateSheets = lazy(() =>
-  import('./UpdateSheets').then((module) => ({ default: module.UpdateSheets })),
-);
+const UpdateSheets = lazy(() => loadSheets().then((module) => ({ default: module.UpdateSheets })));
 
 /** The sign-in screens and the return from the login page, where no offer may come. */
 export function isSignInPath(path: string): boolean {

@@ -1,8 +1,10 @@
 import { lazy, Suspense } from 'react';
 
+import { loadRequiredPage } from './load-later';
+
 // Drawn only when the portal refuses this version: its page is loaded then, not at start.
 const UpdateRequiredPage = lazy(() =>
-  import('./UpdateRequiredPage').then((module) => ({ default: module.UpdateRequiredPage })),
+  loadRequiredPage().then((module) => ({ default: module.UpdateRequiredPage })),
 );
 
 /** The blocking screen shown instead of the whole app when this version no longer works. */
