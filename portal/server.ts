@@ -17,6 +17,7 @@ import { answerLogin, isLoginPath } from './login-page';
 import { Router, type Ctx, type Lang } from './router';
 import { DEMO_USER_ID } from './seed/town';
 import { serveStatic } from './static-files';
+import { changeRelease } from './release';
 import { Injections } from './test-control';
 import { serveTile } from './tiles';
 import { markFavorites, World } from './world';
@@ -174,6 +175,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       sendJson(res, 200, { ok: true });
     } else if (action === 'session') {
       sendJson(res, 200, { token: world.newToken(DEMO_USER_ID), me: world.meRecord() });
+    } else if (action === 'release') {
+      // The builds the configuration announces: a minimum above the app's, a newer package.
+      world.release = changeRelease(world.release, await readJson(req));
+      sendJson(res, 200, { ok: true });
     } else if (action === 'clock') {
       // Moves the portal's clock on, for rules that wait on real time (crops ripening).
       const { advanceMs } = await readJson(req);

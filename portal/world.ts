@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAds, type AdRecord, type Env, type Rec } from './records';
+import { demoRelease } from './release';
 import { demoMe, demoNotifications, demoSettings } from './seed/account';
 import { DEMO_USER_ID } from './seed/town';
 import { TownClock } from './town-time';
@@ -40,7 +41,8 @@ export class World {
   readonly whatsappSessions = new Map<string, { phone: string; expires: number; polls: number }>();
   me: Rec;
   settings: Rec;
-  points = { balance: 240, pending: 35, xp: 1260 };
+  points = { balance: 240, pending: 35, xp: 1260, waiting: true };
+  release = demoRelease();
   deleted = false;
   private uploadBytes = 0;
   private nextId = 3500;

@@ -31,6 +31,7 @@ import {
   type Env,
   type Rec,
 } from '../records';
+import { withRelease } from '../release';
 import type { Lang, Router } from '../router';
 import { busTimetable } from '../seed/utilities';
 import { weather } from '../seed/utilities';
@@ -54,7 +55,6 @@ import { invalid } from '../http-kit';
 import type { World } from '../world';
 
 export const DICTIONARIES_VERSION = 'dict-2';
-export const MIN_ANDROID = '1.0.0';
 export const PAGE_SIZE = 12;
 
 type Tile = { key: string; icon: string; tone: string; target: Rec; label: Record<Lang, string> };
@@ -198,18 +198,6 @@ function config(env: Env, lang: Lang): Rec {
       osm: `${env.origin}/tiles/{z}/{x}/{y}.png`,
       center: [53.2144, 63.6246],
       zoom: 14,
-    },
-    min_version: { android: MIN_ANDROID },
-    update: {
-      android: {
-        channel: 'site',
-        version: '1.1.0',
-        code: 2,
-        url: site('/app/varnesk-city.apk'),
-        page: site('/app/'),
-        size: 31457280,
-        notes: 'Быстрее открывается карта мест.',
-      },
     },
     ads: {
       days: 30,
@@ -388,7 +376,9 @@ function lookup<T>(map: Map<number, T>, raw: string): T {
 
 export function publicRoutes(router: Router): void {
   router
-    .get('/config', ({ world, lang }) => config(world.env, lang))
+    .get('/config', ({ world, lang }) =>
+      withRelease(config(world.env, lang), world.release, world.env, lang),
+    )
     .get('/dictionaries', ({ world }) => dictionaries(world))
     .get('/home', ({ world, lang }) => home(world, lang))
     .get('/events', ({ world, query }) => eventsList(world, query))
