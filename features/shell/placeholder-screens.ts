@@ -79,7 +79,6 @@ export const NotifySettingsScreen = page('notify-settings', 'Настройки 
 export const OpenLink = page('open', 'Открыть');
 export const PlaceScreen = page('place', 'Места');
 export const PlaceReviewsScreen = page('place-reviews', 'Отзывы');
-export const PointsScreen = page('points', 'Уровень и баллы');
 export const ProfileScreen = page('profile', 'Профиль');
 export const ReviewReportScreen = page('report', 'Пожаловаться');
 export const RouteScreen = page('route', 'Автовокзал');

@@ -1,4 +1,5 @@
 // Rules of the levels and points screen and the profile card, without drawing.
+import type { Translate } from '@/core/i18n';
 import type { MyPoints, PointsRule } from '@/core/points';
 import type { ArtName } from '@/ui/art/art-names';
 
@@ -26,6 +27,27 @@ export function percentOf(into: number, need: number): number {
   return Math.min(100, Math.max(0, (into * 100) / need));
 }
 
+/** The hero's own colours, the same in both themes: it is always drawn on its light gradient. */
+export const HERO_LOOK = {
+  stops: [
+    ['#ffd43b', 0],
+    ['#c4ec4f', 0.48],
+    ['#3fd47f', 1],
+  ] as readonly (readonly [string, number])[],
+  /** The same stops as a gradient view takes them. */
+  colors: ['#ffd43b', '#c4ec4f', '#3fd47f'] as const,
+  locations: [0, 0.48, 1] as const,
+  accent: '#2452ff',
+  ink: '#0d0f14',
+  inkSoft: 'rgba(13,15,20,0.6)',
+  number: ['#12e0c4', '#14a6ff', '#2452ff'],
+  bar: ['#14a6ff', '#2452ff'] as const,
+  track: 'rgba(255,255,255,0.55)',
+  count: 'rgba(13,15,20,0.65)',
+  ringText: 'rgba(36,82,255,0.6)',
+  purse: 'rgba(255,255,255,0.8)',
+};
+
 const MINUS = '\u2212';
 
 /** A signed amount as shown: "+5", or the minus sign and "5". */
@@ -34,7 +56,7 @@ export function signed(n: number, digits: (n: number) => string = String): strin
 }
 
 /** The spoken amount of experience, "+5 опыта" or "−5 опыта". */
-export function xpSigned(t: (key: string, ...args: unknown[]) => string, n: number): string {
+export function xpSigned(t: Translate, n: number): string {
   return t('%s опыта', signed(n));
 }
 
