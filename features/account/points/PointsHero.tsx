@@ -16,7 +16,7 @@ import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import type { ShownLevel } from './claim-run';
-import { cssAngle, cssColorAt, GRADIENT_ANGLE } from './gradient';
+import { cssAngle, cssColorAt, GRADIENT_ANGLE, gradientOf } from './gradient';
 import { LevelNumber } from './GradientNumber';
 import { grouped, HERO_LOOK, percentOf } from './points-model';
 
@@ -179,8 +179,7 @@ export function PointsHero({
   return (
     <View style={styles.hero} onLayout={measure} testID="points.hero">
       <LinearGradient
-        colors={HERO_LOOK.colors}
-        locations={HERO_LOOK.locations}
+        {...gradientOf(HERO_LOOK.stops)}
         start={start}
         end={end}
         style={StyleSheet.absoluteFill}

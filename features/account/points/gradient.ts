@@ -84,5 +84,25 @@ export function stripStops(dark: boolean, surface: string): Stop[] {
       ];
 }
 
+type Pair<T> = readonly [T, T, ...T[]];
+
+/** The stops as a gradient view takes them: colours and their offsets, at least two. */
+export function gradientOf(stops: readonly Stop[]): {
+  colors: Pair<string>;
+  locations: Pair<number>;
+} {
+  const colors = stops.map(([color]) => color);
+  const locations = stops.map(([, offset]) => offset);
+  // A lone stop is a plain colour: drawn as a gradient from it to itself.
+  if (colors.length < 2) {
+    const color = colors[0] ?? '#ffffff';
+    return { colors: [color, color], locations: [0, 1] };
+  }
+  return {
+    colors: colors as unknown as Pair<string>,
+    locations: locations as unknown as Pair<number>,
+  };
+}
+
 /** The gradients' angle on the card and the points screen. */
 export const GRADIENT_ANGLE = 115;

@@ -34,9 +34,6 @@ export const HERO_LOOK = {
     ['#c4ec4f', 0.48],
     ['#3fd47f', 1],
   ] as readonly (readonly [string, number])[],
-  /** The same stops as a gradient view takes them. */
-  colors: ['#ffd43b', '#c4ec4f', '#3fd47f'] as const,
-  locations: [0, 0.48, 1] as const,
   accent: '#2452ff',
   ink: '#0d0f14',
   inkSoft: 'rgba(13,15,20,0.6)',
