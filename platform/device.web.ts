@@ -1,11 +1,14 @@
 import Constants from 'expo-constants';
 
+import app from '@/app.json';
+
 import type { DeviceFacts } from './device.types';
 
 export const device: DeviceFacts = {
   appVersion: Constants.expoConfig?.version ?? '0.0.0',
-  // The web build stands in for the Android package of the same version.
-  buildNumber: String(Constants.expoConfig?.android?.versionCode ?? ''),
+  // The web build stands in for the Android package of the same version; the web manifest
+  // leaves the Android section out, so its build number is read from the app's own config.
+  buildNumber: String(app.expo.android.versionCode),
   model: 'Web',
   name: typeof navigator === 'undefined' ? '' : navigator.userAgent,
   isRealDevice: true,

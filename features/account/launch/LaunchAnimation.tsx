@@ -11,10 +11,6 @@ import Animated, {
 import Svg, { Circle, Ellipse, G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { queryClient } from '@/core/query-client';
-import { systemUi } from '@/platform/system-ui';
-import { haptic } from '@/ui/feedback/feedback';
-
 import {
   ART_BOX,
   BRAND,
@@ -46,7 +42,7 @@ import {
   WORD_O,
   WORD_Y,
 } from './launch-frames';
-import { startLaunch } from './launch-run';
+import { startAppLaunch } from './start-app-launch';
 
 // Read once when the code loads: the system's scheme, before the app's theme choice is applied.
 export const COLORS = launchColors(Appearance.getColorScheme() === 'dark');
@@ -140,12 +136,8 @@ export function LaunchAnimation() {
 
   useEffect(
     () =>
-      startLaunch({
-        cache: {
-          isFetching: () => queryClient.isFetching(),
-          subscribe: (listener) => queryClient.getQueryCache().subscribe(listener),
-        },
-        clocks: {
+      startAppLaunch(
+        {
           jump: (landed) => {
             time.value = 0;
             time.value = withTiming(JUMP_MS, { ...LINEAR, duration: JUMP_MS }, (finished) => {
@@ -167,13 +159,9 @@ export function LaunchAnimation() {
             );
           },
         },
-        now: Date.now,
-        hideSplash: () => systemUi.hideSplash(),
-        reducedMotion: () => systemUi.reducedMotion(),
-        impact: () => haptic('impact'),
         setCatching,
-        finish: () => setShown(false),
-      }),
+        () => setShown(false),
+      ),
     [time, outro, fade],
   );
 

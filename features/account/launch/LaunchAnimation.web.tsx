@@ -1,9 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
-import { queryClient } from '@/core/query-client';
-import { systemUi } from '@/platform/system-ui';
-import { haptic } from '@/ui/feedback/feedback';
-
 import {
   ART_BOX,
   BRAND,
@@ -30,7 +26,7 @@ import {
   WORD_O,
   WORD_Y,
 } from './launch-frames';
-import { startLaunch } from './launch-run';
+import { startAppLaunch } from './start-app-launch';
 
 // The web draws the overlay with the page's own elements and lets the browser run the keyframes,
 // so the start-up loads no animation or drawing library for it.
@@ -91,12 +87,8 @@ export function LaunchAnimation() {
       then();
     };
     node?.addEventListener('animationend', onEnd);
-    const stop = startLaunch({
-      cache: {
-        isFetching: () => queryClient.isFetching(),
-        subscribe: (listener) => queryClient.getQueryCache().subscribe(listener),
-      },
-      clocks: {
+    const stop = startAppLaunch(
+      {
         jump: (landed) => {
           ends.current[NAMES.pinS] = landed;
           setJumps((n) => n + 1);
@@ -110,13 +102,9 @@ export function LaunchAnimation() {
           setClock('fade');
         },
       },
-      now: Date.now,
-      hideSplash: () => systemUi.hideSplash(),
-      reducedMotion: () => systemUi.reducedMotion(),
-      impact: () => haptic('impact'),
       setCatching,
-      finish: () => setShown(false),
-    });
+      () => setShown(false),
+    );
     return () => {
       stop();
       node?.removeEventListener('animationend', onEnd);

@@ -14,70 +14,38 @@ import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
+import { light } from '@/ui/theme/palettes';
 
 import type { ShownLevel } from './claim-run';
 import { cssAngle, cssColorAt, GRADIENT_ANGLE, gradientOf } from './gradient';
 import { LevelNumber } from './GradientNumber';
+import { LevelTrack, MIN_FILL, TRACK_HEIGHT, type TrackLook } from './LevelTrack';
 import { grouped, HERO_LOOK, percentOf } from './points-model';
 
-const TRACK = 14;
 const RING = 34;
-const RING_INNER = 28;
-const RING_OVERLAP = 9;
-const MIN_FILL = 14;
 const RISE = 64;
+
+const TRACK_LOOK: TrackLook = {
+  track: HERO_LOOK.track,
+  count: HERO_LOOK.count,
+  countFull: light.white,
+  ring: RING,
+  inner: 28,
+  innerColor: light.white,
+  nextSize: 12,
+  nextColor: HERO_LOOK.ringText,
+};
 
 const useStyles = makeStyles((theme) => ({
   hero: { borderRadius: 24, padding: 20, overflow: 'hidden', gap: theme.space.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: theme.space.md },
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  track: {
-    flex: 1,
-    height: TRACK,
-    borderRadius: TRACK / 2,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    backgroundColor: HERO_LOOK.track,
-  },
   fill: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    borderRadius: TRACK / 2,
+    borderRadius: TRACK_HEIGHT / 2,
     overflow: 'hidden',
-  },
-  count: {
-    position: 'absolute',
-    right: 16,
-    fontSize: 10,
-    lineHeight: 12,
-    fontVariant: ['tabular-nums'],
-    ...theme.font('bold'),
-  },
-  ring: {
-    width: RING,
-    height: RING,
-    borderRadius: RING / 2,
-    marginLeft: -RING_OVERLAP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  ringInner: {
-    width: RING_INNER,
-    height: RING_INNER,
-    borderRadius: RING_INNER / 2,
-    backgroundColor: theme.colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringText: {
-    fontSize: 12,
-    lineHeight: 14,
-    color: HERO_LOOK.ringText,
-    fontVariant: ['tabular-nums'],
-    ...theme.font('bold'),
   },
   claim: {
     height: 44,
@@ -188,17 +156,19 @@ export function PointsHero({
         <Animated.View style={popStyle} accessibilityLabel={String(shown.level)}>
           <LevelNumber level={shown.level} />
         </Animated.View>
-        <View style={styles.bar}>
-          <View
-            style={styles.track}
-            accessibilityRole="progressbar"
-            accessibilityLabel={level?.left_label}
-            accessibilityValue={{ min: 0, max: level?.need ?? 0, now: level?.into ?? 0 }}
-            onLayout={(event) => {
-              trackWidth.value = event.nativeEvent.layout.width;
-            }}
-            testID="points.bar"
-          >
+        <LevelTrack
+          look={TRACK_LOOK}
+          percent={percent}
+          into={level?.into ?? 0}
+          need={level?.need ?? 0}
+          count={`${grouped(shown.into)} / ${grouped(shown.need)}`}
+          next={shown.level + 1}
+          ringColor={ring}
+          label={level?.left_label}
+          onTrackLayout={(event) => {
+            trackWidth.value = event.nativeEvent.layout.width;
+          }}
+          fill={
             <Animated.View style={[styles.fill, fillStyle]} testID="points.fill">
               <LinearGradient
                 colors={HERO_LOOK.bar}
@@ -207,25 +177,9 @@ export function PointsHero({
                 style={StyleSheet.absoluteFill}
               />
             </Animated.View>
-            <Txt
-              allowFontScaling={false}
-              style={[
-                styles.count,
-                { color: percent >= 80 ? theme.colors.white : HERO_LOOK.count },
-              ]}
-              testID="points.count"
-            >
-              {`${grouped(shown.into)} / ${grouped(shown.need)}`}
-            </Txt>
-          </View>
-          <View style={[styles.ring, { backgroundColor: ring }]} testID="points.ring">
-            <View style={styles.ringInner}>
-              <Txt allowFontScaling={false} style={styles.ringText}>
-                {shown.level + 1}
-              </Txt>
-            </View>
-          </View>
-        </View>
+          }
+          testID="points"
+        />
       </View>
       {pending > 0 ? (
         <Tap

@@ -18,14 +18,9 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { cssAngle, cssColorAt, GRADIENT_ANGLE, gradientOf, stripStops } from './gradient';
 import { LevelDigit } from './GradientNumber';
+import { LevelTrack, MIN_FILL, TRACK_HEIGHT } from './LevelTrack';
 import { openRule } from './open-rule';
 import { quickWays, ruleArt, xpSigned } from './points-model';
-
-const TRACK = 14;
-const RING = 30;
-const RING_INNER = 24;
-const RING_OVERLAP = 9;
-const MIN_FILL = 14;
 
 const useStyles = makeStyles((theme) => ({
   card: {
@@ -55,60 +50,16 @@ const useStyles = makeStyles((theme) => ({
   },
   stripPressed: { opacity: 0.7 },
   levelRow: { flexDirection: 'row', alignItems: 'center', gap: theme.space.md },
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  track: {
-    flex: 1,
-    height: TRACK,
-    borderRadius: TRACK / 2,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.line,
-  },
   fill: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    borderRadius: TRACK / 2,
+    minWidth: MIN_FILL,
+    borderRadius: TRACK_HEIGHT / 2,
     backgroundColor: theme.colors.sky,
   },
-  count: {
-    position: 'absolute',
-    right: 16,
-    fontSize: 10,
-    lineHeight: 12,
-    fontVariant: ['tabular-nums'],
-    ...theme.font('bold'),
-  },
-  ring: {
-    width: RING,
-    height: RING,
-    borderRadius: RING / 2,
-    marginLeft: -RING_OVERLAP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  ringInner: {
-    width: RING_INNER,
-    height: RING_INNER,
-    borderRadius: RING_INNER / 2,
-    backgroundColor: theme.colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: theme.colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  ringText: {
-    fontSize: 10,
-    lineHeight: 12,
-    color: theme.colors.muted,
-    fontVariant: ['tabular-nums'],
-    ...theme.font('bold'),
-  },
+  empty: { flex: 1 },
   ways: { gap: theme.space.sm },
   way: {
     height: 36,
@@ -214,43 +165,36 @@ export function ProfileCard({ me }: { me: Me }) {
               <LevelDigit level={level} />
             </View>
             {progress ? (
-              <View style={styles.bar}>
-                <View
-                  style={styles.track}
-                  accessibilityRole="progressbar"
-                  accessibilityValue={{ min: 0, max: progress.need, now: progress.into }}
-                  testID="profile-card.bar"
-                >
-                  {percent > 0 ? (
+              <LevelTrack
+                look={{
+                  track: theme.colors.line,
+                  count: theme.colors.muted,
+                  countFull: theme.colors.white,
+                  ring: 30,
+                  inner: 24,
+                  innerColor: theme.colors.surface,
+                  nextSize: 10,
+                  nextColor: theme.colors.muted,
+                  raised: true,
+                }}
+                percent={percent}
+                into={progress.into}
+                need={progress.need}
+                count={`${progress.into} / ${progress.need}`}
+                next={level + 1}
+                ringColor={ring}
+                fill={
+                  percent > 0 ? (
                     <View
                       testID="profile-card.fill"
-                      style={[
-                        styles.fill,
-                        { width: `${Math.min(100, percent)}%`, minWidth: MIN_FILL },
-                      ]}
+                      style={[styles.fill, { width: `${Math.min(100, percent)}%` }]}
                     />
-                  ) : null}
-                  <Txt
-                    allowFontScaling={false}
-                    style={[
-                      styles.count,
-                      { color: percent >= 80 ? theme.colors.white : theme.colors.muted },
-                    ]}
-                    testID="profile-card.count"
-                  >
-                    {`${progress.into} / ${progress.need}`}
-                  </Txt>
-                </View>
-                <View style={[styles.ring, { backgroundColor: ring }]} testID="profile-card.ring">
-                  <View style={styles.ringInner}>
-                    <Txt allowFontScaling={false} style={styles.ringText}>
-                      {level + 1}
-                    </Txt>
-                  </View>
-                </View>
-              </View>
+                  ) : null
+                }
+                testID="profile-card"
+              />
             ) : (
-              <View style={styles.bar} />
+              <View style={styles.empty} />
             )}
           </View>
           {pointsLine ? (

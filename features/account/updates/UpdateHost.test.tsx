@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setOffline, useAppState } from '@/core/app-flags';
 import { queryClient } from '@/core/query-client';
@@ -83,7 +83,7 @@ describe('UpdateHost', () => {
     });
     expect(useUpdateSheet.getState().open).toBe(false);
     // The next configuration answer re-arms the host: a look, but no offer.
-    await queryClient.refetchQueries({ queryKey: ['config'] });
+    await act(() => queryClient.refetchQueries({ queryKey: ['config'] }));
     await advance(5000);
     expect(useUpdateSheet.getState().open).toBe(false);
   });
@@ -138,10 +138,10 @@ describe('UpdateHost', () => {
   it('offers nothing offline, and does once the network is back', async () => {
     show(<UpdateHost />);
     await advance(100);
-    setOffline(true);
+    act(() => setOffline(true));
     await advance(12_000);
     expect(useUpdateSheet.getState().open).toBe(false);
-    setOffline(false);
+    act(() => setOffline(false));
     await advance(1300);
     expect(useUpdateSheet.getState().open).toBe(true);
   });
@@ -178,7 +178,7 @@ describe('UpdateHost', () => {
     portal.answers['/config'] = configWith(null);
     show(<UpdateHost />);
     await advance(100);
-    openUpdateSheet('update', { ...siteOffer, code: 2, size: 0, notes: '' });
+    act(() => openUpdateSheet('update', { ...siteOffer, code: 2, size: 0, notes: '' }));
     await advance(100);
     expect(screen.getByText('Версия 1.1.0')).toBeTruthy();
     expect(screen.queryByText('Что нового')).toBeNull();
