@@ -1,8 +1,10 @@
 // The launch animation and the update offers as a resident meets them: the overlay at start, a
 // portal that no longer serves this version, and an optional newer package from the site.
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { LAUNCH, openBrowser, portalUrl, type Session } from './browser';
+import { LAUNCH, openBrowser, portalUrl, SHOTS, type Session } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -71,10 +73,10 @@ describe('the launch animation', () => {
         { animation: name, at: ms },
       );
     await freezeAt('vc-launch-pin-s', 270);
-    await page.screenshot({ path: `${__dirname}/shots/launch-jump.png` });
+    await page.screenshot({ path: path.join(SHOTS, 'launch-jump.png') });
     await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
     await freezeAt('vc-launch-layer', 350);
-    await page.screenshot({ path: `${__dirname}/shots/launch-outro.png` });
+    await page.screenshot({ path: path.join(SHOTS, 'launch-outro.png') });
     await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
     await page.waitForSelector(LAUNCH, { state: 'detached' });
     expect(errors).toEqual([]);
