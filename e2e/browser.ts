@@ -45,6 +45,9 @@ export type Session = {
   close(): Promise<void>;
 };
 
+/** The launch animation's overlay, there from the first drawing until it is done. */
+export const LAUNCH = '[data-testid="launch"]';
+
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 /**
@@ -89,6 +92,8 @@ export async function openBrowser(options: { timezoneId?: string } = {}): Promis
     page,
     errors,
     shot: async (name) => {
+      // The launch animation covers the app for its first second or so; the shot is of the app.
+      await page.waitForSelector(LAUNCH, { state: 'detached' });
       await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
     },
     close: () => browser.close(),

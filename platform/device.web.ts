@@ -1,10 +1,14 @@
 import Constants from 'expo-constants';
 
+import app from '@/app.json';
+
 import type { DeviceFacts } from './device.types';
 
 export const device: DeviceFacts = {
   appVersion: Constants.expoConfig?.version ?? '',
-  buildNumber: '',
+  // The web build stands in for the Android package of the same version; the web manifest
+  // leaves the Android section out, so its build number is read from the app's own config.
+  buildNumber: String(app.expo.android.versionCode),
   model: 'Web',
   name: typeof navigator === 'undefined' ? '' : navigator.userAgent,
   isRealDevice: true,

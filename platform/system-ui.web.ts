@@ -5,7 +5,11 @@ import type { SystemUiPort } from './feedback.types';
 export const systemUi: SystemUiPort = {
   setStatusBarStyle: () => undefined,
   holdSplash: () => undefined,
-  hideSplash: () => undefined,
+  hideSplash: async () => undefined,
+  reducedMotion: async () =>
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches,
   setAppearance: () => undefined,
   // Screen readers, spelling and the browser's own translation offer read the page's language.
   setLanguage: (lang) => {

@@ -23,6 +23,7 @@ import { DEMO_USER_ID } from './seed/town';
 import { answerSitePage, isSitePage } from './site-actions';
 import { serveStatic } from './static-files';
 import { langOf } from './texts';
+import { changeRelease } from './release';
 import { Injections } from './test-control';
 import { serveTile } from './tiles';
 import { markFavorites, World } from './world';
@@ -209,6 +210,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       world.adSaveMs =
         typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 600_000 ? delayMs : 0;
       sendJson(res, 200, { ok: true, saving: world.adsSaving.size });
+    } else if (action === 'release') {
+      // The builds the configuration announces: a minimum above the app's, a newer package.
+      world.release = changeRelease(world.release, await readJson(req));
+      sendJson(res, 200, { ok: true });
     } else if (action === 'clock') {
       // Moves the portal's clock on, for rules that wait on real time (crops ripening).
       const { advanceMs } = await readJson(req);

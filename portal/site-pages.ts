@@ -2,7 +2,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { entriesOf } from './api/public';
 import { redeemWebLink, isSitePath } from './api/web-link';
-import { UPDATE_VERSION } from './api/public';
 import {
   adTile,
   ALERT_BY_ID,
@@ -291,10 +290,10 @@ function accountPage({ env, world, user }: Visit): Page {
   };
 }
 
-function appPage({ env }: Visit): Page {
+function appPage({ env, world }: Visit): Page {
   return {
     title: portalText(env.lang, 'site.app'),
-    text: [portalText(env.lang, 'site.app.text', UPDATE_VERSION)],
+    text: [portalText(env.lang, 'site.app.text', world.release.update.version)],
   };
 }
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedEntries } from './giveaway-entries';
 import { seedAds, type AdRecord, type Env, type Rec, type WorldEnv } from './records';
+import { demoRelease } from './release';
 import { demoMe, demoNotifications, demoSettings } from './seed/account';
 import { DEMO_USER_ID } from './seed/town';
 import { portalText, type Lang } from './texts';
@@ -49,7 +50,8 @@ export class World {
   readonly whatsappSessions = new Map<string, { phone: string; expires: number; polls: number }>();
   me: Rec;
   settings: Rec;
-  points = { balance: 240, pending: 35, xp: 1260 };
+  points = { balance: 240, pending: 35, xp: 1260, waiting: true };
+  release = demoRelease();
   deleted = false;
   /** Test control: how long saving a new ad takes; 0 saves at once. */
   adSaveMs = 0;

@@ -1,3 +1,3 @@
-import { PointsScreen } from '@/features/shell/placeholder-screens';
+import { PointsScreen } from '@/features/account/points/PointsScreen';
 
 export default PointsScreen;

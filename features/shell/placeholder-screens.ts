@@ -46,7 +46,6 @@ export const MyAdFormScreen = page('my-ad-form', 'Подать объявлен�
 export const MyAdsScreen = page('my-ads', 'Мои объявления');
 export const NotificationsScreen = page('notifications', 'Уведомления');
 export const NotifySettingsScreen = page('notify-settings', 'Настройки уведомлений');
-export const PointsScreen = page('points', 'Уровень и баллы');
 export const ProfileScreen = page('profile', 'Профиль');
 export const ReviewReportScreen = page('report', 'Пожаловаться');
 export const SettingsScreen = page('settings', 'Настройки');

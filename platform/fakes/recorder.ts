@@ -3,8 +3,12 @@ import type { HapticsPort, SystemUiPort } from '../feedback.types';
 /** Every call into haptics and the system interface, in order, as [name, ...args]. */
 export const recorded: unknown[][] = [];
 
+/** The system's reduced-motion setting as the fake reports it. */
+export const fakeMotion = { reduced: false };
+
 export function resetRecorded() {
   recorded.length = 0;
+  fakeMotion.reduced = false;
 }
 
 export const haptics: HapticsPort = {
@@ -16,7 +20,8 @@ export const haptics: HapticsPort = {
 export const systemUi: SystemUiPort = {
   setStatusBarStyle: (style) => void recorded.push(['statusBar', style]),
   holdSplash: () => void recorded.push(['holdSplash']),
-  hideSplash: () => void recorded.push(['hideSplash']),
+  hideSplash: async () => void recorded.push(['hideSplash']),
+  reducedMotion: async () => fakeMotion.reduced,
   setAppearance: (scheme) => void recorded.push(['appearance', scheme]),
   setLanguage: (lang) => void recorded.push(['language', lang]),
 };

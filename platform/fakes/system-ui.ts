@@ -1,1 +1,1 @@
-export { systemUi } from './recorder';
+export { fakeMotion, systemUi } from './recorder';

@@ -437,7 +437,8 @@ export function accountRoutes(router: Router): void {
         what: kinds[i % 5],
         xp: i === 7 ? -5 : [20, 30, 15, 5, 10][i % 5],
         reward: i % 5 === 0 ? 5 : 0,
-        waiting: i === 0,
+        // What the claim collects until it has been claimed.
+        waiting: (i === 0 || i === 2) && ctx.world.points.waiting,
         ...(i % 5 === 1 ? { target: { type: 'place', id: 1001 } } : {}),
       }));
       return paged(rows, pageOf(ctx.query), 10);
@@ -454,6 +455,7 @@ export function accountRoutes(router: Router): void {
       const gained = points.pending;
       points.xp += gained;
       points.pending = 0;
+      points.waiting = false;
       const after = level(ctx.lang, points.xp);
       ctx.world.me.level = after.level;
       const segments = [];

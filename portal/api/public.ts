@@ -32,6 +32,7 @@ import {
   type Env,
   type Rec,
 } from '../records';
+import { withRelease } from '../release';
 import type { Router } from '../router';
 import { busTimetable } from '../seed/utilities';
 import { weather } from '../seed/utilities';
@@ -60,9 +61,6 @@ import { invalid } from '../http-kit';
 import type { World } from '../world';
 
 export const DICTIONARIES_VERSION = 'dict-3';
-export const MIN_ANDROID = '1.0.0';
-/** The version the update offer names. */
-export const UPDATE_VERSION = '1.1.0';
 export const PAGE_SIZE = 12;
 
 type Tile = {
@@ -174,18 +172,6 @@ function config(env: Env): Rec {
       osm: `${env.origin}/tiles/{z}/{x}/{y}.png`,
       center: [53.2144, 63.6246],
       zoom: 14,
-    },
-    min_version: { android: MIN_ANDROID },
-    update: {
-      android: {
-        channel: 'site',
-        version: UPDATE_VERSION,
-        code: 2,
-        url: site('/app/varnesk-city.apk'),
-        page: site('/app/'),
-        size: 31457280,
-        notes: portalText(lang, 'update.notes'),
-      },
     },
     ads: {
       days: 30,
@@ -360,7 +346,7 @@ function lookup<T>(map: Map<number, T>, raw: string): T {
 
 export function publicRoutes(router: Router): void {
   router
-    .get('/config', ({ env }) => config(env))
+    .get('/config', ({ world, env, lang }) => withRelease(config(env), world.release, env, lang))
     .get('/dictionaries', ({ world, lang }) => dictionaries(world, lang))
     .get('/home', ({ world, env }) => home(world, env))
     .get('/events', ({ env, query }) => eventsList(env, query))
