@@ -206,14 +206,17 @@ describe.each([
   });
 });
 
-it('opens the weather row of Services on the site’s weather page', async () => {
-  const { page, context } = session;
+it('opens the weather row of Services on the app’s own weather page', async () => {
+  const { page } = session;
   await openApp('zh');
   await page.click(testId('tab.services'));
-  const [tab] = await Promise.all([
-    context.waitForEvent('page'),
-    page.click(testId('service-row.weather')),
-  ]);
-  await tab.waitForLoadState('domcontentloaded');
-  await expect(tab.title()).resolves.toBe('瓦尔涅斯克天气 — Varnesk City');
+  await page.click(testId('service-row.weather'));
+  await page.waitForURL(/\/weather$/);
+  await page.locator(testId('weather')).filter({ visible: true }).first().waitFor();
+});
+
+it('serves the site’s weather page in the language asked', async () => {
+  const { page } = session;
+  await page.goto(`${portalUrl()}/weather/?setlang=zh`);
+  await expect(page.title()).resolves.toBe('瓦尔涅斯克天气 — Varnesk City');
 });

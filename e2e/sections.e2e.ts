@@ -36,7 +36,7 @@ async function start(theme: 'light' | 'dark' = 'light', signedIn = true) {
 
 async function open(page: Page, path: string, ready: string) {
   await page.goto(`${portalUrl()}${path}`);
-  await page.waitForSelector(testId(ready));
+  await page.locator(testId(ready)).filter({ visible: true }).first().waitFor();
 }
 
 /** Pictures in, then the picture of the screen. */
@@ -56,15 +56,15 @@ it('enters a giveaway on the site while signed in and finds the entry under my g
   const { page, context, errors } = session;
   await open(page, '/giveaways', 'giveaway-card.6001');
   await expect(page.locator(testId('giveaways.chip.active')).textContent()).resolves.toBe('Идут4');
-  await page.click(testId('giveaways.chip.past'));
-  await page.waitForSelector(testId('giveaway-card.6004'));
-  await page.click(testId('giveaways.chip.active'));
+  await page.locator(testId('giveaways.chip.past')).filter({ visible: true }).first().click();
+  await page.locator(testId('giveaway-card.6004')).filter({ visible: true }).first().waitFor();
+  await page.locator(testId('giveaways.chip.active')).filter({ visible: true }).first().click();
 
-  await page.click(testId('giveaway-card.6002'));
-  await page.waitForSelector(testId('giveaway.enter'));
+  await page.locator(testId('giveaway-card.6002')).filter({ visible: true }).first().click();
+  await page.locator(testId('giveaway.enter')).filter({ visible: true }).first().waitFor();
   const [site] = await Promise.all([
     context.waitForEvent('page'),
-    page.click(testId('giveaway.enter')),
+    page.locator(testId('giveaway.enter')).filter({ visible: true }).first().click(),
   ]);
   // The site page opened signed in, through the one-time link.
   await site.waitForSelector('#enter');
@@ -75,12 +75,12 @@ it('enters a giveaway on the site while signed in and finds the entry under my g
 
   // Shown again, the page asks for its record anew and now carries the entry.
   await page.goBack();
-  await page.waitForSelector(testId('giveaway-card.6002'));
-  await page.click(testId('giveaway-card.6002'));
-  await page.waitForSelector(testId('giveaway.entry'));
+  await page.locator(testId('giveaway-card.6002')).filter({ visible: true }).first().waitFor();
+  await page.locator(testId('giveaway-card.6002')).filter({ visible: true }).first().click();
+  await page.locator(testId('giveaway.entry')).filter({ visible: true }).first().waitFor();
   await expect(page.locator(testId('giveaway.entry.number')).textContent()).resolves.toBe('1');
-  await page.click(testId('giveaway.mine'));
-  await page.waitForSelector(testId('my-giveaways.entry.6002'));
+  await page.locator(testId('giveaway.mine')).filter({ visible: true }).first().click();
+  await page.locator(testId('my-giveaways.entry.6002')).filter({ visible: true }).first().waitFor();
   await page.getByText('🏆 Вы победили!').waitFor();
   expect(errors).toEqual([]);
 });
@@ -90,7 +90,7 @@ it('opens an article from the blog and an embed from its body', async () => {
   const { page, context, errors } = session;
   await open(page, '/news', 'news-card.4001');
   await page.getByLabel('Читать: На набережной Варны открыли новую велодорожку').click();
-  await page.waitForSelector(testId('news-item.body'));
+  await page.locator(testId('news-item.body')).filter({ visible: true }).first().waitFor();
   await page.getByText('Что появилось').waitFor();
   await page.getByText('Теперь до пляжа можно доехать', { exact: false }).waitFor();
   // Script and frames of the article's HTML are never drawn.
@@ -113,8 +113,8 @@ it('saves a place from its Home card, finds it in the favourites and removes it 
   const heart = page.locator(`${testId('place-card.1006')} ${testId('favorite-heart')}`);
   await heart.click();
   await page.getByText('Добавлено в избранное').waitFor();
-  await page.click(testId('toast.action'));
-  await page.waitForSelector(testId('favorites.overview'));
+  await page.locator(testId('toast.action')).filter({ visible: true }).first().click();
+  await page.locator(testId('favorites.overview')).filter({ visible: true }).first().waitFor();
   const saved = page.locator(`${testId('favorites.section.place')} ${testId('place-card.1006')}`);
   await saved.waitFor();
   await expect(page.locator(testId('favorites.chip.place')).textContent()).resolves.toBe('Места14');

@@ -122,9 +122,9 @@ it('keeps a section opened inside a tab in that tab across a reload', async () =
 
 it('lands on Home from the back button of a page opened cold', async () => {
   const { page, errors } = session;
-  await page.goto(`${portalUrl()}/places/12`);
+  await page.goto(`${portalUrl()}/places/1001`);
   await shown('place');
-  await page.locator('[data-testid="place"] [data-testid="header.back"]').click();
+  await page.locator('[data-testid="place"] [data-testid="place.back"]').first().click();
   await shown('home');
   await expectCurrentTab('home');
   expect(errors).toEqual([]);
