@@ -8,19 +8,16 @@ import { useHome } from '@/core/queries/home';
 import { routes } from '@/core/routes';
 import { openInTabs } from '@/core/tab-navigation';
 import { useSectionView } from '@/core/tracking';
-import { ErrorState, Screen, usePullRefresh } from '@/ui';
-import {
-  AD_TILE_WIDTH,
-  AdTile,
-  AlertTile,
-  EventPoster,
-  GiveawayCard,
-  PlaceCardView,
-  POSTER_ROW_WIDTH,
-  type Classified,
-  type Event,
-  type PlaceCard,
-} from '@/ui/cards';
+import { AD_TILE_WIDTH, AdTile } from '@/ui/cards/AdTile';
+import { AlertTile } from '@/ui/cards/AlertTile';
+import { EventPoster } from '@/ui/cards/EventPoster';
+import { POSTER_ROW_WIDTH } from '@/ui/cards/EventRowList';
+import { GiveawayCard } from '@/ui/cards/GiveawayCard';
+import { PlaceCardView } from '@/ui/cards/PlaceCardView';
+import type { Classified, Event, PlaceCard } from '@/ui/cards/types';
+import { usePullRefresh } from '@/ui/feedback/use-pull-refresh';
+import { Screen } from '@/ui/frame/Screen';
+import { ErrorState } from '@/ui/states/ErrorState';
 import { makeStyles } from '@/ui/theme';
 
 import { AddBlock } from './AddBlock';

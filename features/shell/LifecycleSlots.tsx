@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { useT } from '@/core/i18n';
 import { systemUi } from '@/platform/system-ui';
-import { EmptyState, Screen } from '@/ui';
+import { Screen } from '@/ui/frame/Screen';
+import { EmptyState } from '@/ui/states/EmptyState';
 
 // Slots of the app's lifecycle pieces that are not in the app yet; each gives way to its own.
 
