@@ -1,8 +1,9 @@
 import { lazyPiece } from '@/ui/lazy/lazy-piece';
 
-import type { PhotoViewerProps } from './PhotoViewerBody';
+// On the web './PhotoViewer' names this file; with its extension it names the viewer itself.
+import type { PhotoViewerProps } from './PhotoViewer.tsx';
 
-export type { PhotoViewerProps } from './PhotoViewerBody';
+export type { PhotoViewerProps } from './PhotoViewer.tsx';
 
 /** The full-screen viewer; its code and the gesture and motion libraries come with its first photo. */
 export const PhotoViewer = lazyPiece<PhotoViewerProps>(

@@ -1,8 +1,9 @@
 import { lazyPiece } from '@/ui/lazy/lazy-piece';
 
-import type { SheetProps } from './SheetBody';
+// On the web './Sheet' names this file; with its extension it names the sheet itself.
+import type { SheetProps } from './Sheet.tsx';
 
-export type { SheetProps } from './SheetBody';
+export type { SheetProps } from './Sheet.tsx';
 
 /** The bottom sheet; its code and the gesture and motion libraries come with its first opening. */
 export const Sheet = lazyPiece<SheetProps>(
