@@ -10,6 +10,7 @@ import { deviceRoutes } from './api/device';
 import { publicRoutes } from './api/public';
 import { searchRoutes } from './api/search';
 import { webLinkRoutes } from './api/web-link';
+import { sendEncoded } from './compression';
 import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
 import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
 import { answerLogin, isLoginPath } from './login-page';
@@ -145,12 +146,8 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       parts[2].endsWith('.svg')
     ) {
       const svg = renderSvg(parts[0], Number(key[1]), Number(key[2]), rendition);
-      res.writeHead(200, {
-        'Content-Type': 'image/svg+xml',
-        'Content-Length': Buffer.byteLength(svg),
-        'Cache-Control': 'public, max-age=86400',
-      });
-      res.end(svg);
+      const headers = { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' };
+      sendEncoded(res, 200, headers, Buffer.from(svg));
       return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
