@@ -17,10 +17,12 @@ installStartupSplit({ routerRoot: `${__dirname}/screens`, startupRoutes: STARTUP
 
 const config = getDefaultConfig(__dirname);
 
-// A module runs the first time it is used, not when the file that imports it loads: on Android,
-// where the bundle stays one file, a screen's code is evaluated only once the screen opens.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// On Android, where the bundle stays one file, a module runs the first time it is used rather
+// than when the file importing it loads, so a screen's code is evaluated only once it opens. The
+// web build gets that from its chunks instead: there the calls that lazy requires put at every
+// use cost the first drawing more than deferring the modules saves.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
 });
 
 // Texts stay UTF-8 in the output (the tables' Cyrillic would triple as \u escapes).

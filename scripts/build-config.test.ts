@@ -30,9 +30,11 @@ describe('app.json', () => {
 describe('metro.config.js', () => {
   const config = require('../metro.config.js');
 
-  it('inlines requires, so a module runs when first used', async () => {
-    const options = await config.transformer.getTransformOptions([], { platform: 'android' });
-    expect(options.transform.inlineRequires).toBe(true);
+  it('inlines requires on Android, so a module runs when first used; the web has its chunks', async () => {
+    const inline = async (platform: string) =>
+      (await config.transformer.getTransformOptions([], { platform })).transform.inlineRequires;
+    await expect(inline('android')).resolves.toBe(true);
+    await expect(inline('web')).resolves.toBe(false);
   });
 
   it('keeps non-ASCII text as UTF-8', () => {

@@ -17,6 +17,7 @@ import { PlaceCardView } from '@/ui/cards/PlaceCardView';
 import type { Classified, Event, PlaceCard } from '@/ui/cards/types';
 import { usePullRefresh } from '@/ui/feedback/use-pull-refresh';
 import { Screen } from '@/ui/frame/Screen';
+import { useStaged } from '@/ui/lists/use-staged';
 import { ErrorState } from '@/ui/states/ErrorState';
 import { makeStyles } from '@/ui/theme';
 
@@ -130,6 +131,9 @@ function renderBlock(block: HomeBlock, windowWidth: number) {
 
 const useStyles = makeStyles((theme) => ({ body: { gap: theme.space.xs } }));
 
+/** The blocks of a phone's first screen: the banner, the tiles, the alerts and a card row. */
+const FIRST_SCREEN_BLOCKS = 4;
+
 /** The home tab: the town's day from one answer, in the blocks the configuration switches on. */
 export function HomeScreen() {
   const t = useT();
@@ -143,9 +147,12 @@ export function HomeScreen() {
   const { refreshing, onRefresh } = usePullRefresh(home.refetch);
 
   const digest = home.data;
-  const blocks = useMemo(
-    () => (digest ? homeBlocks(digest, sections, tiles, t) : null),
-    [digest, sections, tiles, t],
+  const blocks = useStaged(
+    useMemo(
+      () => (digest ? homeBlocks(digest, sections, tiles, t) : null),
+      [digest, sections, tiles, t],
+    ),
+    FIRST_SCREEN_BLOCKS,
   );
 
   let body;
