@@ -1,5 +1,7 @@
 import type { Row } from '@/i18n/types';
 
+import { fetchTables } from './tables-chunk';
+
 export type Tables = readonly (readonly Row[])[];
 
 // Russian needs no table (its texts are the keys), so the browser fetches the tables only for
@@ -12,8 +14,8 @@ export function tablesAtHand(): Tables | null {
 }
 
 export function loadTables(): Promise<Tables> {
-  loading ??= import('@/i18n').then(
-    (catalogue) => (tables = catalogue.tables),
+  loading ??= fetchTables().then(
+    (fetched) => (tables = fetched),
     (error: unknown) => {
       // Asked again later (the next change of language) rather than never.
       loading = null;
