@@ -50,6 +50,28 @@ module.exports = tseslint.config(
     },
   },
   {
+    // App code imports what it uses by its own path: the entry files would bring the whole kit or
+    // the whole foundation into the chunk of every screen that imports them.
+    files: ['{core,ui,features,platform,arcade,i18n,screens}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.fake.{ts,tsx}', '**/test-kit*'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ['@/ui', '@/ui/kit/Txt'],
+            ['@/ui/cards', '@/ui/cards/AdTile'],
+            ['@/core', '@/core/queries/events'],
+          ].map(([name, example]) => ({
+            name,
+            allowTypeImports: true,
+            message: `Import from the module that defines it (e.g. '${example}'), not the entry file.`,
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.test.{ts,tsx}', 'jest.setup*.ts', 'scripts/**', 'e2e/**'],
     languageOptions: {
       globals: {

@@ -1,4 +1,4 @@
-import { fakeFiles } from '@/platform/fakes/files';
+import { fakeFiles, files } from '@/platform/fakes/files';
 
 import { cacheFileName, clearCache, readCache, writeCache } from './disk-cache';
 
@@ -77,6 +77,15 @@ describe('records', () => {
   ])('%s', async (_name, text, expected) => {
     fakeFiles.put('cache', file('k'), text);
     expect(await readCache('k')).toEqual(expected);
+  });
+
+  it('two reads under way share one read of the file and one record', async () => {
+    fakeFiles.put('cache', file('k'), JSON.stringify({ etag: 'e', saved: 5, body: { n: 1 } }));
+    const readText = jest.spyOn(files, 'readText');
+    const [first, second] = await Promise.all([readCache('k'), readCache('k')]);
+    expect(first).toBe(second);
+    expect(readText).toHaveBeenCalledTimes(1);
+    readText.mockRestore();
   });
 
   it('a missing file is looked up again next time', async () => {

@@ -35,9 +35,26 @@ function isRecord(value: unknown): value is SavedRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export async function readCache(key: string): Promise<SavedRecord | null> {
+// Reads of a key under way: a second reader (a query and its disk seed, at start) shares the
+// first one's read and gets the same record, instead of reading and parsing the file again.
+const reading = new Map<string, Promise<SavedRecord | null>>();
+
+export function readCache(key: string): Promise<SavedRecord | null> {
   const held = memory.get(key);
-  if (held) return held;
+  if (held) return Promise.resolve(held);
+  let read = reading.get(key);
+  if (!read) {
+    read = readFile(key);
+    reading.set(key, read);
+    const done = read;
+    void done.then(() => {
+      if (reading.get(key) === done) reading.delete(key);
+    });
+  }
+  return read;
+}
+
+async function readFile(key: string): Promise<SavedRecord | null> {
   const started = generation;
   try {
     const path = pathOf(key);
@@ -83,6 +100,7 @@ export function writeCache(key: string, etag: string | null, body: unknown): Pro
 export async function clearCache(): Promise<void> {
   generation++;
   memory.clear();
+  reading.clear();
   try {
     await files.remove(ROOT, FOLDER);
   } catch {

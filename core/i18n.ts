@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
+import { create } from 'zustand';
 
-import { tables, type Row } from '@/i18n';
+import type { Row } from '@/i18n/types';
 
+import { loadTables, tablesAtHand, type Tables } from './catalogue';
 import { currentLang, useSettings, type Lang } from './settings';
 
 export type TextArg = string | number | boolean | null | undefined;
@@ -16,8 +18,36 @@ const COLUMN: ReadonlyMap<string, number> = new Map([
 
 /** Every catalogue row by its Russian key. */
 export const rows = new Map<string, Row>();
-for (const table of tables) {
-  for (const row of table) rows.set(row[0], row);
+
+/**
+ * Whether the tables are in `rows` (texts drawn before they came are drawn again after), and
+ * whether the first texts can be drawn: at once in Russian, else once the tables came or failed.
+ */
+const useCatalogue = create(() => ({ ready: false, opened: currentLang() === 'ru' }));
+
+function install(tables: Tables) {
+  if (useCatalogue.getState().ready) return;
+  // The tables' rows win over rows a later table added before they came, as when read in order.
+  for (const table of tables) {
+    for (const row of table) rows.set(row[0], row);
+  }
+  useCatalogue.setState({ ready: true, opened: true });
+}
+
+const atHand = tablesAtHand();
+if (atHand) install(atHand);
+
+/** Fetches the tables where they are not at hand yet; a failed fetch leaves the Russian keys. */
+function need(lang: Lang) {
+  if (lang === 'ru' || useCatalogue.getState().ready) return;
+  loadTables().then(install, () => useCatalogue.setState({ opened: true }));
+}
+need(currentLang());
+useSettings.subscribe((state) => need(state.lang));
+
+/** False only while the tables of the language the app started in are on their way. */
+export function useTextsReady(): boolean {
+  return useCatalogue((state) => state.opened);
 }
 
 /** Adds rows from a later table; a key the catalogue already holds keeps its row. */
@@ -63,10 +93,19 @@ export function useLang(): Lang {
   return useSettings((s) => s.lang);
 }
 
-/** A translate function bound to the chosen language; its screen re-renders when the language changes. */
+/**
+ * A translate function bound to the chosen language; its screen re-renders when the language
+ * changes, and once more when the tables of a newly chosen language have come.
+ */
 export function useT(): Translate {
   const lang = useLang();
-  return useCallback((key: string, ...args: TextArg[]) => translate(lang, key, ...args), [lang]);
+  const ready = useCatalogue((state) => state.ready);
+  return useCallback(
+    (key: string, ...args: TextArg[]) => translate(lang, key, ...args),
+    // A new function once the rows are in, so memoised texts are made again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lang, ready],
+  );
 }
 
 export type PluralForms = readonly [one: string, few: string, many: string];

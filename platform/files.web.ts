@@ -23,6 +23,10 @@ function db(): Promise<IDBDatabase> {
   return opened;
 }
 
+// Opened as the app loads rather than at the first read: in a fresh browser the opening takes a
+// while, and the first screen's answers wait on it for their saved tags.
+if (typeof indexedDB !== 'undefined') db().catch(() => undefined);
+
 function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Lang } from './router';
+import { sendEncoded } from './compression';
 
 /** A refusal the API answers with the `{code, message, fields}` envelope. */
 export class ApiFail extends Error {
@@ -43,26 +44,26 @@ export function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': JSON_TYPE,
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-cache',
-    ...headers,
-  });
-  res.end(text);
+  sendEncoded(
+    res,
+    status,
+    { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', ...headers },
+    Buffer.from(JSON.stringify(body)),
+  );
 }
 
 export function etagOf(text: string): string {
   return `"${createHash('sha1').update(text).digest('base64url')}"`;
 }
 
-function tagMatches(header: string | undefined, tag: string): boolean {
+/** If-None-Match against a tag, by weak comparison (the W/ of either side is ignored). */
+export function tagMatches(header: string | undefined, tag: string): boolean {
   if (!header) return false;
+  const bare = tag.replace(/^W\//, '');
   return header
     .split(',')
     .map((part) => part.trim().replace(/^W\//, ''))
-    .some((part) => part === tag || part === '*');
+    .some((part) => part === bare || part === '*');
 }
 
 /** A GET answer with its entity tag; an unchanged answer goes out as a bodiless 304. */
@@ -79,14 +80,12 @@ export function sendTagged(
     res.end();
     return;
   }
-  res.writeHead(200, {
-    'Content-Type': JSON_TYPE,
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-cache',
-    ETag: tag,
-    ...headers,
-  });
-  res.end(text);
+  sendEncoded(
+    res,
+    200,
+    { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', ETag: tag, ...headers },
+    Buffer.from(text),
+  );
 }
 
 export const MAX_JSON_BYTES = 256 * 1024;

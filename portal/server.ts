@@ -13,6 +13,7 @@ import { publicRoutes } from './api/public';
 import { searchRoutes } from './api/search';
 import { webLinkRoutes } from './api/web-link';
 import { appPathsFrom } from './app-paths';
+import { sendEncoded } from './compression';
 import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
 import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
 import { answerLogin, isLoginPath, LoginThrottle } from './login-page';
@@ -179,12 +180,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       parts[2].endsWith('.svg')
     ) {
       const svg = renderSvg(parts[0], Number(key[1]), Number(key[2]), rendition);
-      res.writeHead(200, {
-        'Content-Type': 'image/svg+xml',
-        'Content-Length': Buffer.byteLength(svg),
-        ...PICTURE_HEADERS,
-      });
-      res.end(svg);
+      sendEncoded(
+        res,
+        200,
+        { 'Content-Type': 'image/svg+xml', ...PICTURE_HEADERS },
+        Buffer.from(svg),
+      );
       return;
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });

@@ -1,7 +1,10 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import { compress, encodeBody, isCompressible, type Encoding } from './compression';
+import { tagMatches } from './http-kit';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +37,26 @@ function refuse(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
+// Each build file compressed once per coding; a rebuilt file has another size or time.
+const compressedFiles = new Map<string, Buffer>();
+const MAX_KEPT_BYTES = 64 * 1024 * 1024;
+let keptBytes = 0;
+
+function compressedFile(key: string, body: Buffer, encoding: Encoding): Buffer {
+  const id = `${key}|${encoding}`;
+  let out = compressedFiles.get(id);
+  if (!out) {
+    out = compress(body, encoding, 'file');
+    if (keptBytes + out.length > MAX_KEPT_BYTES) {
+      compressedFiles.clear();
+      keptBytes = 0;
+    }
+    compressedFiles.set(id, out);
+    keptBytes += out.length;
+  }
+  return out;
+}
+
 async function fileAt(full: string): Promise<boolean> {
   try {
     return (await stat(full)).isFile();
@@ -45,7 +68,8 @@ async function fileAt(full: string): Promise<boolean> {
 /**
  * Serves the web build. Paths are decoded once and resolved against the real root; anything that
  * lands outside it (dot segments, encoded slashes, symlinks out) is refused. Paths without a file
- * extension are app routes and get index.html.
+ * extension are app routes and get index.html. Text-like files go out compressed when the client
+ * takes it; the build's hashed files are kept a year, the rest revalidated by their entity tag.
  */
 export async function serveStatic(
   req: IncomingMessage,
@@ -102,15 +126,33 @@ export async function serveStatic(
   }
   const info = await stat(real);
   const hashed = real.includes(`${path.sep}_expo${path.sep}`);
-  res.writeHead(200, {
-    'Content-Type': mimeOf(real),
-    'Content-Length': info.size,
+  const type = mimeOf(real);
+  // Weak: one tag stands for the file in every coding.
+  const tag = `W/"${info.size.toString(36)}-${Math.round(info.mtimeMs).toString(36)}"`;
+  const headers = {
+    'Content-Type': type,
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-  });
-  if (req.method === 'HEAD') {
+    ETag: tag,
+  };
+  if (tagMatches(req.headers['if-none-match'], tag)) {
+    const { 'Content-Type': _type, ...unchanged } = headers;
+    res.writeHead(
+      304,
+      isCompressible(type) ? { ...unchanged, Vary: 'Accept-Encoding' } : unchanged,
+    );
     res.end();
     return;
   }
-  createReadStream(real).pipe(res);
+  if (!isCompressible(type)) {
+    res.writeHead(200, { ...headers, 'Content-Length': info.size });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(real).pipe(res);
+    return;
+  }
+  const body = await readFile(real);
+  const key = `${real}|${info.size}|${info.mtimeMs}`;
+  const encoded = encodeBody(req, type, body, (encoding) => compressedFile(key, body, encoding));
+  res.writeHead(200, { ...headers, ...encoded.headers });
+  res.end(req.method === 'HEAD' ? undefined : encoded.body);
 }

@@ -6,7 +6,8 @@ import { useTextParam } from '@/core/route-params';
 import { routes } from '@/core/routes';
 import { completeSignInFromLink, handSignInBack, signInInFlight } from '@/core/sign-in';
 import { openInTabs } from '@/core/tab-navigation';
-import { goBack, haptic, toast, toastError } from '@/ui';
+import { haptic, toast, toastError } from '@/ui/feedback/feedback';
+import { goBack } from '@/ui/frame/go-back';
 import { useTheme } from '@/ui/theme';
 
 /** Where a return link that started the app lands: finishes that sign-in, then opens More. */

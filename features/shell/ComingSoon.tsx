@@ -1,7 +1,8 @@
 import { useIsFocused } from 'expo-router';
 
 import { useT } from '@/core/i18n';
-import { EmptyState, Screen } from '@/ui';
+import { Screen } from '@/ui/frame/Screen';
+import { EmptyState } from '@/ui/states/EmptyState';
 
 export type ComingSoonProps = {
   /** Catalogue keys, translated here. */

@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 
 import { useT } from '@/core/i18n';
 import { routes } from '@/core/routes';
-import { Button, EmptyState, Screen } from '@/ui';
+import { Screen } from '@/ui/frame/Screen';
+import { Button } from '@/ui/kit/Button';
+import { EmptyState } from '@/ui/states/EmptyState';
 
 // The button would sit at the start of the centred note.
 const ACTION = { alignSelf: 'center' } as const;

@@ -1,14 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppState } from '@/core/app-flags';
+import { useTextsReady } from '@/core/i18n';
 import { queryClient } from '@/core/query-client';
 import { useSettings } from '@/core/settings';
 import { systemUi } from '@/platform/system-ui';
-import { ToastHost } from '@/ui';
-import { useAppFonts } from '@/ui/fonts';
+import { ToastHost } from '@/ui/feedback/ToastHost';
+import { GestureRoot } from '@/ui/frame/GestureRoot';
 import { applyThemeChoice, makeStyles, useTheme } from '@/ui/theme';
 
 import { Launch } from './Launch';
@@ -32,19 +32,19 @@ export function RootLayout() {
   const lang = useSettings((s) => s.lang);
   const updateRequired = useAppState((s) => s.updateRequired);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
-  // The first screen waits for the app's faces, so no text is drawn twice.
-  const fontsReady = useAppFonts();
+  // In another language than Russian the web build fetches the tables first (Russian needs none).
+  const textsReady = useTextsReady();
 
   useEffect(() => applyThemeChoice(choice), [choice]);
   useEffect(() => systemUi.setStatusBarStyle(theme.dark ? 'light' : 'dark'), [theme.dark]);
   useEffect(() => systemUi.setLanguage(lang), [lang]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider value={navigationTheme}>
           <Launch />
-          {!fontsReady ? null : updateRequired ? (
+          {!textsReady ? null : updateRequired ? (
             <UpdateRequired />
           ) : (
             <>
@@ -63,6 +63,6 @@ export function RootLayout() {
           <LaunchAnimation />
         </ThemeProvider>
       </QueryClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -8,8 +8,9 @@ import { setMoreBack, useTabBarHidden } from '@/core/app-flags';
 import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { setCurrentTab, setTabsHandle, tabsHandle } from '@/core/tab-state';
-import { Tap, Txt } from '@/ui';
 import { Icon } from '@/ui/icons';
+import { Tap } from '@/ui/kit/Tap';
+import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { sectionTabOf } from './cold-path';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
+import { FadeIn } from '@/ui/motion/FadeIn';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { hideToast, useToast, type ToastEntry } from './feedback';
@@ -72,22 +72,20 @@ function entryId(entry: ToastEntry): number {
 function Toast({ entry }: { entry: ToastEntry }) {
   const theme = useTheme();
   const styles = useStyles();
-  const opacity = useSharedValue(0);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   useEffect(() => {
-    opacity.value = withTiming(1, { duration: FADE_MS });
     const timer = setTimeout(hideToast, entry.action ? TOAST_ACTION_MS : TOAST_MS);
     return () => clearTimeout(timer);
-  }, [entry, opacity]);
+  }, [entry]);
 
   const action = entry.action;
   return (
-    <Animated.View
+    <FadeIn
       testID="toast"
+      duration={FADE_MS}
       accessibilityLiveRegion="polite"
       accessibilityRole="alert"
-      style={[styles.box, entry.tone === 'error' && styles.error, fade]}
+      style={[styles.box, entry.tone === 'error' && styles.error]}
     >
       <Txt kind="control" weight="semibold" color={theme.colors.toastText} style={styles.text}>
         {entry.text}
@@ -107,6 +105,6 @@ function Toast({ entry }: { entry: ToastEntry }) {
           </Txt>
         </Tap>
       ) : null}
-    </Animated.View>
+    </FadeIn>
   );
 }

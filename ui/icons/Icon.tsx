@@ -1,23 +1,15 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { parse, SvgAst, type JsxAST } from 'react-native-svg';
+import { SvgAst } from 'react-native-svg';
 
 import { iconKey, iconMarkup } from './markup';
+import { svgAst } from './svg-ast';
 
 export { isIconName } from './markup';
+export { svgAst } from './svg-ast';
 
-// Both caches live for the app's life: one entry per name, colour and fill ever drawn.
+// Lives for the app's life: one entry per name, colour and fill ever drawn.
 const markups = new Map<string, string | null>();
-const trees = new Map<string, JsxAST | null>();
-
-/** The drawing tree cached under `key`; `build` runs only on a miss. */
-export function svgAst(key: string, build: () => string | null): JsxAST | null {
-  if (trees.has(key)) return trees.get(key) ?? null;
-  const markup = build();
-  const tree = markup ? parse(markup) : null;
-  trees.set(key, tree);
-  return tree;
-}
 
 type IconProps = {
   name: string;

@@ -1,15 +1,6 @@
-import { useEffect } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
-import { PULSE } from '@/ui/motion/timing';
+import { Pulse } from '@/ui/motion/Pulse';
 import { makeStyles } from '@/ui/theme';
 
 import { Bone } from './Bone';
@@ -111,27 +102,6 @@ function Shape({ kind }: { kind: SkeletonKind }) {
   }
 }
 
-/** Runs the skeleton's pulse on the interface thread until it ends, or rests it while `still`. */
-function usePulse(still: boolean) {
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    if (still) {
-      cancelAnimation(opacity);
-      opacity.value = 1;
-      return;
-    }
-    opacity.value = withRepeat(
-      withSequence(
-        withTiming(PULSE.low, { duration: PULSE.step }),
-        withTiming(1, { duration: PULSE.step }),
-      ),
-      PULSE.rounds,
-    );
-    return () => cancelAnimation(opacity);
-  }, [still, opacity]);
-  return useAnimatedStyle(() => ({ opacity: opacity.value }));
-}
-
 /** Placeholder shapes of one card kind; the whole list pulses as one. */
 export function Skeleton({
   kind = 'row',
@@ -141,23 +111,22 @@ export function Skeleton({
   style,
 }: SkeletonProps) {
   const styles = useStyles();
-  const pulse = usePulse(still);
   const shape = skeletonKind(kind);
   const grid = isGridKind(shape);
   const cell = grid ? [styles.cell, { width: `${100 / Math.max(1, columns)}%` as const }] : null;
   return (
-    <Animated.View
+    <Pulse
       testID="skeleton"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      // A still skeleton carries no animated opacity, so the caller's own (a faded one) holds.
-      style={[grid ? styles.grid : styles.stack, still ? null : pulse, style]}
+      still={still}
+      style={[grid ? styles.grid : styles.stack, style]}
     >
       {Array.from({ length: Math.max(0, count) }, (_, index) => (
         <View key={index} testID="skeleton.item" style={cell}>
           <Shape kind={shape} />
         </View>
       ))}
-    </Animated.View>
+    </Pulse>
   );
 }

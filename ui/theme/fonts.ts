@@ -1,5 +1,6 @@
 import type { Lang } from '@/core/settings';
 
+import { FACE_FALLBACK } from './face-fallback';
 import type { Weight } from './tokens';
 
 export type FontStyle = Readonly<{
@@ -15,10 +16,10 @@ export const FACES = {
 } as const;
 
 const FACE: Readonly<Record<Weight, FontStyle>> = {
-  medium: { fontFamily: FACES.medium },
-  semibold: { fontFamily: FACES.bold },
-  bold: { fontFamily: FACES.bold },
-  extrabold: { fontFamily: FACES.extrabold },
+  medium: { fontFamily: FACES.medium + FACE_FALLBACK },
+  semibold: { fontFamily: FACES.bold + FACE_FALLBACK },
+  bold: { fontFamily: FACES.bold + FACE_FALLBACK },
+  extrabold: { fontFamily: FACES.extrabold + FACE_FALLBACK },
 };
 
 // The faces have no Chinese glyphs, so Chinese draws in the system font, where 600 and 700 differ.

@@ -5,7 +5,10 @@ import { APP_VERSION } from '@/core/api';
 import { useT } from '@/core/i18n';
 import { openExternal, openSite } from '@/core/links';
 import { useConfig } from '@/core/queries/config';
-import { Row, RowGroup, Screen, Txt } from '@/ui';
+import { Screen } from '@/ui/frame/Screen';
+import { Txt } from '@/ui/kit/Txt';
+import { Row } from '@/ui/rows/Row';
+import { RowGroup } from '@/ui/rows/RowGroup';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { contactRows, portalRows } from './contact-links';

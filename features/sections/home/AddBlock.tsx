@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { Txt } from '@/ui';
+import { Txt } from '@/ui/kit/Txt';
 import { makeStyles } from '@/ui/theme';
 
 import { PostAdButton } from '@/features/sections/services/PostAdButton';

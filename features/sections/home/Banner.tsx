@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { haptic } from '@/ui';
+import { haptic } from '@/ui/feedback/feedback';
 import { makeStyles } from '@/ui/theme';
 
 import { clampIndex, PAGE_MARGIN, SLIDE_GAP, slideAt, slideWidth } from './banner-layout';

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { Bone, Txt } from '@/ui';
+import { Txt } from '@/ui/kit/Txt';
+import { Bone } from '@/ui/states/Bone';
 import { makeStyles } from '@/ui/theme';
 
 const useStyles = makeStyles((theme) => ({

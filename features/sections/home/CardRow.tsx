@@ -1,7 +1,7 @@
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { SectionHead } from '@/ui';
+import { SectionHead } from '@/ui/rows/SectionHead';
 import { makeStyles } from '@/ui/theme';
 
 export type CardRowProps<T extends { id: number | string }> = {

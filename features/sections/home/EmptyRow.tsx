@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { SectionHead, Txt } from '@/ui';
+import { Txt } from '@/ui/kit/Txt';
+import { SectionHead } from '@/ui/rows/SectionHead';
 import { makeStyles } from '@/ui/theme';
 
 import { GhostRow, type GhostKind } from './GhostRow';

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
-import { Bone } from '@/ui';
-import { AD_TILE_WIDTH, POSTER_ROW_WIDTH } from '@/ui/cards';
+import { AD_TILE_WIDTH } from '@/ui/cards/AdTile';
+import { POSTER_ROW_WIDTH } from '@/ui/cards/EventRowList';
+import { Bone } from '@/ui/states/Bone';
 import { makeStyles } from '@/ui/theme';
 
 /** The width of a place card in the home rows. */

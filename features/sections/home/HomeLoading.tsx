@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Skeleton } from '@/ui';
+import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles } from '@/ui/theme';
 
 const useStyles = makeStyles((theme) => ({ stack: { gap: theme.space.xl } }));

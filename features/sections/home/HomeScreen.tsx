@@ -8,19 +8,17 @@ import { useHome } from '@/core/queries/home';
 import { routes } from '@/core/routes';
 import { openInTabs } from '@/core/tab-navigation';
 import { useSectionView } from '@/core/tracking';
-import { ErrorState, Screen, usePullRefresh } from '@/ui';
-import {
-  AD_TILE_WIDTH,
-  AdTile,
-  AlertTile,
-  EventPoster,
-  GiveawayCard,
-  PlaceCardView,
-  POSTER_ROW_WIDTH,
-  type Classified,
-  type Event,
-  type PlaceCard,
-} from '@/ui/cards';
+import { AD_TILE_WIDTH, AdTile } from '@/ui/cards/AdTile';
+import { AlertTile } from '@/ui/cards/AlertTile';
+import { EventPoster } from '@/ui/cards/EventPoster';
+import { POSTER_ROW_WIDTH } from '@/ui/cards/EventRowList';
+import { GiveawayCard } from '@/ui/cards/GiveawayCard';
+import { PlaceCardView } from '@/ui/cards/PlaceCardView';
+import type { Classified, Event, PlaceCard } from '@/ui/cards/types';
+import { usePullRefresh } from '@/ui/feedback/use-pull-refresh';
+import { Screen } from '@/ui/frame/Screen';
+import { useStaged } from '@/ui/lists/use-staged';
+import { ErrorState } from '@/ui/states/ErrorState';
 import { makeStyles } from '@/ui/theme';
 
 import { AddBlock } from './AddBlock';
@@ -133,6 +131,9 @@ function renderBlock(block: HomeBlock, windowWidth: number) {
 
 const useStyles = makeStyles((theme) => ({ body: { gap: theme.space.xs } }));
 
+/** The blocks of a phone's first screen: the banner, the tiles, the alerts and a card row. */
+const FIRST_SCREEN_BLOCKS = 4;
+
 /** The home tab: the town's day from one answer, in the blocks the configuration switches on. */
 export function HomeScreen() {
   const t = useT();
@@ -146,9 +147,12 @@ export function HomeScreen() {
   const { refreshing, onRefresh } = usePullRefresh(home.refetch);
 
   const digest = home.data;
-  const blocks = useMemo(
-    () => (digest ? homeBlocks(digest, sections, tiles, t) : null),
-    [digest, sections, tiles, t],
+  const blocks = useStaged(
+    useMemo(
+      () => (digest ? homeBlocks(digest, sections, tiles, t) : null),
+      [digest, sections, tiles, t],
+    ),
+    FIRST_SCREEN_BLOCKS,
   );
 
   let body;

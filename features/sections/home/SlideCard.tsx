@@ -2,7 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { openTarget } from '@/core/open-target';
-import { Mark, Tap, Txt } from '@/ui';
+import { Mark } from '@/ui/badges/Mark';
+import { Tap } from '@/ui/kit/Tap';
+import { Txt } from '@/ui/kit/Txt';
 import type { Image } from '@/ui/media/image';
 import { Photo } from '@/ui/media/Photo';
 import { photoSizeFor } from '@/ui/media/photo-size';

@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { routes } from '@/core/routes';
 import { useSession } from '@/core/session';
-import { Tap, Txt } from '@/ui';
 import { Icon, WeatherIcon } from '@/ui/icons';
+import { Tap } from '@/ui/kit/Tap';
+import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { unreadBadge } from './home-layout';

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { routes } from '@/core/routes';
-import { Button } from '@/ui';
+import { Button } from '@/ui/kit/Button';
 
 /** The full-width button that opens the form for a new ad. */
 export function PostAdButton({ style, testID }: { style?: StyleProp<ViewStyle>; testID: string }) {

@@ -1,8 +1,9 @@
 import { useT } from '@/core/i18n';
 import { routes } from '@/core/routes';
 import { openInTabs } from '@/core/tab-navigation';
-import { Tap, Txt } from '@/ui';
 import { Icon } from '@/ui/icons';
+import { Tap } from '@/ui/kit/Tap';
+import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 const useStyles = makeStyles((theme) => ({

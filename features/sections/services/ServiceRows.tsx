@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
-import { RozorozLogo, Tap, Txt } from '@/ui';
+import { RozorozLogo } from '@/ui/art/RozorozLogo';
 import { Icon, isIconName } from '@/ui/icons';
+import { Tap } from '@/ui/kit/Tap';
+import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { openServiceRow } from './service-openers';

@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
 import { openTarget } from '@/core/open-target';
-import { Tap, Txt } from '@/ui';
 import { Icon } from '@/ui/icons';
+import { Tap } from '@/ui/kit/Tap';
+import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import type { ServiceItem } from './service-catalogue';

@@ -6,8 +6,10 @@ import { ARCADE_OPEN } from '@/core/app-flags';
 import { useT, type Translate } from '@/core/i18n';
 import { useConfig } from '@/core/queries/config';
 import { routes } from '@/core/routes';
-import { Screen, Tap, Txt } from '@/ui';
+import { Screen } from '@/ui/frame/Screen';
 import { Icon } from '@/ui/icons';
+import { Tap } from '@/ui/kit/Tap';
+import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { PostAdButton } from './PostAdButton';

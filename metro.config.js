@@ -1,0 +1,35 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { installStartupSplit } = require('./scripts/metro/startup-chunks');
+
+/**
+ * The route files the first screen ("/", the Home tab) loads, relative to screens/; the web
+ * build's start-up files hold only what these need.
+ */
+const STARTUP_ROUTES = [
+  '_layout',
+  '(tabs)/_layout',
+  '(tabs)/(services,home,feed,more)/_layout',
+  '(tabs)/(home)/index',
+];
+
+installStartupSplit({ routerRoot: `${__dirname}/screens`, startupRoutes: STARTUP_ROUTES });
+
+const config = getDefaultConfig(__dirname);
+
+// On Android, where the bundle stays one file, a module runs the first time it is used rather
+// than when the file importing it loads, so a screen's code is evaluated only once it opens. The
+// web build gets that from its chunks instead: there the calls that lazy requires put at every
+// use cost the first drawing more than deferring the modules saves.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
+});
+
+// Texts stay UTF-8 in the output (the tables' Cyrillic would triple as \u escapes).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
+module.exports = config;
+module.exports.STARTUP_ROUTES = STARTUP_ROUTES;

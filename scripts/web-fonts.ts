@@ -1,0 +1,124 @@
+// The app's faces for the web build: WOFF2 subsets of the same typeface, declared in the page
+// with font-display: swap (text is drawn at once in the system face and swaps when a face comes)
+// and the ones every Latin or Cyrillic page needs preloaded, so they are fetched with the scripts
+// rather than after them. The phone build embeds the TTF files instead (app.json).
+//   npx tsx scripts/web-fonts.ts dist
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { FACES } from '../ui/theme/fonts';
+
+const SOURCE = path.resolve(__dirname, '..', 'node_modules', '@fontsource', 'inter');
+const OUT_DIR = '_expo/static/fonts';
+
+/** The typeface's weight behind each of the app's faces. */
+export const FACE_WEIGHTS: readonly (readonly [face: string, weight: number])[] = [
+  [FACES.medium, 500],
+  [FACES.bold, 700],
+  [FACES.extrabold, 800],
+];
+
+/** Latin and Cyrillic; the -ext subsets hold the Kazakh letters, the tenge sign and the rest. */
+export const SUBSETS = ['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext'] as const;
+type Subset = (typeof SUBSETS)[number];
+
+/** Fetched with the page: the Latin and Cyrillic (with Kazakh) subsets of the text faces. */
+const PRELOADED: ReadonlySet<string> = new Set(
+  [FACES.medium, FACES.bold].flatMap((face) => [
+    `${face}:latin`,
+    `${face}:cyrillic`,
+    `${face}:cyrillic-ext`,
+  ]),
+);
+
+export type WebFace = {
+  face: string;
+  subset: Subset;
+  /** Path under the web root. */
+  href: string;
+  unicodeRange: string;
+  preload: boolean;
+  source: string;
+};
+
+/** The unicode-range of each subset, as the typeface package's stylesheet for a weight gives it. */
+export function subsetRanges(css: string): Map<string, string> {
+  const ranges = new Map<string, string>();
+  const rule = /\/\* inter-([a-z-]+)-\d+-normal \*\/\s*@font-face\s*{([^}]*)}/g;
+  for (const [, subset, body] of css.matchAll(rule)) {
+    const range = /unicode-range:\s*([^;]+);/.exec(body)?.[1];
+    if (range) ranges.set(subset, range.trim());
+  }
+  return ranges;
+}
+
+export function webFaces(source = SOURCE): WebFace[] {
+  return FACE_WEIGHTS.flatMap(([face, weight]) => {
+    const ranges = subsetRanges(readFileSync(path.join(source, `${weight}.css`), 'utf8'));
+    return SUBSETS.map((subset) => {
+      const file = path.join(source, 'files', `inter-${subset}-${weight}-normal.woff2`);
+      const unicodeRange = ranges.get(subset);
+      if (!unicodeRange) throw new Error(`no unicode-range for ${subset} ${weight}`);
+      const hash = createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 12);
+      return {
+        face,
+        subset,
+        href: `/${OUT_DIR}/${face}-${subset}-${hash}.woff2`,
+        unicodeRange,
+        preload: PRELOADED.has(`${face}:${subset}`),
+        source: file,
+      };
+    });
+  });
+}
+
+const MARK_START = '<!-- app faces -->';
+const MARK_END = '<!-- /app faces -->';
+
+/** The tags for the page's head: preloads first, then the faces. */
+export function facesHead(faces: readonly WebFace[]): string {
+  const preloads = faces
+    .filter((face) => face.preload)
+    .map(
+      (face) => `<link rel="preload" href="${face.href}" as="font" type="font/woff2" crossorigin>`,
+    );
+  const rules = faces.map(
+    (face) =>
+      `@font-face{font-family:"${face.face}";src:url(${face.href}) format("woff2");` +
+      `font-display:swap;font-weight:100 900;unicode-range:${face.unicodeRange}}`,
+  );
+  return [
+    MARK_START,
+    ...preloads,
+    `<style id="app-faces">${rules.join('')}</style>`,
+    MARK_END,
+  ].join('');
+}
+
+/** Copies the faces into the build and writes their tags into its index.html (again on a rerun). */
+export function addWebFaces(webRoot: string, source = SOURCE): WebFace[] {
+  const faces = webFaces(source);
+  mkdirSync(path.join(webRoot, OUT_DIR), { recursive: true });
+  for (const face of faces) copyFileSync(face.source, path.join(webRoot, face.href));
+  const indexFile = path.join(webRoot, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const start = html.indexOf(MARK_START);
+  const end = html.indexOf(MARK_END);
+  const bare =
+    start >= 0 && end > start ? html.slice(0, start) + html.slice(end + MARK_END.length) : html;
+  // Right after the charset, so the preloads start before the scripts are even seen.
+  const anchor = bare.search(/<meta charset="utf-8"\s*\/?>/i);
+  if (anchor < 0) throw new Error('index.html has no charset meta tag');
+  const at = bare.indexOf('>', anchor) + 1;
+  writeFileSync(indexFile, bare.slice(0, at) + facesHead(faces) + bare.slice(at));
+  return faces;
+}
+
+if (require.main === module) {
+  const webRoot = path.resolve(process.argv[2] ?? 'dist');
+  const faces = addWebFaces(webRoot);
+  console.log(
+    `web faces: ${faces.length} files, ${faces.filter((f) => f.preload).length} preloaded`,
+  );
+}

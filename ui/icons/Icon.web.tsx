@@ -1,0 +1,29 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { iconKey, iconMarkup } from './markup';
+import { safeColor, SvgMarkup } from './SvgMarkup.web';
+
+export { isIconName } from './markup';
+export { svgAst } from './svg-ast';
+
+// Lives for the app's life: one entry per name, colour and fill ever drawn.
+const markups = new Map<string, string | null>();
+
+type IconProps = {
+  name: string;
+  size?: number;
+  color: string;
+  filled?: boolean;
+};
+
+function IconView({ name, size = 22, color, filled = false }: IconProps) {
+  const paint = safeColor(color);
+  const key = iconKey(name, paint, filled);
+  if (!markups.has(key)) markups.set(key, iconMarkup(name, paint, filled));
+  const markup = markups.get(key);
+  if (!markup) return <View style={{ width: size, height: size }} />;
+  return <SvgMarkup markup={markup} width={size} height={size} />;
+}
+
+export const Icon = memo(IconView);
