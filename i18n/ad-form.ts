@@ -129,7 +129,7 @@ export const strings: Row[] = [
   ],
   [
     'С фото объявление открывают чаще. Перед отправкой мы уменьшим снимки, чтобы они загрузились быстро.',
-    'Ads with photos get opened more often. Before sending, we’ll shrink the pictures so they upload quickly.',
+    'Ads with photos get opened more often. Before submitting, we’ll shrink the pictures so they upload quickly.',
     'Фотосы бар хабарландыру жиірек ашылады. Жіберер алдында суреттер тез жүктелуі үшін оларды кішірейтеміз.',
     '带照片的广告更容易被点开。提交前我们会压缩照片，让上传更快。',
   ],
