@@ -1,0 +1,51 @@
+// Home, Services and About in Kazakh and Chinese as the catalogue words them: the mended rows
+// show on their screens, and the screens are kept as pictures to look at.
+import { openBrowser, portalUrl, type Session } from './browser';
+
+jest.setTimeout(120_000);
+
+let session: Session;
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+async function control(path: string) {
+  const answer = await fetch(`${portalUrl()}/__test/${path}`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
+}
+
+beforeEach(async () => {
+  await control('reset');
+  session = await openBrowser();
+});
+
+afterEach(async () => {
+  await session.close();
+});
+
+describe.each([
+  ['kk', ['СЕРІКТЕСТЕРГЕ', 'Varnesk City туралы']],
+  ['zh', ['商务合作', '关于 Varnesk City']],
+] as const)('in %s', (lang, texts) => {
+  it('words Home, Services and About in the catalogue’s terms', async () => {
+    const { page, context, errors } = session;
+    await context.addInitScript((chosen) => {
+      sessionStorage.setItem('vc-secure:vc.lang', chosen);
+    }, lang);
+    await page.goto(`${portalUrl()}/`);
+    for (const block of ['events', 'places', 'classifieds', 'giveaways'])
+      await page.waitForSelector(testId(`home.block.${block}`));
+    await page.waitForLoadState('networkidle');
+    await session.shot(`catalogue-home-${lang}`);
+
+    await page.click(testId('tab.services'));
+    await page.waitForSelector(testId('service-row.weather'));
+    await session.shot(`catalogue-services-${lang}`);
+
+    await page.click(testId('service-row.__partners'));
+    await page.waitForSelector(testId('partners'));
+    const about = await page.locator(testId('partners')).first().innerText();
+    for (const text of texts) expect(about).toContain(text);
+    await session.shot(`catalogue-about-${lang}`);
+    expect(errors).toEqual([]);
+  });
+});
