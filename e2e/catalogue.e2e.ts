@@ -49,3 +49,34 @@ describe.each([
     expect(errors).toEqual([]);
   });
 });
+
+it('words times, day length and the next trips so that every value reads right in Kazakh', async () => {
+  const { page, context, errors } = session;
+  await context.addInitScript(() => sessionStorage.setItem('vc-secure:vc.lang', 'kk'));
+  await page.goto(`${portalUrl()}/places?view=list`);
+  await page.waitForSelector(testId('place-card.1001'), { state: 'attached' });
+  // Whatever the hour, the state shows the time after a colon, never with a fixed ending.
+  const state = page.getByText(/^(Ашық, жабылуы|Ашылады|Ертең ашылады|Үзіліс, аяқталуы): /);
+  await state.first().waitFor();
+  await expect(page.getByText(/\d-(де|да|те|та)(?![а-яәғқңөұүһі])|\d дейін/).count()).resolves.toBe(
+    0,
+  );
+  await session.shot('catalogue-places-kk');
+
+  await page.goto(`${portalUrl()}/services`);
+  await page.click(testId('service-row.weather'));
+  await page.waitForSelector(testId('weather.day.0.detail'));
+  await page
+    .getByText(/^Күн ұзақтығы \d/)
+    .first()
+    .waitFor();
+
+  await page.goto(`${portalUrl()}/services`);
+  await page.click(testId('service-row.bus'));
+  await page.click(testId('bus.direction.north'));
+  await page.click(testId('route-ticket.7004.open'));
+  await page.waitForSelector(testId('route'));
+  await page.getByText('Осы бағыттағы басқа рейстер: Солтүстікке').waitFor();
+  await session.shot('catalogue-route-kk');
+  expect(errors).toEqual([]);
+});

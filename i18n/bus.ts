@@ -3,7 +3,12 @@ import type { Row } from './types';
 export const strings: Row[] = [
   ['Автовокзал', 'Bus station', 'Автовокзал', '汽车站'],
   ['Что важно знать', 'Good to know', 'Білу маңызды', '须知'],
-  ['Ещё в направлении %s', 'More towards %s', '%s бағытындағы басқа рейстер', '前往%s的更多班次'],
+  [
+    'Ещё в направлении %s',
+    'Other trips in this direction: %s',
+    'Осы бағыттағы басқа рейстер: %s',
+    '该方向的其他班次：%s',
+  ],
   [
     'Рейсов в этом направлении пока нет.',
     'No trips in this direction yet.',
