@@ -1,17 +1,12 @@
 // Home, Services and About in Kazakh and Chinese as the catalogue words them: the mended rows
 // show on their screens, and the screens are kept as pictures to look at.
-import { openBrowser, portalUrl, type Session } from './browser';
+import { control, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(120_000);
 
 let session: Session;
 
 const testId = (id: string) => `[data-testid="${id}"]`;
-
-async function control(path: string) {
-  const answer = await fetch(`${portalUrl()}/__test/${path}`, { method: 'POST' });
-  if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
-}
 
 beforeEach(async () => {
   await control('reset');
