@@ -9,7 +9,7 @@ export const strings: Row[] = [
   ['Фото обновлено', 'Photo updated', 'Фото жаңартылды', '照片已更新'],
   ['Удалить аккаунт', 'Delete account', 'Аккаунтты жою', '删除账号'],
   ['Удалить аккаунт?', 'Delete your account?', 'Аккаунтты жою керек пе?', '删除账号？'],
-  ['Что произойдёт:', 'What will happen:', 'Не болады:', '将会发生：'],
+  ['Что произойдёт:', 'What will happen:', 'Не болады:', '删除后：'],
   [
     'вы сразу выйдете из приложения на всех устройствах;',
     'you’ll be signed out of the app on all devices at once;',
@@ -86,7 +86,7 @@ export const strings: Row[] = [
   ],
   [
     'Способы входа аккаунта редакции меняются на сайте, в кабинете.',
-    'Sign-in methods of an editors’ account are changed on the website, in the dashboard.',
+    'The sign-in methods of an editors’ account can only be changed on the website, in My account.',
     'Редакция аккаунтының кіру тәсілдері сайтта, жеке кабинетте өзгертіледі.',
     '编辑部账号的登录方式需在网站的个人中心修改。',
   ],
@@ -101,7 +101,7 @@ export const strings: Row[] = [
     'Бұл сіздің жалғыз кіру тәсіліңіз. Оны ажырату үшін алдымен басқасын байланыстырыңыз.',
     '这是您唯一的登录方式。要解绑它，请先绑定其他方式。',
   ],
-  ['Отвязать %s?', 'Unlink %s?', '%s ажырату керек пе?', '解绑 %s？'],
+  ['Отвязать %s?', 'Unlink %s?', '%s ажыратылсын ба?', '解绑 %s？'],
   [
     'Войти этим способом будет нельзя, пока вы не привяжете его снова.',
     'You won’t be able to sign in this way until you link it again.',
@@ -128,7 +128,7 @@ export const strings: Row[] = [
   ['Код', 'Code', 'Код', '验证码'],
   [
     'Отправьте в WhatsApp на номер %s сообщение, которое уже набрано. Номер подтвердится сам.',
-    'Send the message already typed in WhatsApp to %s. The number will be confirmed by itself.',
+    'Send the pre-filled message in WhatsApp to %s. Your number will be confirmed automatically.',
     'WhatsApp-та %s нөміріне дайын хабарламаны жіберіңіз. Нөмір өзі расталады.',
     '请在 WhatsApp 中向 %s 发送已填好的消息，号码将自动确认。',
   ],
@@ -147,7 +147,7 @@ export const strings: Row[] = [
   ],
   [
     'Включите их для приложения в настройках телефона',
-    'Turn them on for the app in the phone’s settings',
+    'Turn them on for this app in your phone’s settings',
     'Оларды телефон баптауларында қолданба үшін қосыңыз',
     '请在手机设置中为本应用开启通知',
   ],
@@ -172,7 +172,7 @@ export const strings: Row[] = [
   ],
   [
     'Только самое важное: ответ гостиницы на бронь, срок объявления или тарифа. На %s',
-    'Only what matters most: a hotel’s answer to a booking, an ad’s or a plan’s end. To %s',
+    'Only the most important: a hotel’s reply to your booking, or your ad or plan expiring. Sent to %s',
     'Тек ең маңыздысы: қонақүйдің брондауға жауабы, хабарландыру немесе тариф мерзімі. %s мекенжайына',
     '仅最重要的：酒店对预订的答复、广告或套餐到期。发送至 %s',
   ],
@@ -182,22 +182,17 @@ export const strings: Row[] = [
     'Алдымен «Кіру тәсілдері» бөлімінде поштаны байланыстырыңыз.',
     '请先在“登录方式”中绑定邮箱。',
   ],
-  [
-    'Важно: предупреждения города',
-    'City alerts',
-    'Маңызды: қала ескертулері',
-    '重要通告：城市预警',
-  ],
+  ['Важно: предупреждения города', 'City alerts', 'Маңызды: қала ескертулері', '重要通告'],
   [
     'Отключения света, воды и газа, дороги, погода. Отметьте, о чём сообщать вам в уведомлениях. Ничего не отмечено — не сообщаем: всё и так есть в разделе «Важно».',
     'Power, water and gas outages, roads, weather. Tick what you want to be notified about. Nothing ticked means no notifications: it’s all in the “City alerts” section anyway.',
     'Жарық, су және газдың өшірілуі, жолдар, ауа райы. Хабарламада не туралы хабарлау керегін белгілеңіз. Ештеңе белгіленбесе, хабарламаймыз: бәрі «Маңызды» бөлімінде бар.',
-    '停电、停水、停气，道路，天气。勾选需要推送通知的内容。什么都不勾选就不推送：所有信息都在“重要通告”栏目里。',
+    '停电、停水、停气、道路，天气。勾选需要推送通知的内容。什么都不勾选就不推送：所有信息都在“重要通告”栏目里。',
   ],
   ['Ник в Instagram', 'Instagram handle', 'Instagram-дағы лақап ат', 'Instagram 用户名'],
   [
     'Для розыгрышей: по нему проверяют подписку',
-    'For giveaways: it’s used to check that you follow',
+    'For giveaways: used to check that you follow the organiser',
     'Ұтыс ойындары үшін: ол арқылы жазылымды тексереді',
     '用于抽奖：据此核实是否关注',
   ],
@@ -208,7 +203,7 @@ export const strings: Row[] = [
     'Фото, имя, ник, город, Instagram',
     'Photo, name, nickname, town, Instagram',
     'Фото, аты, лақап ат, қала, Instagram',
-    '照片、姓名、昵称、城市、Instagram',
+    '照片、姓名、用户名、城市、Instagram',
   ],
   ['Посмотреть фото', 'View photo', 'Фотоны көру', '查看照片'],
   ['О себе', 'About me', 'Өзім туралы', '个人简介'],

@@ -1,11 +1,11 @@
 import type { Row } from './types';
 
 export const strings: Row[] = [
-  ['Сейчас и скоро', 'Now and coming up', 'Қазір және жақында', '当前及即将发生'],
+  ['Сейчас и скоро', 'Now and coming up', 'Қазір және жақында', '当前及近期'],
   ['Сейчас всё спокойно', 'All quiet right now', 'Қазір бәрі тыныш', '目前一切正常'],
   [
     'Отключений, аварий и ремонтных работ не объявлено.',
-    'No outages, accidents or repair works have been announced.',
+    'No outages, breakdowns or repair works have been announced.',
     'Өшірулер, апаттар мен жөндеу жұмыстары жарияланған жоқ.',
     '目前没有停电停水、事故或维修施工的通知。',
   ],

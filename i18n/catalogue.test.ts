@@ -1,5 +1,6 @@
 import { plural, rows, translate } from '@/core/i18n';
 import type { Lang } from '@/core/settings';
+import { pageStrings } from '@/arcade/page/src/texts/page-strings';
 import { strings as updateTexts } from '@/features/account/update-texts';
 
 import { strings as about } from './about';
@@ -195,6 +196,144 @@ describe('plural sets', () => {
       expect(many?.[1]).toBe(few?.[1]);
     },
   );
+});
+
+// One term per thing in each language. A rule applies to every cell of its language, or only to
+// rows whose Russian key matches `when`; the cell must not match `avoid` and must match `use`.
+type TermRule = {
+  lang: (typeof LANGS)[number];
+  term: string;
+  when?: RegExp;
+  avoid?: RegExp;
+  use?: RegExp;
+  /** Keys whose cells stand as the catalogue gives them word for word. */
+  except?: readonly string[];
+};
+
+// A case ending glued to a value: a template can't choose it for every time, date or amount.
+const KK_ENDING_ON_VALUE =
+  /%(?:\d+\$)?[sd](?:-(?:да|де|та|те|ға|ге|қа|ке|на|не|дан|ден|тан|тен|нан|нен|ның|нің|дың|дің|тың|тің|ны|ні|ды|ді|ты|ті)(?![а-яёәғқңөұүһі])| (?:дейін|бастап|кейін))/i;
+
+const TERM_RULES: readonly TermRule[] = [
+  { lang: 'kk', term: 'feed: таспа', avoid: /лента/i },
+  { lang: 'kk', term: 'draft: қаралама', when: /черновик/i, use: /қаралама/i },
+  { lang: 'kk', term: 'nickname: лақап ат', avoid: /никнейм/i },
+  {
+    lang: 'kk',
+    term: 'nickname: лақап ат',
+    when: /(?:^|[^а-яё])(?:ник|никнейм)(?![а-яё])/i,
+    use: /лақап ат/i,
+  },
+  { lang: 'kk', term: 'place: орын', avoid: /мекеме/i },
+  { lang: 'kk', term: 'take an ad down: көрсетуден алу', avoid: /сатудан ал/i },
+  {
+    lang: 'kk',
+    term: 'try again: қайталап / іздеп көріңіз',
+    avoid: /(?<!(?:қайталап|іздеп) )көріңіз/i,
+  },
+  { lang: 'kk', term: 'a value takes no case ending: colon form', avoid: KK_ENDING_ON_VALUE },
+  { lang: 'zh', term: 'address: 您', avoid: /你/ },
+  { lang: 'zh', term: 'ellipsis: ……', avoid: /(?<!…)…(?!…)/ },
+  {
+    lang: 'zh',
+    term: 'place: 地点',
+    avoid: /(?<!宗教)场所|店铺|经营者/,
+    except: ['заведение', 'заведения', 'заведений'],
+  },
+  { lang: 'zh', term: 'handle: 用户名', avoid: /昵称/ },
+  { lang: 'zh', term: 'winner: 中奖者', avoid: /获奖者/ },
+  { lang: 'zh', term: 'rank: 市民', when: /горожанин/i, use: /市民/ },
+  {
+    lang: 'zh',
+    term: 'full-width punctuation',
+    avoid: /[\u4e00-\u9fff][,:;!?()]|[,:;!?(][\u4e00-\u9fff]/,
+  },
+  {
+    lang: 'en',
+    term: 'ad, not classified (Classifieds is only the tab)',
+    avoid: /\bclassified\b/i,
+  },
+  { lang: 'en', term: 'sign in, never log in', avoid: /\blog(?:ged)?[ -]?(?:in|out)\b/i },
+  { lang: 'en', term: 'ad sections: category / subcategory', avoid: /sub-?section/i },
+  {
+    lang: 'en',
+    term: 'ad sections: category / subcategory',
+    when: /подраздел/i,
+    use: /subcategor/i,
+  },
+  {
+    lang: 'en',
+    term: 'an ad is submitted',
+    when: /отправ.*объявлени|объявлени.*отправ/i,
+    use: /submit/i,
+  },
+  { lang: 'en', term: 'a response from the site, a reply from people', avoid: /\banswer/i },
+  { lang: 'en', term: 'the operator: Varnesk Vovevuz', avoid: /Rozoroz/ },
+  { lang: 'en', term: 'your phone', avoid: /\bthe phone’s/i },
+  {
+    lang: 'en',
+    term: 'British spelling',
+    avoid: /favorite|\bcolor|organiz|randomiz|\bcanceled|neighbor/i,
+  },
+];
+
+/** Every cell that breaks a rule, as `term — lang: key → cell`. */
+function termBreaches(rows: readonly { name: string; row: Row }[], rules = TERM_RULES) {
+  const breaches: string[] = [];
+  for (const rule of rules) {
+    for (const { name, row } of rows) {
+      if (rule.when && !rule.when.test(row[0])) continue;
+      if (rule.except?.includes(row[0])) continue;
+      const cell = row[COLUMN[rule.lang]];
+      if ((rule.avoid && rule.avoid.test(cell)) || (rule.use && !rule.use.test(cell))) {
+        breaches.push(`${rule.term} — ${name} ${rule.lang}: ${row[0]} → ${cell}`);
+      }
+    }
+  }
+  return breaches;
+}
+
+describe('terms', () => {
+  it('keep one term per thing in every language', () => {
+    expect(termBreaches(everyRow)).toEqual([]);
+  });
+
+  it('hold on the game page’s own texts too', () => {
+    // Its keys are ids, not Russian, so only the rules that read the cell apply.
+    const cellRules = TERM_RULES.filter((rule) => rule.when === undefined);
+    const ids = Object.keys(pageStrings.ru ?? {});
+    const pageRows = ids.map((id) => ({
+      name: 'game page',
+      row: [
+        id,
+        pageStrings.en?.[id] ?? '',
+        pageStrings.kk?.[id] ?? '',
+        pageStrings.zh?.[id] ?? '',
+      ] as const,
+    }));
+    expect(termBreaches(pageRows, cellRules)).toEqual([]);
+  });
+
+  it.each([
+    ['a Russian word for the feed', ['Лента', 'Feed', 'Лента', '动态'], 'feed: таспа'],
+    ['a second word for a draft', ['Черновик', 'Draft', 'Жоба', '草稿'], 'draft: қаралама'],
+    [
+      'a fixed ending after a time',
+      ['Откроется в %s', 'Opens at %s', '%s-де ашылады', '%s 开门'],
+      'colon form',
+    ],
+    ['the informal you', ['Ваш ответ', 'Your reply', 'Жауабыңыз', '你的回复'], 'address: 您'],
+    ['a single ellipsis', ['Загрузка…', 'Loading…', 'Жүктелуде…', '加载中…'], 'ellipsis: ……'],
+    [
+      '“classified” for an ad',
+      ['Объявление', 'Classified', 'Хабарландыру', '广告'],
+      'ad, not classified',
+    ],
+  ] as const)('catch %s', (_title, row, term) => {
+    const breaches = termBreaches([{ name: 'planted', row }]);
+    expect(breaches).toHaveLength(1);
+    expect(breaches[0]).toContain(term);
+  });
 });
 
 describe('update texts', () => {

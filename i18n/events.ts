@@ -62,7 +62,7 @@ export const strings: Row[] = [
   ['Событие отменено', 'The event is cancelled', 'Іс-шара өтпейді', '活动已取消'],
   [
     'Событие отложено, новая дата уточняется',
-    'The event is postponed, the new date is to be confirmed',
+    'The event is postponed; new date to be confirmed',
     'Іс-шара кейінге қалдырылды, жаңа күні нақтыланып жатыр',
     '活动已推迟，新日期待定',
   ],

@@ -25,9 +25,9 @@ export const strings: Row[] = [
   ['Правила', 'Rules', 'Ережелер', '规则'],
   [
     'Победителя выбирает рандомайзер сайта среди подтверждённых заявок: перед розыгрышем список номеров фиксируется, а после него здесь появляется протокол. Подписку победителя проверяем ещё раз перед вручением.',
-    'The site’s randomiser picks the winner from the confirmed entries: the list of numbers is fixed before the draw, and the draw record appears here afterwards. We check the winner’s subscription once more before handing over the prize.',
+    'The site’s randomiser picks the winner from the confirmed entries: the list of numbers is fixed before the draw, and the draw record appears here afterwards. Before handing over the prize, we check again that the winner follows the account.',
     'Жеңімпазды сайттың рандомайзері расталған өтінімдер арасынан таңдайды: ұтыс алдында нөмірлер тізімі бекітіледі, ал одан кейін мұнда хаттама жарияланады. Жүлдені тапсырар алдында жеңімпаздың жазылымын тағы бір рет тексереміз.',
-    '获奖者由网站的随机抽选程序从已确认的报名中选出：抽奖前编号名单会被锁定，抽奖后这里会公布抽奖记录。颁奖前我们会再次核实获奖者的关注状态。',
+    '中奖者由网站的随机抽选程序从已确认的报名中选出：抽奖前编号名单会被锁定，抽奖后这里会公布抽奖记录。颁奖前我们会再次核实中奖者的关注状态。',
   ],
   [
     'Открыть страницу в Instagram',

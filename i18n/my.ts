@@ -23,7 +23,7 @@ export const strings: Row[] = [
   ['Предложить событие', 'Suggest an event', 'Іс-шара ұсыну', '提交活动'],
   [
     'Изменённое событие снова проходит проверку. Событие с заказанными билетами меняет редакция: напишите нам.',
-    'An edited event goes through review again. Events with booked tickets are changed by the editors: message us.',
+    'An edited event goes through review again. To change an event that already has bookings, message the editors.',
     'Өзгертілген іс-шара қайта тексеріледі. Билетіне тапсырыс берілген іс-шараны редакция өзгертеді: бізге жазыңыз.',
     '修改后的活动需要重新审核。已有订票的活动由编辑部修改，请联系我们。',
   ],
@@ -34,7 +34,7 @@ export const strings: Row[] = [
   [
     'Вы пока не участвуете в розыгрышах',
     'You haven’t entered any giveaways yet',
-    'Сіз әзірге ұтыс ойындарына қатыспайсыз',
+    'Сіз әзірге ешбір ұтыс ойынына қатысқан жоқсыз',
     '您还没有参加任何抽奖',
   ],
   [
@@ -63,7 +63,7 @@ export const strings: Row[] = [
     'Пока пусто. Подайте объявление или добавьте фото любимого заведения — первый опыт появится здесь.',
     'Nothing yet. Post an ad or add a photo of your favourite place — your first XP will show up here.',
     'Әзірге бос. Хабарландыру беріңіз немесе сүйікті орныңыздың фотосын қосыңыз — алғашқы тәжірибе осында пайда болады.',
-    '暂无记录。发布广告或添加喜爱店铺的照片，第一笔经验就会显示在这里。',
+    '暂无记录。发布广告或添加喜爱地点的照片，首次获得的经验就会显示在这里。',
   ],
   ['Ваши баллы', 'Your points', 'Сіздің ұпайларыңыз', '您的积分'],
   ['Видны только вам', 'Only you can see them', 'Тек сізге көрінеді', '仅您可见'],

@@ -2,7 +2,7 @@ import type { Row } from './types';
 
 export const strings: Row[] = [
   ['Не прочитано', 'Unread', 'Оқылмаған', '未读'],
-  ['Прочитать все', 'Mark all as read', 'Бәрін оқу', '全部标为已读'],
+  ['Прочитать все', 'Mark all as read', 'Бәрін оқылды деп белгілеу', '全部标为已读'],
   ['Пока нет уведомлений', 'No notifications yet', 'Әзірге хабарлама жоқ', '暂无通知'],
   [
     'Здесь появятся ответы редакции и новости о ваших объявлениях, билетах, отзывах и розыгрышах.',
@@ -26,7 +26,7 @@ export const strings: Row[] = [
   ['Включить', 'Turn on', 'Қосу', '开启'],
   [
     'Выключить их можно в любой момент в настройках телефона.',
-    'You can turn them off at any time in the phone’s settings.',
+    'You can turn them off at any time in your phone’s settings.',
     'Оларды кез келген уақытта телефон баптауларынан өшіруге болады.',
     '您可以随时在手机设置中关闭通知。',
   ],

@@ -16,8 +16,8 @@ export const strings: Row[] = [
   [
     'Машины не на линии: сейчас нерабочее время.',
     'The trucks are off duty: it’s outside working hours.',
-    'Машиналар желіде емес: қазір жұмыс уақыты емес.',
-    '车辆未出车：现在是非工作时间。',
+    'Машиналар жолда емес: қазір жұмыс уақыты емес.',
+    '车辆未在运行：现在是非工作时间。',
   ],
   [
     'GPS машин сейчас не отвечает, показываем последнее известное.',
@@ -28,7 +28,7 @@ export const strings: Row[] = [
   [
     'Сейчас на линии нет машин с GPS.',
     'No trucks with GPS are on duty right now.',
-    'Қазір желіде GPS-і бар машина жоқ.',
+    'Қазір жолда GPS-і бар машина жоқ.',
     '目前没有带 GPS 的车辆在运行。',
   ],
   ['Машина %d', 'Truck %d', '%d-машина', '%d 号车'],
@@ -53,7 +53,7 @@ export const strings: Row[] = [
   ['На карте', 'On the map', 'Картада', '地图'],
   [
     'Машина по графику не выходит',
-    'No truck on the schedule',
+    'No collection scheduled',
     'Кесте бойынша машина шықпайды',
     '按计划不出车',
   ],
@@ -62,13 +62,13 @@ export const strings: Row[] = [
   ['Оставить заявку', 'Make a request', 'Өтінім қалдыру', '我要申请'],
   [
     'Заявка в «Варнеск Vovevuz»',
-    'Request to Varnesk Rozoroz',
-    '«Варнеск Vovevuz»-қа өтінім',
+    'Request to Varnesk Vovevuz',
+    '«Варнеск Vovevuz»-ға өтінім',
     '向“瓦尔内斯克清洁”提交申请',
   ],
   [
     'Вывезти контейнер или строительный мусор, сообщить, что машина не приехала, заключить договор. Ответ придёт сюда и в уведомления.',
-    'Have a container or building waste taken away, report that the truck didn’t come, sign a contract. The answer will come here and in your notifications.',
+    'Have a container or building waste taken away, report that the truck didn’t come, or sign a contract. You’ll get the reply here and in your notifications.',
     'Контейнерді немесе құрылыс қоқысын шығарту, машина келмегенін хабарлау, келісімшарт жасасу. Жауап осында және хабарламаларға келеді.',
     '清运垃圾箱或建筑垃圾、反映收运车没来、签订合同。回复会显示在这里，并通过通知发送给您。',
   ],
@@ -79,7 +79,7 @@ export const strings: Row[] = [
     '网站暂不受理申请。请致电运营方，号码见“联系方式”标签页。',
   ],
   ['Что нужно', 'What you need', 'Не қажет', '需要什么'],
-  ['ул. Садовая, 8', '8 Sadovaya St', 'Садовая к-сі, 8', 'Sadovaya 街 8 号'],
+  ['ул. Садовая, 8', '8 Sadovaya St', 'Садовая к-сі, 8', '萨多瓦亚街 8 号'],
   ['Моё местоположение', 'My location', 'Менің орналасқан жерім', '我的位置'],
   [
     'Вы сейчас не в Варнеске: точку не поставили. Напишите адрес.',
@@ -112,7 +112,7 @@ export const strings: Row[] = [
   ['Отправить заявку', 'Send request', 'Өтінім жіберу', '提交申请'],
   [
     'Заявку увидит диспетчер «Варнеск Vovevuz». Цену и время он скажет по телефону.',
-    'A Varnesk Rozoroz dispatcher will see the request and tell you the price and time by phone.',
+    'A Varnesk Vovevuz dispatcher will see the request and tell you the price and time by phone.',
     'Өтінімді «Варнеск Vovevuz» диспетчері көреді. Бағасы мен уақытын телефонмен айтады.',
     '“瓦尔内斯克清洁”的调度员会看到申请，并通过电话告知价格和时间。',
   ],

@@ -130,7 +130,7 @@ export const kk: Record<string, string> = {
   'town.free.guest': 'Телім алу үшін кіріңіз',
   'town.free.fine': 'Ойындағы телім нақты мекенжай емес.',
   'town.err.taken': 'Бұл телімді біреу алып қойды. Басқасын таңдаңыз.',
-  'town.err.cooldown': 'Күніне бір рет қана көшуге болады. Ертең көріңіз.',
+  'town.err.cooldown': 'Күніне бір рет қана көшуге болады. Ертең қайталап көріңіз.',
   'town.plot.kicker': 'Көршінің телімі',
   'town.plot.level': '{n}-деңгей',
   'town.plot.offline': 'Байланыс жоқ: телім жүктелмеді.',
