@@ -142,7 +142,7 @@ export const KK_TEXTS: TextTable = {
   'service.weather': 'Ауа райы',
   'service.weather.line': 'Апталық болжам',
   'service.business': 'Бизнеске',
-  'service.business.line': 'Мекеме карточкасы, тарифтер, QR-мәзір және брондау',
+  'service.business.line': 'Орын карточкасы, тарифтер, QR-мәзір және брондау',
   'service.organizers': 'Ұйымдастырушыларға',
   'service.organizers.line': 'Афиша, билет сату және іс-шара жарнамасы',
   'update.notes': 'Орындар картасы тезірек ашылады.',
