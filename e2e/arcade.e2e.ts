@@ -67,14 +67,18 @@ describe('arcade', () => {
       expect(init.account).toMatchObject({ state: expect.any(Object), rules: expect.any(Object) });
       await session.shot(`arcade-${theme}`);
 
-      // A stub round: the page asks its host to finish a full day's bar and waits for the answer.
+      // Stub rounds: the page asks its host to finish six rounds, a full day's bar, and waits for
+      // every answer. The host relays them side by side, so any one of them may fill the bar.
       const before = await pendingXp(token);
-      const answer = await pageFrame.evaluate(
+      const answers = await pageFrame.evaluate(
         () =>
-          new Promise<Record<string, unknown>>((resolve) => {
+          new Promise<Record<string, unknown>[]>((resolve) => {
+            const got: Record<string, unknown>[] = [];
             window.addEventListener('message', (event) => {
               const message = JSON.parse(String(event.data)) as Record<string, unknown>;
-              if (message.type === 'answer' && message.id === 900) resolve(message);
+              if (message.type !== 'answer') return;
+              got.push(message);
+              if (got.length === 6) resolve(got);
             });
             const w = window as unknown as { ReactNativeWebView: { postMessage(t: string): void } };
             for (let i = 0; i < 6; i++) {
@@ -89,7 +93,11 @@ describe('arcade', () => {
             }
           }),
       );
-      expect(answer).toMatchObject({ ok: true, data: { round: { bonus: 30 } } });
+      const bonuses = answers.map(
+        (a) => ((a.data as { round?: { bonus?: number } } | null)?.round?.bonus ?? 0) as number,
+      );
+      expect(answers.every((a) => a.ok === true)).toBe(true);
+      expect(bonuses.filter((bonus) => bonus > 0)).toEqual([30]);
       expect(await pendingXp(token)).toBe(before + 30);
       expect(session.errors).toEqual([]);
     },

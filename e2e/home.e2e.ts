@@ -1,5 +1,12 @@
 // The home tab against the demo portal: its blocks, a tile, a record link and a reload offline.
-import { control, openBrowser, portalUrl, waitForSavedAnswer, type Session } from './browser';
+import {
+  control,
+  LAUNCH,
+  openBrowser,
+  portalUrl,
+  waitForSavedAnswer,
+  type Session,
+} from './browser';
 
 jest.setTimeout(90_000);
 
@@ -20,6 +27,8 @@ const HOME_BLOCKS = [
 async function openHome() {
   await session.page.goto(`${portalUrl()}/`);
   await session.page.waitForSelector(testId('home.block.events'));
+  // The launch animation holds touches until it has gone.
+  await session.page.waitForSelector(LAUNCH, { state: 'detached' });
 }
 
 beforeEach(async () => {
