@@ -48,7 +48,7 @@ describe('arcade page', () => {
       res.end(ARCADE_HTML);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/?lang=en&theme=dark&diag=1`;
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/?lang=en&theme=dark&diag=1&tab=games`;
     session = await openBrowser();
     await session.context.addInitScript(stubHost);
   });
@@ -80,10 +80,13 @@ describe('arcade page', () => {
       // Host insets count only when the frame is the whole window.
       expect(snap.stage.view.top).toBeCloseTo(wide ? 0 : 24 / (frameW / 390));
       await expect(session.page.locator('.a-title').textContent()).resolves.toBe('Games');
+      await session.shot(`arcade-page-${name}`);
+      // The frame's numbers sit under the pause card's buttons.
+      await session.page.locator('[data-game="reys"]').click();
+      await session.page.locator('[data-act="pause"]').click();
       await expect(session.page.locator('.a-diag').textContent()).resolves.toMatch(
         /^Screen \d+ Hz · /,
       );
-      await session.shot(`arcade-page-${name}`);
       expect(session.errors).toEqual([]);
     },
   );
