@@ -31,8 +31,12 @@ function stubHost(): void {
     init?: Record<string, unknown>;
     answers?: Record<string, unknown>;
   };
-  // A fresh web view: nothing kept from the test before.
-  localStorage.clear();
+  // A fresh web view: nothing kept from the test before (about:blank has no storage).
+  try {
+    localStorage.clear();
+  } catch {
+    return;
+  }
   w.__sent = [];
   w.__answers = config.answers ?? {};
   w.ReactNativeWebView = {
@@ -182,12 +186,12 @@ describe('arcade frame', () => {
           },
           [width, height],
         );
-        await expect(page.locator('.a-title').textContent()).resolves.toBe('Игры');
+        await expect(page.locator('.a-title').innerText()).resolves.toBe('Игры');
         await expect(page.locator('[data-game]').count()).resolves.toBe(3);
-        await expect(page.locator('[data-day-line]').textContent()).resolves.toBe(
+        await expect(page.locator('[data-day-line]').innerText()).resolves.toBe(
           '2\u00a0500 из 9\u00a0000 очков',
         );
-        await expect(page.locator('[data-game="reys"] .a-game-best').textContent()).resolves.toBe(
+        await expect(page.locator('[data-game="reys"] .a-game-best').innerText()).resolves.toBe(
           'Рекорд: 3\u00a0200',
         );
         await shot(`arcade-hub-${name}-${theme}`);
@@ -204,11 +208,11 @@ describe('arcade frame', () => {
         );
         const [finish] = await asks('finish');
         expect(finish.body).toEqual({ game: 'kladka', score: expect.any(Number) });
-        await expect(page.locator('[data-mats]').textContent()).resolves.toBe(
+        await expect(page.locator('[data-mats]').innerText()).resolves.toBe(
           'Для стройки: 15 рейсов',
         );
         await expect(
-          page.locator('[data-sheet="results"] [data-day-line]').textContent(),
+          page.locator('[data-sheet="results"] [data-day-line]').innerText(),
         ).resolves.toBe('4\u00a0000 из 9\u00a0000 очков');
         await page.waitForFunction(() => document.querySelectorAll('.a-fly').length === 0);
         await shot(`arcade-result-${name}-${theme}`);
@@ -246,20 +250,20 @@ describe('arcade frame', () => {
       init: { account: LIVE, view: 'plot' },
       answers: { buy: { ok: true, data: { account: account(built, { balance: 40 }) } } },
     });
-    await expect(page.locator('[data-step-card] .a-step-name').textContent()).resolves.toBe(
+    await expect(page.locator('[data-step-card] .a-step-name').innerText()).resolves.toBe(
       'Окна и дверь',
     );
     await page.getByRole('button', { name: 'Построить' }).click();
     await page.waitForSelector('[data-step-card="fence"]');
     expect((await asks('buy')).map((m) => m.body)).toEqual([{ item: 'step:finish' }]);
-    await expect(page.locator('[data-balance-n]').textContent()).resolves.toBe('40');
+    await expect(page.locator('[data-balance-n]').innerText()).resolves.toBe('40');
     await expect(page.locator('[data-step="finish"].s-pop').count()).resolves.toBe(1);
   });
 
   it('says a failed purchase in place and keeps the story', async () => {
     const page = await open({ init: { account: LIVE, view: 'plot' }, answers: {} });
     await page.getByRole('button', { name: 'Построить' }).click();
-    await expect(page.locator('[data-step-note]').textContent()).resolves.toBe(
+    await expect(page.locator('[data-step-note]').innerText()).resolves.toBe(
       'Нет связи. Попробуйте ещё раз.',
     );
     await expect(page.locator('[data-step-card]').getAttribute('data-step-card')).resolves.toBe(
@@ -314,7 +318,7 @@ describe('arcade frame', () => {
         .locator('.a-plan-row.is-next')
         .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-plan-row'))),
     ).resolves.toEqual(['step:finish', 'bed:4']);
-    await expect(page.locator('.a-plan-sum').textContent()).resolves.toContain('Ещё нужно 160');
+    await expect(page.locator('.a-plan-sum').innerText()).resolves.toContain('Ещё нужно 160');
     await shot('arcade-plan');
     await page.evaluate(() =>
       (window as unknown as { __arcadeHost(text: string): void }).__arcadeHost('{"type":"back"}'),
@@ -359,6 +363,58 @@ describe('arcade frame', () => {
     expect((await debug()).mode).toBe('offline');
   });
 
+  describe('told of no account, keeps its own points', () => {
+    // The phone's own day, as the page keeps it without a server.
+    const d = new Date();
+    const phoneDay = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const state = { balance: 30, day: phoneDay, dayScore: 900, dayClaimed: 0 };
+
+    it('spends them on the land and tells the host', async () => {
+      const page = await open({ init: { state, view: 'plot' }, answers: {} });
+      await page.getByRole('button', { name: 'Купить' }).click();
+      await page.waitForSelector('[data-step-card="foundation"]');
+      const all = await sent();
+      expect(all.filter((m) => m.type === 'spend')).toEqual([
+        { type: 'spend', item: 'step:land', cost: 10, balance: 20 },
+      ]);
+      expect(all.filter((m) => m.type === 'save').at(-1)).toMatchObject({
+        state: { balance: 20, story: { built: ['land'] } },
+      });
+      expect(await asks('buy')).toEqual([]);
+    });
+
+    it('waits for a host that keeps the points to say the purchase went through', async () => {
+      const page = await open({ init: { state, balance: 25, view: 'plot' }, answers: {} });
+      await expect(page.locator('[data-balance-n]').innerText()).resolves.toBe('25');
+      await page.getByRole('button', { name: 'Купить' }).click();
+      await expect(page.locator('[data-step-card] .a-btn').innerText()).resolves.toBe('Подождите…');
+      expect((await sent()).filter((m) => m.type === 'buy')).toEqual([
+        { type: 'buy', item: 'step:land', cost: 10 },
+      ]);
+      await page.evaluate(() =>
+        (window as unknown as { __arcadeHost(text: string): void }).__arcadeHost(
+          '{"type":"bought","item":"step:land","balance":15}',
+        ),
+      );
+      await page.waitForSelector('[data-step-card="foundation"]');
+      await expect(page.locator('[data-balance-n]').innerText()).resolves.toBe('15');
+    });
+
+    it("adds a round to its own day's bar and pays the reward it opens", async () => {
+      const page = await open({ init: { state, auto: true, view: 'games' }, answers: {} });
+      await page.locator('[data-game="urozhay"]').click();
+      await page.waitForSelector('[data-sheet="results"]');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-sheet="results"] [data-balance-n]')?.textContent === '34',
+      );
+      // No server: nothing is asked and nothing is said about counting.
+      expect(await asks('finish')).toEqual([]);
+      await expect(page.locator('[data-res-note]').innerText()).resolves.toBe('');
+      expect((await debug()).mode).toBe('local');
+    });
+  });
+
   it('shows the week ratings with the player pinned under the list', async () => {
     const rows = [1, 2, 3, 4].map((id) => ({
       rank: id,
@@ -387,15 +443,15 @@ describe('arcade frame', () => {
     });
     await page.locator('[data-tab-btn="rate"]').click();
     await page.waitForSelector('.a-row');
-    await expect(page.locator('.a-board-head').textContent()).resolves.toBe(
+    await expect(page.locator('.a-board-head').innerText()).resolves.toBe(
       'Рекорды недели · 02.03–08.03',
     );
     await expect(page.locator('.a-board-list .a-row').count()).resolves.toBe(4);
     // A name is text, never markup.
-    await expect(page.locator('[data-row="3"] .a-row-name').textContent()).resolves.toBe(
+    await expect(page.locator('[data-row="3"] .a-row-name').innerText()).resolves.toBe(
       '<img src=x onerror=alert(1)>',
     );
-    await expect(page.locator('.a-pinned.is-me .a-row-name').textContent()).resolves.toBe(
+    await expect(page.locator('.a-pinned.is-me .a-row-name').innerText()).resolves.toBe(
       'Мира Ланскаявы',
     );
     expect((await asks('board')).map((m) => m.body)).toEqual([{ game: 'reys' }]);
