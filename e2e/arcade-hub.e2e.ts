@@ -1,11 +1,9 @@
 // The game page's frame as a player uses it: the hub, a round through to its result, the plot
 // with its garden and the account cards, against a stub host that answers like the portal.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { ARCADE_RULES } from '../portal/api/arcade';
 import { openBrowser, type Session } from './browser';
+import { servePage } from './page-server';
 
 jest.setTimeout(90000);
 
@@ -118,24 +116,20 @@ const FINISHED = {
 };
 
 describe('arcade frame', () => {
-  let server: Server;
+  let server: Awaited<ReturnType<typeof servePage>>;
   let base: string;
   let session: Session;
 
   beforeAll(async () => {
-    server = createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      res.end(ARCADE_HTML);
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    server = await servePage(ARCADE_HTML);
+    base = server.url;
     session = await openBrowser();
     await session.context.addInitScript(stubHost);
   });
 
   afterAll(async () => {
     await session?.close();
-    await new Promise((resolve) => server?.close(resolve));
+    await server?.close();
   });
 
   const open = async (config: HostConfig, size: [number, number] = [360, 780]) => {

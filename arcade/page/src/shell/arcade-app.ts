@@ -726,22 +726,16 @@ export class ArcadeApp {
   private celebrate(): void {
     const { w } = this.stage.layout.view;
     const colors = [this.project.palette.accent, this.project.palette.primary, '#ff5a8a', '#fff'];
-    this.fx.burst(w * 0.3, 120, {
-      count: 40,
-      colors,
-      shape: 'rect',
-      speed: 420,
-      angle: -Math.PI / 2,
-      spread: 1.6,
-    });
-    this.fx.burst(w * 0.7, 120, {
-      count: 40,
-      colors,
-      shape: 'rect',
-      speed: 420,
-      angle: -Math.PI / 2,
-      spread: 1.6,
-    });
+    for (const x of [w * 0.3, w * 0.7]) {
+      this.fx.burst(x, 120, {
+        count: 40,
+        colors,
+        shape: 'rect',
+        speed: 420,
+        angle: -Math.PI / 2,
+        spread: 1.6,
+      });
+    }
     this.sound.play('record');
     this.haptic('success');
   }

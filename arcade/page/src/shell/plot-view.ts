@@ -85,26 +85,19 @@ function bedTile(v: ViewCtx, p: PlotParts, index: number): Markup {
   const can = p.card === 'step';
   if (index < owned) {
     const status: BedStatus = bedStatus(p.story.beds[index], p.settings, p.now);
-    if (status.kind === 'empty') {
+    if (status.kind !== 'growing') {
+      // An empty bed is planted, a ripe one picked, both with one tap.
+      const ripe = status.kind === 'ripe';
+      const pic = ripe ? cropIcon(status.crop, 30) : gardenIcon(30);
+      const name = ripe ? v.t(`crop.${status.crop}`) : v.t('garden.bed');
       return html`<button
-        class="a-bed is-empty"
-        data-act="plant"
+        class="a-bed is-${status.kind}"
+        data-act="${ripe ? 'harvest' : 'plant'}"
         data-arg="${index}"
         data-bed="${index}"
       >
-        ${raw(gardenIcon(30))}<span>${v.t('garden.bed')}</span
-        ><span class="a-bed-sub">${v.t('garden.plant')}</span>
-      </button>`;
-    }
-    if (status.kind === 'ripe') {
-      return html`<button
-        class="a-bed is-ripe"
-        data-act="harvest"
-        data-arg="${index}"
-        data-bed="${index}"
-      >
-        ${raw(cropIcon(status.crop, 30))}<span>${v.t(`crop.${status.crop}`)}</span
-        ><span class="a-bed-sub">${v.t('garden.pick')}</span>
+        ${raw(pic)}<span>${name}</span
+        ><span class="a-bed-sub">${v.t(ripe ? 'garden.pick' : 'garden.plant')}</span>
       </button>`;
     }
     return html`<div class="a-bed is-growing" data-bed="${index}">
