@@ -1,9 +1,7 @@
 // The game page on its own: served from a loopback server of this test, with a stub host.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { openBrowser, type Session } from './browser';
+import { servePage } from './page-server';
 
 jest.setTimeout(60000);
 
@@ -38,24 +36,20 @@ interface Snapshot {
 }
 
 describe('arcade page', () => {
-  let server: Server;
+  let server: Awaited<ReturnType<typeof servePage>>;
   let url: string;
   let session: Session;
 
   beforeAll(async () => {
-    server = createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      res.end(ARCADE_HTML);
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/?lang=en&theme=dark&diag=1`;
+    server = await servePage(ARCADE_HTML);
+    url = `${server.url}?lang=en&theme=dark&diag=1&tab=games`;
     session = await openBrowser();
     await session.context.addInitScript(stubHost);
   });
 
   afterAll(async () => {
     await session?.close();
-    await new Promise((resolve) => server?.close(resolve));
+    await server?.close();
   });
 
   const open = async (width: number, height: number): Promise<Snapshot> => {
@@ -80,10 +74,13 @@ describe('arcade page', () => {
       // Host insets count only when the frame is the whole window.
       expect(snap.stage.view.top).toBeCloseTo(wide ? 0 : 24 / (frameW / 390));
       await expect(session.page.locator('.a-title').textContent()).resolves.toBe('Games');
+      await session.shot(`arcade-page-${name}`);
+      // The frame's numbers sit under the pause card's buttons.
+      await session.page.locator('[data-game="reys"]').click();
+      await session.page.locator('[data-act="pause"]').click();
       await expect(session.page.locator('.a-diag').textContent()).resolves.toMatch(
         /^Screen \d+ Hz · /,
       );
-      await session.shot(`arcade-page-${name}`);
       expect(session.errors).toEqual([]);
     },
   );

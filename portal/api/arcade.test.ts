@@ -3,7 +3,9 @@
 import { readAccount, readGain, readRound } from '../../arcade/page/src/state/account-records';
 import { readBoard } from '../../arcade/page/src/state/board-records';
 import { readGive, readPlot, readTown } from '../../arcade/page/src/state/town-records';
+import { DEFAULT_PROJECT } from '../../arcade/page/src/frame/project';
 import { startPortal, type Portal } from '../server';
+import { ARCADE_RULES } from './arcade';
 
 const API = '/wp-json/varnesk/v1/app';
 
@@ -45,6 +47,20 @@ async function call(
 const points = async () => (await call('GET', '/my/points')).json as { pending: number };
 
 describe('the arcade endpoints', () => {
+  it("sell the game page's own story and day's bar, so a guest's page and the server agree", () => {
+    const { steps, beds, crops } = DEFAULT_PROJECT.story;
+    expect({
+      steps: ARCADE_RULES.steps,
+      beds: ARCADE_RULES.beds,
+      crops: ARCADE_RULES.crops,
+    }).toEqual({
+      steps,
+      beds,
+      crops,
+    });
+    expect(ARCADE_RULES.daily).toMatchObject(DEFAULT_PROJECT.daily);
+  });
+
   it('give a guest no account and a player one the page reads', async () => {
     expect((await call('GET', '/arcade', undefined, '')).json).toEqual({ account: null });
     const { json } = await call('GET', '/arcade');
@@ -70,9 +86,25 @@ describe('the arcade endpoints', () => {
     const full = rounds
       .map((r) => readRound(r.json.round))
       .find((round) => (round?.bonus ?? 0) > 0);
-    expect(full).toMatchObject({ capped: true, counted: 1500, bonus: 30 });
+    // The sixth round reaches the top of the bar with what is left of it.
+    expect(full).toMatchObject({ capped: true, counted: 300, bonus: 30 });
     expect((await points()).pending).toBe(before + 30);
-    expect(readAccount(rounds[5].json.account)?.state).toMatchObject({ dayScore: 10200 });
+    expect(readAccount(rounds[5].json.account)?.state).toMatchObject({
+      dayScore: 9000,
+      dayClaimed: 3,
+    });
+  });
+
+  it('count nothing more once the bar is full', async () => {
+    for (let i = 0; i < 6; i++) await call('POST', '/arcade/finish', { game: 'reys', score: 1500 });
+    const more = await call('POST', '/arcade/finish', { game: 'reys', score: 800 });
+    expect(readRound(more.json.round)).toMatchObject({
+      from: 9000,
+      counted: 0,
+      opened: [],
+      bonus: 0,
+    });
+    expect(readAccount(more.json.account)?.state.dayScore).toBe(9000);
   });
 
   it.each<[string, unknown]>([

@@ -253,11 +253,17 @@ function remaining(town: Town): Materials {
   return rem;
 }
 
-/** Adds a score to the day's bar: what counted, the rewards it opened, the bonus of a full bar. */
+/**
+ * Adds a score to the day's bar, as the game page's own rule does: a round up to the round cap,
+ * the bar no further than its last threshold. Gives what counted, the rewards it opened and the
+ * bonus of a full bar.
+ */
 function addToBar(world: World, player: Player, score: number, capped: boolean) {
   const { thresholds, rewards, roundCap, bonus } = ARCADE_RULES.daily;
+  const last = thresholds[thresholds.length - 1];
   const from = player.dayScore;
-  const counted = capped ? Math.min(score, roundCap) : score;
+  const taken = capped ? Math.min(score, roundCap) : score;
+  const counted = Math.max(0, Math.min(taken, last - from));
   player.dayScore = from + counted;
   const opened: { index: number; points: number }[] = [];
   thresholds.forEach((threshold, index) => {
@@ -267,7 +273,6 @@ function addToBar(world: World, player: Player, score: number, capped: boolean) 
       player.dayClaimed += 1;
     }
   });
-  const last = thresholds[thresholds.length - 1];
   const full = from < last && player.dayScore >= last ? bonus : 0;
   // Experience from the arcade waits on the points screen to be collected.
   if (full > 0) world.points.pending += full;

@@ -168,4 +168,12 @@ describe('pageStrings', () => {
     const zh = Object.values(pageStrings.zh!).join(' ');
     for (const traditional of '這們來會點') expect(zh).not.toContain(traditional);
   });
+
+  it.each([
+    ['kk', 'a plot is «телім»', /учаск/i],
+    ['zh', 'the player is 您', /你/],
+  ] as const)('follows the app’s terms in %s: %s', (locale, _, term) => {
+    const texts = Object.entries(pageStrings[locale]!).filter(([, text]) => term.test(text));
+    expect(texts).toEqual([]);
+  });
 });
