@@ -171,6 +171,56 @@ describe('opening', () => {
   });
 });
 
+describe('editing', () => {
+  const form = {
+    section_top: 10,
+    section: 11,
+    deal: 'sell',
+    title: 'Лада Нива 2015',
+    content: '',
+    condition: '',
+    attributes: [],
+    photos: [image(1), image(2)],
+    price: 3500000,
+    price_note: '',
+    bargain: false,
+    locality: 1,
+    address: '',
+    seller_kind: 'private',
+    phone: '+7 701 000 00 00',
+    whatsapp: '',
+  };
+
+  it('asks a signed-out user to sign in first', async () => {
+    fakeRouter.params = { id: '42' };
+    show(<MyAdFormScreen />);
+    expect(await screen.findByTestId('account-gate')).toBeTruthy();
+  });
+
+  it('opens the ad as the server has it now on details and saves it as an edit', async () => {
+    signIn();
+    fakeRouter.params = { id: '42' };
+    portal.answers['/my/ads/42'] = { ad: { id: 42, form } };
+    sent.mockResolvedValue(saved({ ad: { ...saved().ad, id: 42 } }));
+    await open();
+    await stepShown('details');
+    expect(screen.getByText('Изменить объявление')).toBeTruthy();
+    expect(screen.getByTestId('ad-form.title').props.value).toBe('Лада Нива 2015');
+    // Unchanged, there is nothing to reset.
+    expect(screen.queryByTestId('ad-form.start-over.open')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('ad-form.title'), 'Лада Нива 2016');
+    await screen.findByTestId('ad-form.start-over.open');
+    await press('ad-form.next');
+    await press('ad-form.next');
+    await stepShown('contacts');
+    await press('ad-form.send');
+    await screen.findByText('Изменения сохранены');
+    expect(sent.mock.calls[0][0]).toMatchObject({ adId: 42, request: null });
+    expect(sent.mock.calls[0][0].state.photos).toEqual([kept(1), kept(2)]);
+    expect(screen.queryByTestId('ad-form.done.another')).toBeNull();
+  });
+});
+
 describe('sending', () => {
   beforeEach(() => signIn());
 
@@ -294,6 +344,50 @@ describe('sending', () => {
     await stepShown('cat');
     expect(screen.queryByTestId('ad-form.start-over.open')).toBeNull();
     await waitFor(async () => expect(await storedDraft()).toBeNull());
+  });
+});
+
+describe('posting refused', () => {
+  it('shows the reason and keeps the send button off', async () => {
+    signIn();
+    portal.answers['/my/ads'] = { can_post: false, cannot_post_reason: 'Уже 5 активных.' };
+    await withDraft();
+    await open();
+    expect(await screen.findByText('Уже 5 активных.')).toBeTruthy();
+    await press('ad-form.send');
+    expect(sent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the photos of the form', () => {
+  const draftWith = (photos: ReturnType<typeof kept>[]) =>
+    withDraft({ owner: null, step: 'media', state: goodState({ photos }) });
+
+  it('makes a photo the cover from its sheet, which has no such row for the cover', async () => {
+    await draftWith([kept(1), kept(2), kept(3)]);
+    await open();
+    await stepShown('media');
+    await press('ad-form.photo.0');
+    expect(screen.queryByTestId('ad-form.photo-sheet.first')).toBeNull();
+    expect(screen.queryByTestId('ad-form.photo-sheet.left')).toBeNull();
+    await press('ad-form.photo-sheet.remove');
+    await waitFor(() => expect(screen.queryByTestId('ad-form.photo.2')).toBeNull());
+    await press('ad-form.photo.1');
+    await press('ad-form.photo-sheet.first');
+    await waitFor(async () =>
+      expect((await storedDraft())?.state.photos.map((p) => p.kind === 'kept' && p.id)).toEqual([
+        3, 2,
+      ]),
+    );
+  });
+
+  it('has no add tile at the limit, and gets it back when a photo goes', async () => {
+    await draftWith([1, 2, 3, 4, 5, 6].map(kept));
+    await open();
+    await stepShown('media');
+    expect(screen.queryByTestId('ad-form.photos.add')).toBeNull();
+    await press('ad-form.photo.5.remove');
+    expect(await screen.findByTestId('ad-form.photos.add')).toBeTruthy();
   });
 });
 

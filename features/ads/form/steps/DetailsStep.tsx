@@ -33,7 +33,9 @@ export function DetailsStep({ state, set, errors, dictionaries }: StepProps) {
   const t = useT();
   const theme = useTheme();
   const styles = useStyles();
+  // The attribute stays while its sheet slides away, so the sheet keeps its title and rows.
   const [picking, setPicking] = useState<AdAttribute | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
   const section = chosenSection(dictionaries?.ad_sections, state.sectionTop, state.sectionSub);
   const deal = dealByValue(dictionaries, effectiveDeal(state, dictionaries));
   const attributes = section?.attributes ?? [];
@@ -110,7 +112,10 @@ export function DetailsStep({ state, set, errors, dictionaries }: StepProps) {
                       value={attrChoice(attribute, value)}
                       placeholder={t('Не указано')}
                       surface
-                      onPress={() => setPicking(attribute)}
+                      onPress={() => {
+                        setPicking(attribute);
+                        setSheetOpen(true);
+                      }}
                       testID={`ad-form.attr.${attribute.name}`}
                     />
                   ) : (
@@ -130,8 +135,8 @@ export function DetailsStep({ state, set, errors, dictionaries }: StepProps) {
         </View>
       ) : null}
       <OptionSheet
-        open={picking !== null}
-        onClose={() => setPicking(null)}
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
         title={picking ? attrName(picking) : ''}
         options={(picking?.choices ?? []).map((choice) => ({
           value: choice,
