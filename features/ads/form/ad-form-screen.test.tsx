@@ -12,7 +12,7 @@ import { recorded } from '@/platform/fakes/recorder';
 
 import { portal, setUpUtilityScreens, show, signIn } from '../../utilities/utilities-test-kit';
 import { readContact, readDraft, writeDraft, type AdDraft } from './drafts';
-import { DICTS, goodState, image, kept } from './form-fixtures';
+import { adRecord, DICTS, goodState, image, kept } from './form-fixtures';
 import { MyAdFormScreen } from './MyAdFormScreen';
 import { sendAd, type SendResult } from './send';
 
@@ -172,24 +172,7 @@ describe('opening', () => {
 });
 
 describe('editing', () => {
-  const form = {
-    section_top: 10,
-    section: 11,
-    deal: 'sell',
-    title: 'Лада Нива 2015',
-    content: '',
-    condition: '',
-    attributes: [],
-    photos: [image(1), image(2)],
-    price: 3500000,
-    price_note: '',
-    bargain: false,
-    locality: 1,
-    address: '',
-    seller_kind: 'private',
-    phone: '+7 701 000 00 00',
-    whatsapp: '',
-  };
+  const form = adRecord();
 
   it('asks a signed-out user to sign in first', async () => {
     fakeRouter.params = { id: '42' };

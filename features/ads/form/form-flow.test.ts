@@ -1,5 +1,5 @@
 import type { AdDraft } from './drafts';
-import { DICTS, fresh, goodState, image, kept } from './form-fixtures';
+import { adRecord, DICTS, fresh, goodState, kept } from './form-fixtures';
 import {
   boot,
   contactsFill,
@@ -13,25 +13,7 @@ import {
 } from './form-flow';
 import { emptyForm, type AdFormRecord, type StepKey } from './form-model';
 
-const record = (patch: Partial<AdFormRecord> = {}): AdFormRecord => ({
-  section_top: 10,
-  section: 11,
-  deal: 'sell',
-  title: 'Лада Нива 2015',
-  content: '',
-  condition: '',
-  attributes: [],
-  photos: [image(1), image(2)],
-  price: 3500000,
-  price_note: '',
-  bargain: false,
-  locality: 1,
-  address: '',
-  seller_kind: 'private',
-  phone: '+7 701 000 00 00',
-  whatsapp: '',
-  ...patch,
-});
+const record = adRecord;
 
 const draft = (patch: Partial<AdDraft> = {}): AdDraft => ({
   v: 1,

@@ -1,6 +1,7 @@
 // The section grid, the child section list and the deal buttons: each tap is a choice that
 // moves the form on.
-import { Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Tap } from '@/ui/kit/Tap';
@@ -68,6 +69,37 @@ const useStyles = makeStyles((theme) => ({
   chosenLine: { backgroundColor: theme.colors.skySoft, borderColor: theme.colors.sky },
 }));
 
+/** One choice of a choice step: a radio with the select tick. */
+function Choice({
+  label,
+  chosen,
+  style,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  chosen: boolean;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Tap
+      label={label}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: chosen }}
+      feedback="select"
+      style={style}
+      onPress={onPress}
+      testID={testID}
+    >
+      {children}
+    </Tap>
+  );
+}
+
 export function SectionStep({ state, errors, dictionaries, onPick }: ChoiceStepProps) {
   const theme = useTheme();
   const styles = useStyles();
@@ -78,12 +110,10 @@ export function SectionStep({ state, errors, dictionaries, onPick }: ChoiceStepP
         {sections.map((section, at) => {
           const chosen = section.id === state.sectionTop;
           return (
-            <Tap
+            <Choice
               key={section.id}
               label={section.name}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
-              feedback="select"
+              chosen={chosen}
               style={[styles.tile, chosen && styles.chosen]}
               onPress={() =>
                 onPick(
@@ -113,7 +143,7 @@ export function SectionStep({ state, errors, dictionaries, onPick }: ChoiceStepP
               >
                 {section.name}
               </Txt>
-            </Tap>
+            </Choice>
           );
         })}
       </View>
@@ -132,12 +162,10 @@ export function SubStep({ state, errors, dictionaries, onPick }: ChoiceStepProps
       {(top.children ?? []).map((child) => {
         const chosen = child.id === state.sectionSub;
         return (
-          <Tap
+          <Choice
             key={child.id}
             label={child.name}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
-            feedback="select"
+            chosen={chosen}
             style={[styles.row, chosen && styles.chosenLine]}
             onPress={() => onPick({ sectionSub: child.id, deal: dealFor(state.deal, child.deals) })}
             testID={`ad-form.sub.${child.id}`}
@@ -150,7 +178,7 @@ export function SubStep({ state, errors, dictionaries, onPick }: ChoiceStepProps
             <Txt weight="semibold" color={chosen ? theme.colors.skyDeep : theme.colors.ink}>
               {child.name}
             </Txt>
-          </Tap>
+          </Choice>
         );
       })}
       <FieldError text={errors.sub || errors.section} />
@@ -172,12 +200,10 @@ export function DealStep({ state, errors, dictionaries, onPick }: ChoiceStepProp
             {row.items.map((deal) => {
               const chosen = deal.value === current;
               return (
-                <Tap
+                <Choice
                   key={deal.value}
                   label={deal.label}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
-                  feedback="select"
+                  chosen={chosen}
                   style={[styles.deal, row.full && styles.full, chosen && styles.chosenLine]}
                   onPress={() => onPick({ deal: deal.value })}
                   testID={`ad-form.deal.${deal.value}`}
@@ -189,7 +215,7 @@ export function DealStep({ state, errors, dictionaries, onPick }: ChoiceStepProp
                   >
                     {deal.label}
                   </Txt>
-                </Tap>
+                </Choice>
               );
             })}
           </View>
