@@ -24,7 +24,6 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     gap: 6,
     paddingVertical: theme.space.sm,
-    paddingHorizontal: 2,
     borderRadius: theme.radius.control,
     borderWidth: 2,
     borderColor: 'transparent',
