@@ -42,7 +42,6 @@ export const BlockedScreen = page('blocked', 'Заблокированные а�
 export const PostScreen = page('post', 'Лента');
 export const PersonScreen = page('person', 'Автор');
 export const ComposerScreen = page('composer', 'Новая запись');
-export const MyAdFormScreen = page('my-ad-form', 'Подать объявление');
 export const MyAdsScreen = page('my-ads', 'Мои объявления');
 export const NotificationsScreen = page('notifications', 'Уведомления');
 export const NotifySettingsScreen = page('notify-settings', 'Настройки уведомлений');

@@ -1,3 +1,3 @@
-import { MyAdFormScreen } from '@/features/shell/placeholder-screens';
+import { MyAdFormScreen } from '@/features/ads/form/MyAdFormScreen';
 
 export default MyAdFormScreen;

@@ -8,7 +8,13 @@ import type {
 } from '@/core/queries/dictionaries';
 import type { Image } from '@/ui/media/image';
 
-import { emptyForm, type AdFormState, type KeptPhoto, type NewPhoto } from './form-model';
+import {
+  emptyForm,
+  type AdFormRecord,
+  type AdFormState,
+  type KeptPhoto,
+  type NewPhoto,
+} from './form-model';
 
 const YEAR: AdAttribute = { name: 'year', label: 'Год выпуска', choices: [] };
 const FUEL: AdAttribute = {
@@ -132,6 +138,29 @@ export function goodState(patch: Partial<AdFormState> = {}): AdFormState {
     condition: 'used',
     price: '3500000',
     phone: '+7 701 000 00 00',
+    ...patch,
+  };
+}
+
+/** The server's form record of a car for sale with two photos. */
+export function adRecord(patch: Partial<AdFormRecord> = {}): AdFormRecord {
+  return {
+    section_top: 10,
+    section: 11,
+    deal: 'sell',
+    title: 'Лада Нива 2015',
+    content: '',
+    condition: '',
+    attributes: [],
+    photos: [image(1), image(2)],
+    price: 3500000,
+    price_note: '',
+    bargain: false,
+    locality: 1,
+    address: '',
+    seller_kind: 'private',
+    phone: '+7 701 000 00 00',
+    whatsapp: '',
     ...patch,
   };
 }
