@@ -5,12 +5,6 @@ import { comingSoon } from './ComingSoon';
 const NOTHING_YET = 'Пока ничего нет';
 
 // Tab roots. The Home tab's placeholder lives with the sections (features/sections).
-export const FeedScreen = comingSoon({
-  title: 'Лента',
-  text: NOTHING_YET,
-  testID: 'feed',
-  tab: true,
-});
 export const ServicesScreen = comingSoon({
   title: 'Сервисы',
   text: NOTHING_YET,
@@ -53,7 +47,6 @@ export const AdsListScreen = page(
   'Здесь появятся новые объявления жителей.',
 );
 export const BlockedScreen = page('blocked', 'Заблокированные авторы');
-export const PostScreen = page('post', 'Лента');
 export const PersonScreen = page('person', 'Автор');
 export const ComposerScreen = page('composer', 'Новая запись');
 export const MyAdFormScreen = page('my-ad-form', 'Подать объявление');
