@@ -276,6 +276,7 @@ export function usePostMenu(
                 testID={`post-report.${reason.key}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 label={reason.label}
                 feedback="select"
                 onPress={() => setReporting((now) => now && { ...now, reason: reason.key })}

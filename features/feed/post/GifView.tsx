@@ -88,6 +88,7 @@ export function GifView({ gif, testID }: { gif: Gif; testID?: string }) {
       label="GIF"
       feedback="light"
       accessibilityState={{ selected: playing }}
+      aria-selected={playing}
       onPress={() => setPlaying((on) => !on)}
       style={frame}
     >

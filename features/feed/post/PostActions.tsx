@@ -68,6 +68,8 @@ function Action({
       onPress={onPress}
       hitSlop={6}
       accessibilityState={selected === undefined ? undefined : { selected }}
+      // react-native-web doesn't turn the selected state into aria-selected by itself.
+      aria-selected={selected}
       style={styles.action}
     >
       <Icon name={icon} size={ICON} color={tint} filled={filled} />

@@ -65,10 +65,18 @@ const useStyles = makeStyles((theme) => ({
   side: { alignItems: 'center' },
   sideTop: { width: 40 },
   main: { flex: 1, minWidth: 0, gap: theme.space.sm },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
-  name: { flexShrink: 1 },
-  nameText: { flexShrink: 1 },
-  menu: { marginLeft: 'auto', paddingLeft: theme.space.xs },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: theme.space.xs },
+  facts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+    rowGap: 2,
+    minHeight: 24,
+  },
+  name: { flexShrink: 1, maxWidth: '100%' },
+  menu: { paddingLeft: theme.space.xs, paddingTop: 2 },
   translate: { alignSelf: 'flex-start', paddingVertical: 2 },
 }));
 
@@ -79,22 +87,24 @@ function Head({ post, onMenu }: { post: Post; onMenu?: (post: Post) => void }) {
   const id = `post.${post.id}`;
   return (
     <View style={styles.top}>
-      <Tap
-        testID={`${id}.author`}
-        label={post.author.name}
-        onPress={() => openPerson(post.author.id)}
-        style={styles.name}
-      >
-        <Txt weight="bold" numberOfLines={1} style={styles.nameText}>
-          {post.author.name}
+      {/* The marks and the time go under the name when the line is full. */}
+      <View style={styles.facts}>
+        <Tap
+          testID={`${id}.author`}
+          label={post.author.name}
+          onPress={() => openPerson(post.author.id)}
+          style={styles.name}
+        >
+          <Txt weight="bold" numberOfLines={1}>
+            {post.author.name}
+          </Txt>
+        </Tap>
+        {post.author.service ? <ServiceMark /> : null}
+        {post.kind ? <KindPill kind={post.kind} /> : null}
+        <Txt kind="caption" numberOfLines={1}>
+          {post.edited ? `${post.ago} · ${t('изменено')}` : post.ago}
         </Txt>
-      </Tap>
-      {post.author.service ? <ServiceMark /> : null}
-      {post.kind ? <KindPill kind={post.kind} /> : null}
-      <Txt kind="caption" numberOfLines={1}>
-        {post.ago}
-      </Txt>
-      {post.edited ? <Txt kind="caption">{t('изменено')}</Txt> : null}
+      </View>
       <Tap
         testID={`${id}.menu`}
         label={t('Действия с записью')}

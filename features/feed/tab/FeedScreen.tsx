@@ -21,6 +21,7 @@ import { openComposer } from '../compose-seed';
 import type { FeedExtras, Post } from '../feed-records';
 import { usePostMenu } from '../menu/usePostMenu';
 import { PostCard } from '../post/PostCard';
+import { useStillBehind } from '../use-still-behind';
 import { emptyTexts, feedTabs, kindChips, pressKind, queriedTab, type FeedTab } from './feed-tab';
 import { WritePrompt } from './WritePrompt';
 
@@ -88,7 +89,8 @@ export function FeedView() {
     tab: queriedTab(tab, me !== null),
     kind: kind ?? undefined,
   });
-  const first = firstPage(feed.data);
+  const data = useStillBehind(feed.data);
+  const first = firstPage(data);
   const settings = first?.settings;
   const menu = usePostMenu(settings);
 
@@ -153,7 +155,7 @@ export function FeedView() {
     <View style={styles.body}>
       <PagedList
         testID="feed.list"
-        query={feed}
+        query={data === feed.data ? feed : { ...feed, data }}
         renderItem={renderItem}
         header={header}
         skeleton="feed"
