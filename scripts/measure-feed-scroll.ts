@@ -1,7 +1,9 @@
 // Scrolling the feed tab through 500 posts with photos in Chromium at CPU ×4: counts the frames
-// over 16 ms while the list scrolls. Not a test; prints the figures.
+// over 16 ms while the list scrolls, beside the same count at rest. Not a test; prints the figures.
 //   bash scripts/build-web.sh && npm run measure:feed-scroll
-import { existsSync } from 'node:fs';
+// WEB_ROOT=<dir> measures another build (one exported with --no-minify reads better in a profile);
+// PROFILE=<file.cpuprofile> keeps the CPU profile of the scroll.
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { openBrowser } from '../e2e/browser';
@@ -14,7 +16,7 @@ const POSTS = 500;
 const PAGE_SIZE = 25;
 const CPU_SLOWDOWN = 4;
 const STEP_PX = 60;
-const DIST = path.resolve(__dirname, '..', 'dist');
+const DIST = process.env.WEB_ROOT ?? path.resolve(__dirname, '..', 'dist');
 
 /** The listing's posts: every one with photos, one to three, and now and then a top reply. */
 function listing(origin: string): Post[] {
@@ -37,6 +39,20 @@ function listing(origin: string): Post[] {
     });
   });
 }
+
+// Runs in the page: the frames of two seconds without scrolling, the floor of this machine.
+const IDLE_FRAMES = `new Promise((resolve) => {
+  const frames = [];
+  let last = performance.now();
+  const start = last;
+  const step = (now) => {
+    frames.push(now - last);
+    last = now;
+    if (now - start < 2000) requestAnimationFrame(step);
+    else resolve(frames.slice(1));
+  };
+  requestAnimationFrame(step);
+})`;
 
 // Runs in the page: scrolls the feed's list one step a frame to its end, loading pages on the
 // way, and keeps the time of every frame. A text, so the script runner's transforms never reach it.
@@ -64,6 +80,21 @@ const SCROLL_AND_TIME = `(async () => {
   });
   return frames.slice(1);
 })()`;
+
+// A frame of 60 Hz lasts 16.7 ms; the timer's own jitter of up to 1 ms does not make it late.
+const LATE_MS = 16.7 + 1;
+
+/** Frames over 16 ms, their share, the 95th percentile and the worst. */
+function summary(frames: number[]): string {
+  const over = frames.filter((ms) => ms > LATE_MS).length;
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  const share = ((100 * over) / Math.max(1, frames.length)).toFixed(1);
+  return (
+    `${frames.length} frames, ${over} over 16 ms (${share} %), ` +
+    `p95 ${p95.toFixed(1)} ms, worst ${(sorted.at(-1) ?? 0).toFixed(1)} ms`
+  );
+}
 
 async function main() {
   if (!existsSync(path.join(DIST, 'index.html'))) {
@@ -108,17 +139,19 @@ async function main() {
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const idle = (await page.evaluate(IDLE_FRAMES)) as number[];
+    if (process.env.PROFILE)
+      await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
     const frames = (await page.evaluate(SCROLL_AND_TIME)) as number[];
+    if (process.env.PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.PROFILE, JSON.stringify(profile));
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (session.errors.length > 0) throw new Error(session.errors.join('\n'));
-
-    const over = frames.filter((ms) => ms > 16.7);
-    const sorted = [...frames].sort((a, b) => a - b);
-    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+    console.log(`feed at rest, CPU ×${CPU_SLOWDOWN}: ${summary(idle)}`);
     console.log(
-      `feed scroll, ${POSTS} posts with photos, CPU ×${CPU_SLOWDOWN}: ${frames.length} frames, ` +
-        `${over.length} over 16 ms (${((100 * over.length) / Math.max(1, frames.length)).toFixed(1)} %), ` +
-        `p95 ${p95.toFixed(1)} ms, worst ${(sorted.at(-1) ?? 0).toFixed(1)} ms`,
+      `feed scroll, ${POSTS} posts with photos, CPU ×${CPU_SLOWDOWN}: ${summary(frames)}`,
     );
   } finally {
     await session.close();
