@@ -5,12 +5,6 @@ import { comingSoon } from './ComingSoon';
 const NOTHING_YET = 'Пока ничего нет';
 
 // Tab roots.
-export const FeedScreen = comingSoon({
-  title: 'Лента',
-  text: NOTHING_YET,
-  testID: 'feed',
-  tab: true,
-});
 export const MoreScreen = comingSoon({
   title: 'Ещё',
   text: NOTHING_YET,
@@ -39,7 +33,6 @@ export const AdsListScreen = page(
   'Здесь появятся новые объявления жителей.',
 );
 export const BlockedScreen = page('blocked', 'Заблокированные авторы');
-export const PostScreen = page('post', 'Лента');
 export const PersonScreen = page('person', 'Автор');
 export const ComposerScreen = page('composer', 'Новая запись');
 export const MyAdsScreen = page('my-ads', 'Мои объявления');

@@ -92,6 +92,17 @@ describe('the feed', () => {
     expect(thread.replies.map((r: Json) => r.id)).toContain(made.json.post.id);
   });
 
+  it('answers a reply deep in a branch with its thread, and gives plain posts no rubric', async () => {
+    const thread = (await call('/feed/10111')).json;
+    expect([thread.post.id, thread.focus]).toEqual([10003, 10111]);
+    expect(thread.replies.find((r: Json) => r.id === 10111)).toMatchObject({ reply_of: 10110 });
+    expect(thread.post.kind.key).toBe('question');
+    expect((await call('/feed/10006')).json.post.kind).toBeNull();
+    // Staff may pin published posts only.
+    const { mine } = (await call('/feed')).json;
+    expect(mine.map((p: Json) => p.can_pin)).toEqual([false, false]);
+  });
+
   it.each<[string, Record<string, string>, string]>([
     ['an empty post', { body: '  ' }, 'body'],
     ['a reply to a missing post', { body: 'Да', parent: '999' }, 'parent'],

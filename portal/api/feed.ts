@@ -259,13 +259,17 @@ export function postRecord(ctx: Ctx, post: PostSeed, withTop = true): Rec {
     status: post.status ?? 'publish',
     own,
     author: author(ctx, post.author),
-    kind: {
-      key: kind.key,
-      label: kind.label[ctx.lang],
-      short: kind.short[ctx.lang],
-      emoji: kind.emoji,
-      tone: kind.tone,
-    },
+    // A plain post has no rubric to show.
+    kind:
+      kind.key === 'post'
+        ? null
+        : {
+            key: kind.key,
+            label: kind.label[ctx.lang],
+            short: kind.short[ctx.lang],
+            emoji: kind.emoji,
+            tone: kind.tone,
+          },
     body: post.body,
     ago: agoLabel(ctx.lang, post.age),
     edited: post.edited === true,
@@ -291,7 +295,8 @@ export function postRecord(ctx: Ctx, post: PostSeed, withTop = true): Rec {
     can_edit: own,
     can_delete: own,
     can_report: !own && ctx.userId !== null,
-    can_pin: ctx.userId === DEMO_USER_ID && !post.parent,
+    can_pin:
+      ctx.userId === DEMO_USER_ID && !post.parent && (post.status ?? 'publish') === 'publish',
     pin_label: state.pinned.has(post.id) ? TEXTS.pinned[ctx.lang] : '',
     reject_reason: post.status === 'draft' ? (post.reject ?? '') : '',
   };

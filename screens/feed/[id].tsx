@@ -1,3 +1,3 @@
-import { PostScreen } from '@/features/shell/placeholder-screens';
+import { PostScreen } from '@/features/feed/thread/PostScreen';
 
 export default PostScreen;

@@ -14,7 +14,7 @@ import { Row } from '@/ui/rows/Row';
 import { Sheet } from '@/ui/sheet/Sheet';
 import { makeStyles } from '@/ui/theme';
 
-import { FEED_SIGN_IN } from '../compose-seed';
+import { feedSignInToast } from '../feed-sign-in';
 import { openPerson, setFollow, useAuthorSheet, type Person } from './person-data';
 
 const useStyles = makeStyles((theme) => ({
@@ -46,7 +46,7 @@ export function AuthorSheet() {
     if (!author || busy) return;
     if (!signedIn) {
       close();
-      toast(t(FEED_SIGN_IN), { label: t('Войти'), onPress: () => router.push(routes.signIn()) });
+      feedSignInToast();
       return;
     }
     setBusy(true);

@@ -1,3 +1,3 @@
-import { FeedScreen } from '@/features/shell/placeholder-screens';
+import { FeedScreen } from '@/features/feed/tab/FeedScreen';
 
 export default FeedScreen;
