@@ -1,7 +1,7 @@
 // A stand-in for the base map in component tests: it keeps a camera, reports the region after
 // each move as the real map does, records camera calls, and presses features of its sources.
 // Tests mock '@/ui/map/BaseMap' and '@/ui/map/MapContent' with this module.
-import { useEffect, useImperativeHandle, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { clampZoom } from './camera';
@@ -21,7 +21,10 @@ type Call = { method: 'easeTo' | 'zoomTo'; center?: LngLat; zoom?: number; durat
 const RAD = Math.PI / 180;
 const mercator = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * RAD) / 2));
 
-let props: BaseMapProps | null = null;
+// Every map on screen, oldest first; the controls act on the oldest (a screen's main map), so a
+// small map inside a page drawn over it changes nothing.
+const maps: { props: BaseMapProps }[] = [];
+const main = () => maps[0]?.props;
 const sources = new Map<string, Source>();
 
 export const fakeMap = {
@@ -32,7 +35,7 @@ export const fakeMap = {
   images: [] as string[],
   layers: [] as MapLayerProps[],
   reset() {
-    props = null;
+    maps.length = 0;
     sources.clear();
     this.size = { width: 390, height: 800 };
     this.camera = { center: toLngLat(VARNESK), zoom: 14 };
@@ -57,15 +60,15 @@ export const fakeMap = {
   },
   /** The style has loaded: the map says so, then reports its first region. */
   load() {
-    props?.onLoaded?.();
+    main()?.onLoaded?.();
     this.report();
   },
   report() {
-    props?.onRegionDidChange?.(this.region());
+    main()?.onRegionDidChange?.(this.region());
   },
   /** A press on the bare map. */
   press(at?: LngLat) {
-    props?.onPress?.(at ?? fakeMap.camera.center);
+    main()?.onPress?.(at ?? fakeMap.camera.center);
   },
   features(source: string): GeoJSON.Feature[] {
     const data = sources.get(source)?.data;
@@ -90,20 +93,22 @@ function move(call: Call) {
 }
 
 export function BaseMap(given: BaseMapProps) {
-  props = given;
+  const [entry] = useState(() => ({ props: given }));
+  entry.props = given;
   const { center, zoom, cameraRef, mapRef, children } = given;
   useEffect(() => {
-    if (center) fakeMap.camera.center = toLngLat(center);
-    if (zoom !== undefined) fakeMap.camera.zoom = clampZoom(zoom);
-    // Only the first camera counts.
+    maps.push(entry);
+    if (maps[0] === entry) {
+      // Only the first camera counts.
+      if (center) fakeMap.camera.center = toLngLat(center);
+      if (zoom !== undefined) fakeMap.camera.zoom = clampZoom(zoom);
+    }
+    return () => {
+      const at = maps.indexOf(entry);
+      if (at >= 0) maps.splice(at, 1);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(
-    () => () => {
-      if (props === given) props = null;
-    },
-    [given],
-  );
+  }, [entry]);
   useImperativeHandle(cameraRef, () => ({
     easeTo: ({ center: to, zoom: level, duration }) =>
       move({ method: 'easeTo', center: to, zoom: level, duration }),

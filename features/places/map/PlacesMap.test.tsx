@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryWrapper } from '@/core/query-test-kit';
 import { fakeRouter } from '@/core/router.fake';
 import { flushTracking } from '@/core/tracking';
+import { fakeBackKey } from '@/platform/fakes/back-key';
 import { fakeLocation } from '@/platform/fakes/location';
 import { hideToast } from '@/ui/feedback/feedback';
 import { ToastHost } from '@/ui/feedback/ToastHost';
@@ -12,6 +13,7 @@ import { fakeMap } from '@/ui/map/base-map.fake';
 
 import type { PlaceFilters } from '../model/place-filters';
 import { usePlacesModel, type PlacesModel } from '../model/use-places-model';
+import { placeRecord } from '../page/place-fixtures';
 import { endPlaces, freshPlaces, placeEntry, type PlacesServer } from '../places-server.fake';
 import { lastCamera } from './last-camera';
 import { PlacesMap } from './PlacesMap';
@@ -209,5 +211,101 @@ describe('locate and zoom', () => {
     await settle();
     const zooms = fakeMap.calls.slice(before).filter((call) => call.method === 'zoomTo');
     expect(zooms).toEqual(to === null ? [] : [{ method: 'zoomTo', zoom: to, duration: 250 }]);
+  });
+});
+
+describe('the place sheet', () => {
+  it('opens collapsed from a pin and full from a row of the drawer list', async () => {
+    await showMap();
+    fireEvent.press(screen.getByTestId('vc-place-1'));
+    await settle();
+    expect(screen.getByTestId('place.sheet.collapsed')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    act(() => fakeMap.press());
+    await settle();
+    expect(screen.getByTestId('place.sheet.closed')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    fireEvent.press(within(screen.getByTestId('places.drawer.list')).getByText('Место 5'));
+    await settle();
+    expect(screen.getByTestId('place.sheet.full')).toBeTruthy();
+  });
+
+  it('takes the back key: full → collapsed → closed with the selection dropped, then lets it pass', async () => {
+    await showMap();
+    fireEvent.press(screen.getByTestId('vc-place-2'));
+    await settle();
+    fireEvent.press(screen.getByTestId('place.sheet.more'));
+    await settle();
+    expect(screen.getByTestId('place.sheet.full')).toBeTruthy();
+    expect(fakeBackKey.press()).toBe(true);
+    await settle();
+    expect(screen.getByTestId('place.sheet.collapsed')).toBeTruthy();
+    expect(fakeBackKey.press()).toBe(true);
+    await settle();
+    expect(screen.getByTestId('place.sheet.closed')).toBeTruthy();
+    // The map has dropped its selection: the pin is a plain one again.
+    expect(screen.getByTestId('vc-place-2').props.accessibilityHint).not.toMatch(/^bottom/);
+    expect(fakeBackKey.press()).toBe(false);
+  });
+
+  it('shows the seed with its two buttons, then the page with its action bar once loaded', async () => {
+    server.pages[4] = placeRecord({ id: 4, title: 'Место 2' });
+    await showMap();
+    fireEvent.press(screen.getByTestId('vc-place-4'));
+    expect(screen.getByTestId('place.sheet.route')).toBeTruthy();
+    expect(screen.getByTestId('place.sheet.more')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('place.actions')).toBeTruthy();
+    expect(screen.queryByTestId('place.sheet.more')).toBeNull();
+  });
+
+  it('has no footer for a closed place', async () => {
+    server.index[0] = { ...server.index[0], closed: true };
+    await showMap();
+    fireEvent.press(screen.getByTestId('vc-place-1'));
+    await settle();
+    expect(
+      within(screen.getByTestId('place.sheet.collapsed')).getByText('Заведение закрыто'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('place.sheet.more')).toBeNull();
+    expect(screen.queryByTestId('place.sheet.route')).toBeNull();
+  });
+});
+
+describe('the drawer', () => {
+  it('counts the places in view and offers to show all only when some lie outside', async () => {
+    await showMap();
+    const title = () => screen.getByTestId('places.drawer.title');
+    expect(title()).toHaveTextContent('5 в видимой области');
+    expect(title()).not.toHaveTextContent('Показать все');
+    act(() => {
+      fakeMap.camera.zoom = 18;
+      fakeMap.report();
+    });
+    await settle();
+    expect(title()).toHaveTextContent(/^[0-4] в видимой области · Показать все$/);
+    const before = eases().length;
+    fireEvent.press(title());
+    expect(eases()).toHaveLength(before + 1);
+  });
+
+  it('in showcase mode offers every place, which leaves the showcase', async () => {
+    server.index = server.index.map((entry) => ({ ...entry, showcase: entry.id <= 2 }));
+    await showMap();
+    expect(screen.getByTestId('places.drawer.title')).toHaveTextContent(
+      'Рекомендуем: 2 · Все места',
+    );
+    expect(screen.getAllByTestId(/^vc-place-/)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('places.drawer.title'));
+    await settle();
+    expect(screen.getAllByTestId(/^vc-place-/)).toHaveLength(5);
+  });
+
+  it('mounts its list half a second after the map has loaded', async () => {
+    await showMap();
+    expect(screen.queryByTestId('places.drawer.list')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('places.drawer.list')).toBeTruthy();
   });
 });

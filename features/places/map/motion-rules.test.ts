@@ -1,5 +1,6 @@
 import { drawerSizes, rubber, settlesOpen, slide } from './drawer-motion';
 import { readingOf, turn, unchanged, type BeamReading } from './heading-filter';
+import { collapsedHeight, FOOTER_HEIGHT, INFO_HEIGHT, measured, restingIndex } from './sheet-snaps';
 
 describe('drawer sizes', () => {
   it.each([
@@ -96,5 +97,35 @@ describe('heading readings', () => {
     expect(turn(359, 1)).toBe(-2);
     expect(turn(1, 359)).toBe(2);
     expect(turn(0, 180)).toBe(-180);
+  });
+});
+
+describe('place sheet snaps', () => {
+  it('measures the collapsed height as the allowance, the head block and the footer', () => {
+    expect(collapsedHeight(INFO_HEIGHT, FOOTER_HEIGHT)).toBe(224);
+    // A closed place has no footer.
+    expect(collapsedHeight(150, 0)).toBe(174);
+  });
+
+  it.each([
+    ['2 px more is no change', 132, 134, 132],
+    ['2.4 px more rounds to 2 and is no change', 132, 134.4, 132],
+    ['3 px more counts', 132, 135, 135],
+    ['3 px less counts', 132, 129, 129],
+  ])('%s', (_, previous, height, kept) => {
+    expect(measured(previous, height)).toBe(kept);
+  });
+
+  const full = 800;
+  const collapsed = 224;
+  it.each([
+    ['a slow release near the top rests full', 100, 0, 1],
+    ['a slow release near the collapsed height rests collapsed', 500, 0, 0],
+    ['a slow release far below collapsed closes', 750, 0, -1],
+    ['a fling up from collapsed goes full', 576, -800, 1],
+    ['a fling down from full goes collapsed', 100, 800, 0],
+    ['a fling down below collapsed closes', 600, 800, -1],
+  ] as const)('%s', (_, shift, velocity, index) => {
+    expect(restingIndex(shift, velocity, full, collapsed)).toBe(index);
   });
 });
