@@ -82,3 +82,16 @@ it.each(['light', 'dark'] as const)(
     expect(errors).toEqual([]);
   },
 );
+
+it('shows where the user is, with the compass beam, after "Где я"', async () => {
+  const { page, context, errors } = session;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 53.2152, longitude: 63.6262 });
+  await page.clock.setFixedTime(MONDAY_1200);
+  await openMap(page);
+  await page.click(testId('places.locate'));
+  await page.waitForSelector(testId('places.map.me'));
+  await page.waitForLoadState('networkidle');
+  await session.shot('places-map-me');
+  expect(errors).toEqual([]);
+});

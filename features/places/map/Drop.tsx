@@ -111,5 +111,18 @@ function DropView({ emoji, on, tag }: DropProps) {
   );
 }
 
-/** A place's pin on the map, with its name beside it when it got one. */
-export const Drop = memo(DropView);
+const sameTag = (a: PlacedTag | null, b: PlacedTag | null) =>
+  a === b ||
+  (!!a &&
+    !!b &&
+    a.side === b.side &&
+    a.w === b.w &&
+    a.h === b.h &&
+    a.lines.join('\n') === b.lines.join('\n'));
+
+/** A place's pin on the map, with its name beside it when it got one; each pass of the placement
+ * makes new label records, so only a change of what is drawn redraws it. */
+export const Drop = memo(
+  DropView,
+  (a, b) => a.emoji === b.emoji && a.on === b.on && sameTag(a.tag, b.tag),
+);

@@ -32,6 +32,7 @@ import type { PlacesModel } from '../model/use-places-model';
 import { PlaceRow, ROW_HEIGHT } from '../row/PlaceRow';
 import { DIRECT_MS, drawerSizes, rubber, settlesOpen, slide } from './drawer-motion';
 import { inView, type MapRegion } from './geometry';
+import { panelStyle } from './panel-style';
 
 export const LIST_DELAY_MS = 500;
 const EASE = Easing.out(Easing.cubic);
@@ -56,18 +57,7 @@ export type MapDrawerProps = {
 
 const useStyles = makeStyles((theme) => ({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 },
-  drawer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: theme.colors.surface,
-    borderTopLeftRadius: theme.radius.block,
-    borderTopRightRadius: theme.radius.block,
-    borderTopWidth: 1,
-    borderColor: theme.colors.line,
-    overflow: 'hidden',
-  },
+  drawer: panelStyle(theme),
   handle: { height: 20, alignItems: 'center', justifyContent: 'center' },
   bar: { width: 40, height: 5, borderRadius: 3, backgroundColor: theme.colors.line },
   title: {

@@ -38,6 +38,7 @@ import {
   shiftOf,
   type SnapIndex,
 } from './sheet-snaps';
+import { panelStyle } from './panel-style';
 
 export type PlaceSheetProps = {
   item: PlaceEntry | null;
@@ -52,18 +53,7 @@ const SNAP = { duration: 250, easing: Easing.out(Easing.exp) };
 const REVIEW_FORMS = ['отзыв', 'отзыва', 'отзывов'] as const;
 
 const useStyles = makeStyles((theme) => ({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: theme.colors.surface,
-    borderTopLeftRadius: theme.radius.block,
-    borderTopRightRadius: theme.radius.block,
-    borderTopWidth: 1,
-    borderColor: theme.colors.line,
-    overflow: 'hidden',
-  },
+  sheet: panelStyle(theme),
   grip: { height: 24, alignItems: 'center', justifyContent: 'center' },
   bar: { width: 40, height: 4, borderRadius: 2, backgroundColor: theme.colors.line },
   body: { flex: 1 },

@@ -11,6 +11,7 @@ import { MapLayer, MapMarker, MapSource } from '@/ui/map/MapContent';
 import type { MapCamera, MapHandle, MapRegion as ReportedRegion } from '@/ui/map/map-types';
 import { VARNESK } from '@/ui/map/points';
 import { makeStyles, useTheme } from '@/ui/theme';
+import { light } from '@/ui/theme/palettes';
 
 import type { PlaceEntry } from '../model/place-filters';
 import type { Point } from '../model/places-model';
@@ -58,7 +59,7 @@ const DOT_HITBOX = { top: 14, right: 14, bottom: 14, left: 14 };
 const DOT_PAINT = {
   'circle-radius': 4.5,
   'circle-color': MAP_BLUE,
-  'circle-stroke-color': '#ffffff',
+  'circle-stroke-color': light.white,
   'circle-stroke-width': 1.5,
 };
 
