@@ -168,19 +168,25 @@ export function PlaceSheet({ item, full, onClose, onPeek, areaHeight }: PlaceShe
   }, [focused, openId, snap, snapTo]);
 
   const start = useSharedValue(0);
-  const drag = Gesture.Pan()
-    .activeOffsetY([-8, 8])
-    .failOffsetX([-12, 12])
-    .onStart(() => {
-      start.value = shift.value;
-    })
-    .onUpdate((event) => {
-      shift.value = Math.max(0, start.value + event.translationY);
-    })
-    .onEnd((event) => {
-      snapTo(restingIndex(shift.value, event.velocityY, sizes.value.height, sizes.value.collapsed));
-    })
-    .withTestId('place.sheet.drag');
+  const dragFrom = (part: string) =>
+    Gesture.Pan()
+      .activeOffsetY([-8, 8])
+      .failOffsetX([-12, 12])
+      .onStart(() => {
+        start.value = shift.value;
+      })
+      .onUpdate((event) => {
+        shift.value = Math.max(0, start.value + event.translationY);
+      })
+      .onEnd((event) => {
+        snapTo(
+          restingIndex(shift.value, event.velocityY, sizes.value.height, sizes.value.collapsed),
+        );
+      })
+      .withTestId(`place.sheet.${part}.drag`);
+  // At full height the page scrolls under the finger; only the grip still moves the sheet.
+  const bodyDrag = dragFrom('body').enabled(snap !== 1);
+  const gripDrag = dragFrom('grip');
 
   const sheetMotion = useAnimatedStyle(() => ({ transform: [{ translateY: shift.value }] }));
   // The footer stays at the foot of what shows of the sheet.
@@ -296,15 +302,17 @@ export function PlaceSheet({ item, full, onClose, onPeek, areaHeight }: PlaceShe
 
   return (
     <>
-      <GestureDetector gesture={drag}>
+      <GestureDetector gesture={bodyDrag}>
         <Animated.View
           testID={`place.sheet.${sheetState(openId, snap)}`}
           style={[styles.sheet, { height }, sheetMotion]}
           pointerEvents={snap === -1 && openId === 0 ? 'none' : 'auto'}
         >
-          <View style={styles.grip}>
-            <View style={styles.bar} />
-          </View>
+          <GestureDetector gesture={gripDrag}>
+            <View style={styles.grip}>
+              <View style={styles.bar} />
+            </View>
+          </GestureDetector>
           <View style={styles.body}>{body}</View>
           <Animated.View style={[styles.footer, footerMotion]} onLayout={onFooter}>
             {footer && <View style={styles.footerOpen}>{footer}</View>}
