@@ -12,6 +12,7 @@ import { fakeFiles } from '@/platform/fakes/files';
 import { fakeImageTools } from '@/platform/fakes/image-tools';
 import { fakeKeyboard } from '@/platform/fakes/keyboard';
 import { fakeLinking } from '@/platform/fakes/linking';
+import { fakeHeading } from '@/platform/fakes/heading';
 import { fakeLocation } from '@/platform/fakes/location';
 import { fakeNetwork } from '@/platform/fakes/network';
 import { fakePhotoPicker } from '@/platform/fakes/photo-picker';
@@ -44,6 +45,7 @@ jest.mock('@/platform/image-tools', () => require('@/platform/fakes/image-tools'
 jest.mock('@/platform/back-key', () => require('@/platform/fakes/back-key'));
 jest.mock('@/platform/photo-picker', () => require('@/platform/fakes/photo-picker'));
 jest.mock('@/platform/location', () => require('@/platform/fakes/location'));
+jest.mock('@/platform/heading', () => require('@/platform/fakes/heading'));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -73,5 +75,6 @@ beforeEach(() => {
   fakeBackKey.reset();
   fakePhotoPicker.reset();
   fakeLocation.reset();
+  fakeHeading.reset();
   resetRecorded();
 });

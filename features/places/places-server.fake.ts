@@ -16,6 +16,8 @@ export type PlacesServer = {
   /** Place ids the search answers, by the text asked. */
   hits: Record<string, number[]>;
   dictionaries: Record<string, unknown>;
+  /** Full place records by id, for GET /places/{id}. */
+  pages: Record<number, unknown>;
   /** Paths that answer 500, and paths that never answer. */
   failing: Set<string>;
   hanging: Set<string>;
@@ -97,6 +99,7 @@ export function servePlaces(index: IndexEntry[]): PlacesServer {
     gone: new Set(),
     hits: {},
     dictionaries: PLACE_DICTIONARIES,
+    pages: {},
     failing: new Set(),
     hanging: new Set(),
     failingIds: new Set(),
@@ -129,8 +132,10 @@ export function servePlaces(index: IndexEntry[]): PlacesServer {
       }
       case '/dictionaries':
         return server.dictionaries;
-      default:
-        return {};
+      default: {
+        const page = /^\/places\/(\d+)$/.exec(path);
+        return (page && server.pages[Number(page[1])]) ?? {};
+      }
     }
   };
   globalThis.fetch = (async (url: string, init: RequestInit = {}) => {

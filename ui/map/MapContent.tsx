@@ -1,7 +1,7 @@
-import { GeoJSONSource, Layer, Marker } from '@maplibre/maplibre-react-native';
+import { GeoJSONSource, Images, Layer, Marker } from '@maplibre/maplibre-react-native';
 import type { ComponentProps } from 'react';
 
-import type { MapLayerProps, MapMarkerProps, MapSourceProps } from './map-types';
+import type { MapImagesProps, MapLayerProps, MapMarkerProps, MapSourceProps } from './map-types';
 
 /** A GeoJSON source; its layers are its children. */
 export function MapSource({ id, data, onPress, hitbox, children }: MapSourceProps) {
@@ -43,4 +43,9 @@ export function MapMarker({
       {children}
     </Marker>
   );
+}
+
+/** Registers pictures with the map under their ids, for symbol layers to draw. */
+export function MapImages({ images }: MapImagesProps) {
+  return <Images images={images} />;
 }

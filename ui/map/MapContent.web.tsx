@@ -1,9 +1,10 @@
+import { Asset } from 'expo-asset';
 import type { GeoJSONSource, LayerSpecification } from 'maplibre-gl';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { GlSourceContext, maplibregl, useGlMap, whileAlive } from './gl-map';
-import type { MapLayerProps, MapMarkerProps, MapSourceProps } from './map-types';
+import type { MapImagesProps, MapLayerProps, MapMarkerProps, MapSourceProps } from './map-types';
 
 function layersOf(map: maplibregl.Map, source: string): string[] {
   return map
@@ -133,4 +134,35 @@ export function MapMarker({
   }, [element]);
 
   return createPortal(children, element);
+}
+
+/** Registers pictures with the map under their ids, for symbol layers to draw. */
+export function MapImages({ images }: MapImagesProps) {
+  const map = useGlMap();
+  const spec = JSON.stringify(images);
+
+  useEffect(() => {
+    let alive = true;
+    const wanted = JSON.parse(spec) as Record<string, number>;
+    for (const [id, image] of Object.entries(wanted)) {
+      const { uri } = Asset.fromModule(image);
+      void map.loadImage(uri).then(
+        ({ data }) => {
+          if (!alive || !map.style) return;
+          if (map.hasImage(id)) map.updateImage(id, data);
+          else map.addImage(id, data, { pixelRatio: 2 });
+        },
+        // A picture that fails to load is simply not drawn.
+        () => undefined,
+      );
+    }
+    return () => {
+      alive = false;
+      whileAlive(map, () => {
+        for (const id of Object.keys(wanted)) if (map.hasImage(id)) map.removeImage(id);
+      });
+    };
+  }, [map, spec]);
+
+  return null;
 }

@@ -1,5 +1,5 @@
 export { BaseMap } from './BaseMap';
-export { MapLayer, MapMarker, MapSource } from './MapContent';
+export { MapImages, MapLayer, MapMarker, MapSource } from './MapContent';
 export { ZOOM_MAX, ZOOM_MIN } from './camera';
 export { toLatLng, toLngLat, VARNESK, type Bounds, type LatLng, type LngLat } from './points';
 export type {
@@ -7,6 +7,7 @@ export type {
   CreditPosition,
   MapCamera,
   MapHandle,
+  MapImagesProps,
   MapLayerProps,
   MapMarkerProps,
   MapRegion,

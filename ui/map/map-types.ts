@@ -74,6 +74,9 @@ export type MapLayerProps = LayerBase & {
   layout?: StyleValues;
 };
 
+/** Pictures that symbol layers name by id, each a bundled image module. */
+export type MapImagesProps = { images: Record<string, number> };
+
 export type MarkerAnchor =
   | 'center'
   | 'top'

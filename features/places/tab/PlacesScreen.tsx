@@ -16,8 +16,8 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { PlacesControls } from '../controls/PlacesControls';
 import { PlacesList } from '../list/PlacesList';
+import { PlacesMap } from '../map/PlacesMap';
 import { usePlacesModel } from '../model/use-places-model';
-import { MapSlot } from './MapSlot';
 
 type Mode = 'map' | 'list';
 
@@ -73,7 +73,7 @@ export function PlacesScreen() {
   if (mapShown) {
     return (
       <Screen header={false} testID={focused ? 'places-map' : 'places-map-bg'}>
-        <MapSlot
+        <PlacesMap
           model={model}
           left={
             <RoundButton
