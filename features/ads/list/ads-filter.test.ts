@@ -1,6 +1,6 @@
 import { queryString } from '@/core/api-url';
 import type { AdSection } from '@/core/queries/dictionaries';
-import { translate } from '@/core/i18n';
+import { translate, type Translate } from '@/core/i18n';
 
 import { DICTS } from '../form/form-fixtures';
 import {
@@ -27,7 +27,7 @@ import {
 const SECTIONS = DICTS.ad_sections;
 // "realty" leads with its deals outside the sheet.
 const LEAD: AdSection[] = SECTIONS.map((s) => (s.slug === 'realty' ? { ...s, lead: true } : s));
-const ru = (key: string, ...args: unknown[]) => translate('ru', key, ...args);
+const ru: Translate = (key, ...args) => translate('ru', key, ...args);
 
 describe('toQuery', () => {
   it.each<[string, AdsFilter, object]>([

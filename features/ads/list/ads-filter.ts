@@ -1,3 +1,4 @@
+import type { Translate } from '@/core/i18n';
 import type { AdsQuery } from '@/core/queries/ads';
 import type { AdSection } from '@/core/queries/dictionaries';
 
@@ -175,7 +176,7 @@ export function applySheet(filter: AdsFilter, part: SheetPart): AdsFilter {
 /** The price chip's label pieces: both bounds, or the one that is set. */
 export function priceLabel(
   filter: SheetPart,
-  t: (key: string, ...args: unknown[]) => string,
+  t: Translate,
 ): string {
   const from = filter.priceFrom ? spaced(filter.priceFrom) : '';
   const to = filter.priceTo ? spaced(filter.priceTo) : '';
