@@ -159,7 +159,7 @@ export function AdsFilterSheet({
             { value: 'dear', label: t('Сначала дороже') },
           ]}
           value={sort}
-          onChange={(next) => set({ sort: ((next as AdsSort | undefined) ?? 'new') })}
+          onChange={(next) => set({ sort: (next as AdsSort | undefined) ?? 'new' })}
         />
       </FilterGroup>
     </FilterSheet>

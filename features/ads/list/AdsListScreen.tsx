@@ -15,7 +15,14 @@ import { Txt } from '@/ui/kit/Txt';
 import { PagedList } from '@/ui/lists/PagedList';
 import { makeStyles } from '@/ui/theme';
 
-import { attrChoice, attrName, attrSpec, dealByValue, findBySlug, type FoundSection } from '../ad-dictionary';
+import {
+  attrChoice,
+  attrName,
+  attrSpec,
+  dealByValue,
+  findBySlug,
+  type FoundSection,
+} from '../ad-dictionary';
 import { AdRow, renderAdCell } from './ad-grid';
 import {
   applySheet,
@@ -105,13 +112,13 @@ export function AdsListScreen() {
 
   const sections = dictionaries?.ad_sections;
   const found = findBySlug(sections, filter.section);
-  const top = found ? (found.parent ?? sections?.find((s) => s.slug === found.section.slug)) : undefined;
+  const top = found
+    ? (found.parent ?? sections?.find((s) => s.slug === found.section.slug))
+    : undefined;
   const dealOutside = top?.lead === true;
   const locality = dictionaries?.localities.find((l) => l.slug === filter.locality);
 
-  const title = filter.author
-    ? t('Объявления автора')
-    : (found?.section.name ?? t('Объявления'));
+  const title = filter.author ? t('Объявления автора') : (found?.section.name ?? t('Объявления'));
 
   const changeText = (next: string) => {
     setText(next);
@@ -134,8 +141,7 @@ export function AdsListScreen() {
         label: dealByValue(dictionaries, value)?.label || value,
         count: first?.deal_counts?.[value],
         active: filter.deal === value,
-        onPress: () =>
-          setFilter({ ...filter, deal: filter.deal === value ? undefined : value }),
+        onPress: () => setFilter({ ...filter, deal: filter.deal === value ? undefined : value }),
       });
     }
   }
@@ -184,9 +190,7 @@ export function AdsListScreen() {
               onChange={changeText}
               onSubmit={submit}
               placeholder={
-                found
-                  ? t('Искать в разделе «%s»', found.section.name)
-                  : t('Искать в объявлениях')
+                found ? t('Искать в разделе «%s»', found.section.name) : t('Искать в объявлениях')
               }
             />
             {top && top.children.length > 0 ? (

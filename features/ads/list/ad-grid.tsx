@@ -37,13 +37,25 @@ function AdCell({ ad, index }: { ad: Classified; index: number }) {
 export const renderAdCell = (ad: Classified, index: number) => <AdCell ad={ad} index={index} />;
 
 /** A titled horizontal row of tiles; nothing for an empty list. */
-export function AdRow({ title, ads, testID }: { title: string; ads: Classified[]; testID: string }) {
+export function AdRow({
+  title,
+  ads,
+  testID,
+}: {
+  title: string;
+  ads: Classified[];
+  testID: string;
+}) {
   const styles = useStyles();
   if (ads.length === 0) return null;
   return (
     <View testID={testID}>
       <SectionHead title={title} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {ads.map((ad) => (
           <AdTile key={ad.id} ad={ad} style={styles.tile} />
         ))}

@@ -174,10 +174,7 @@ export function applySheet(filter: AdsFilter, part: SheetPart): AdsFilter {
 }
 
 /** The price chip's label pieces: both bounds, or the one that is set. */
-export function priceLabel(
-  filter: SheetPart,
-  t: Translate,
-): string {
+export function priceLabel(filter: SheetPart, t: Translate): string {
   const from = filter.priceFrom ? spaced(filter.priceFrom) : '';
   const to = filter.priceTo ? spaced(filter.priceTo) : '';
   if (from && to) return `${from} – ${to} ₸`;
