@@ -29,6 +29,7 @@ import { AdRow } from '../list/ad-grid';
 import {
   contactButtons,
   contactsOffered,
+  SAFETY_TIPS,
   sectionSlugOf,
   sellerPhoneLine,
   type AdDetail,
@@ -42,12 +43,6 @@ export type AdProps = {
   onRefresh: () => void;
   refreshing: boolean;
 };
-
-const TIPS = [
-  'Не переводите предоплату, пока не увидели товар или человека лично.',
-  'Не сообщайте коды из SMS и данные карты и не переходите по ссылкам «для получения оплаты».',
-  'Встречайтесь днём в людном месте и проверяйте вещь до оплаты.',
-] as const;
 
 const useStyles = makeStyles((theme) => ({
   body: { gap: theme.space.md, paddingTop: theme.space.sm },
@@ -328,7 +323,7 @@ export function Ad({ ad, onReport, onRefresh, refreshing }: AdProps) {
                 <Icon name="shield-check" size={20} color={theme.colors.sunDeep} />
                 <Txt weight="bold">{t('Как не попасться мошенникам')}</Txt>
               </View>
-              {TIPS.map((tip) => (
+              {SAFETY_TIPS.map((tip) => (
                 <Txt key={tip} kind="secondary">
                   {`• ${t(tip)}`}
                 </Txt>

@@ -69,3 +69,10 @@ export function sellerPhoneLine(ad: ContactAd, revealed: AdPhone | null): string
 export function sectionSlugOf(ad: Pick<AdDetail, 'section_path' | 'section'>): string {
   return ad.section_path?.at(-1)?.slug || ad.section?.slug || '';
 }
+
+/** Shown on every ad that is still up. */
+export const SAFETY_TIPS = [
+  'Не переводите предоплату, пока не увидели товар или человека лично.',
+  'Не сообщайте коды из SMS и данные карты и не переходите по ссылкам «для получения оплаты».',
+  'Встречайтесь днём в людном месте и проверяйте вещь до оплаты.',
+] as const;
