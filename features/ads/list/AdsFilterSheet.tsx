@@ -75,26 +75,28 @@ export function AdsFilterSheet({
     >
       <FilterGroup title={t('Цена, ₸')}>
         <View style={styles.prices}>
-          <Field
-            testID="ads.filter.price-from"
-            style={styles.price}
-            value={spaced(draft.priceFrom ?? '')}
-            onChangeText={(text) => set({ priceFrom: priceInput(text) })}
-            placeholder={t('от [price]')}
-            accessibilityLabel={t('Цена от, ₸')}
-            keyboardType="number-pad"
-            maxLength={PRICE_MAX_LENGTH}
-          />
-          <Field
-            testID="ads.filter.price-to"
-            style={styles.price}
-            value={spaced(draft.priceTo ?? '')}
-            onChangeText={(text) => set({ priceTo: priceInput(text) })}
-            placeholder={t('до [price]')}
-            accessibilityLabel={t('Цена до, ₸')}
-            keyboardType="number-pad"
-            maxLength={PRICE_MAX_LENGTH}
-          />
+          <View style={styles.price}>
+            <Field
+              testID="ads.filter.price-from"
+              value={spaced(draft.priceFrom ?? '')}
+              onChangeText={(text) => set({ priceFrom: priceInput(text) })}
+              placeholder={t('от [price]')}
+              accessibilityLabel={t('Цена от, ₸')}
+              keyboardType="number-pad"
+              maxLength={PRICE_MAX_LENGTH}
+            />
+          </View>
+          <View style={styles.price}>
+            <Field
+              testID="ads.filter.price-to"
+              value={spaced(draft.priceTo ?? '')}
+              onChangeText={(text) => set({ priceTo: priceInput(text) })}
+              placeholder={t('до [price]')}
+              accessibilityLabel={t('Цена до, ₸')}
+              keyboardType="number-pad"
+              maxLength={PRICE_MAX_LENGTH}
+            />
+          </View>
         </View>
       </FilterGroup>
       {!dealOutside && deals.length > 1 ? (
