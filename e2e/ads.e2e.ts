@@ -2,7 +2,15 @@
 // used against the demo portal as a resident would.
 import type { Page, Request } from 'playwright-core';
 
-import { control, openBrowser, portalUrl, type Session } from './browser';
+import {
+  control,
+  openBrowser,
+  opened,
+  portalUrl,
+  recordOpened,
+  seedSession,
+  type Session,
+} from './browser';
 
 jest.setTimeout(120_000);
 
@@ -13,23 +21,9 @@ let session: Session;
 const testId = (id: string) => `[data-testid="${id}"]`;
 const API = '/wp-json/varnesk/v1/app';
 
-/** A page in the given theme, signed in as the demo user when asked. */
 async function start(theme: Theme, signedIn = false) {
   session = await openBrowser();
-  const seed: Record<string, string> = { 'vc.theme': theme };
-  if (signedIn) {
-    const { token, me } = await control('session');
-    seed['vc.token'] = token as string;
-    seed['vc.me'] = JSON.stringify(me);
-  }
-  // Page code without destructuring: Babel's helpers for it don't exist in the page.
-  await session.context.addInitScript((items: Record<string, string>) => {
-    Object.keys(items).forEach((key) => {
-      if (sessionStorage.getItem(`vc-secure:${key}`) === null) {
-        sessionStorage.setItem(`vc-secure:${key}`, items[key]);
-      }
-    });
-  }, seed);
+  await seedSession(session, theme, signedIn);
 }
 
 async function open(page: Page, path: string, ready: string) {
@@ -58,21 +52,6 @@ function apiCalls(page: Page): string[] {
   });
   return calls;
 }
-
-/** External links the app hands to the system, kept instead of opened. */
-async function recordOpened(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 const inList = (page: Page, id: string) =>
   page.locator(`${testId('ads-list.list')} ${testId(id)}`).first();

@@ -11,7 +11,7 @@ import { fakeRouter } from '@/core/router.fake';
 import { useSession } from '@/core/session';
 import { flushTracking } from '@/core/tracking';
 import { fakeLinking } from '@/platform/fakes/linking';
-import type { Classified } from '@/ui/cards/types';
+import { adOf } from '@/ui/cards/card-fixtures';
 import { useToast } from '@/ui/feedback/feedback';
 
 import { Refusal, servePaths, type PathAnswer } from '../sections/answer-paths.fake';
@@ -85,22 +85,7 @@ afterEach(async () => {
   queryClient.clear();
 });
 
-const tile = (id: number): Classified => ({
-  id,
-  type: 'classified',
-  favorite: false,
-  title: `Ad ${id}`,
-  price_label: '100 ₸',
-  where: 'Варнеск',
-  ago: '1 ч',
-  deal: 'sell',
-  deal_label: 'Продам',
-  vip: false,
-  urgent: false,
-  sold: false,
-  image: null,
-  emoji: '📦',
-});
+const tile = (id: number) => adOf({ id, title: `Ad ${id}` });
 
 /** The list answers from its query: nothing when `empty` says so. */
 const listAnswer =
