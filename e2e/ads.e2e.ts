@@ -32,8 +32,14 @@ async function open(page: Page, path: string, ready: string) {
 }
 
 /** Pictures in, no sheet half way through closing unless one is meant to show, then the shot. */
-async function shoot(name: string, { sheet = false } = {}) {
+async function shoot(name: string, { sheet = '' } = {}) {
   await session.page.waitForLoadState('networkidle');
+  // A sheet meant to show has risen whole into the window.
+  if (sheet)
+    await session.page.waitForFunction((id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!box && box.bottom > 0 && box.bottom <= window.innerHeight;
+    }, sheet);
   if (!sheet)
     await session.page.waitForFunction(
       () =>
@@ -109,7 +115,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
       '1 000 000',
     );
     await page.click(testId('ads.filter.attr-fuel.petrol'));
-    await shoot(`ads-filter-sheet-${theme}`, { sheet: true });
+    await shoot(`ads-filter-sheet-${theme}`, { sheet: 'filters.sheet.apply' });
     await page.click(testId('filters.sheet.apply'));
     await page.waitForSelector(testId('filters.chosen.price'));
     await expect(page.locator(testId('filters.chosen.price')).textContent()).resolves.toContain(
@@ -189,7 +195,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
     await shoot(`my-ads-${theme}`);
     await page.click(testId('my-ads.ad.3030.sold'));
     await page.waitForSelector(testId('my-ads.confirm.ok'));
-    await shoot(`my-ads-confirm-${theme}`, { sheet: true });
+    await shoot(`my-ads-confirm-${theme}`, { sheet: 'my-ads.confirm.ok' });
     await page.click(testId('my-ads.confirm.cancel'));
     await page.waitForSelector(testId('my-ads.confirm.ok'), { state: 'detached' });
     expect(calls.some((call) => call.startsWith('POST /my/ads/3030/action'))).toBe(false);
