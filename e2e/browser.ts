@@ -126,3 +126,40 @@ export async function waitForSavedAnswer(page: Page, path: string): Promise<void
     polling: 100,
   });
 }
+
+/** Every page of the session starts in the theme given, signed in as the demo user when asked. */
+export async function seedSession(
+  session: Session,
+  theme: 'light' | 'dark',
+  signedIn: boolean,
+): Promise<void> {
+  const seed: Record<string, string> = { 'vc.theme': theme };
+  if (signedIn) {
+    const { token, me } = await control('session');
+    seed['vc.token'] = token as string;
+    seed['vc.me'] = JSON.stringify(me);
+  }
+  // Page code without destructuring: Babel's helpers for it don't exist in the page.
+  await session.context.addInitScript((items: Record<string, string>) => {
+    Object.keys(items).forEach((key) => {
+      if (sessionStorage.getItem(`vc-secure:${key}`) === null) {
+        sessionStorage.setItem(`vc-secure:${key}`, items[key]);
+      }
+    });
+  }, seed);
+}
+
+/** Addresses the app hands to the system are kept instead of opened; `opened` reads them. */
+export async function recordOpened(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const opened = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -2,7 +2,7 @@
 // action bar, its reviews to the last page, and the closed states; screenshots in both themes.
 import type { Page } from 'playwright-core';
 
-import { openBrowser, portalUrl, type Session } from './browser';
+import { openBrowser, opened, portalUrl, recordOpened, type Session } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -14,21 +14,6 @@ async function control(path: string) {
   const answer = await fetch(`${portalUrl()}/__test/${path}`, { method: 'POST' });
   if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
 }
-
-/** The addresses handed to the system opener (a new tab on the web), instead of opening them. */
-async function recordOpened(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openPlace(id: number) {
   await session.page.goto(`${portalUrl()}/places/${id}`);

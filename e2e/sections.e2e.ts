@@ -1,7 +1,7 @@
 // Giveaways, the blog and the favourites against the demo portal, used as a resident would.
 import type { Page } from 'playwright-core';
 
-import { openBrowser, portalUrl, type Session } from './browser';
+import { openBrowser, portalUrl, seedSession, type Session } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -18,20 +18,7 @@ async function control(path: string): Promise<Record<string, unknown>> {
 /** Every page of the browser starts signed in as the demo user, in the given theme. */
 async function start(theme: 'light' | 'dark' = 'light', signedIn = true) {
   session = await openBrowser();
-  const seed: Record<string, string> = { 'vc.theme': theme };
-  if (signedIn) {
-    const { token, me } = await control('session');
-    seed['vc.token'] = token as string;
-    seed['vc.me'] = JSON.stringify(me);
-  }
-  // Page code without destructuring: Babel's helpers for it don't exist in the page.
-  await session.context.addInitScript((items: Record<string, string>) => {
-    Object.keys(items).forEach((key) => {
-      if (sessionStorage.getItem(`vc-secure:${key}`) === null) {
-        sessionStorage.setItem(`vc-secure:${key}`, items[key]);
-      }
-    });
-  }, seed);
+  await seedSession(session, theme, signedIn);
 }
 
 async function open(page: Page, path: string, ready: string) {

@@ -740,7 +740,7 @@ export function ownAd(env: Env, ad: AdRecord): Rec {
     active: ['edit', 'sold', 'hide', 'delete'],
     pending: ['edit', 'delete'],
     hidden: ['edit', 'show', 'delete'],
-    sold: ['delete'],
+    sold: ['renew', 'delete'],
     expired: ['renew', 'delete'],
     rejected: ['edit', 'delete'],
   };

@@ -1,3 +1,3 @@
-import { ReviewReportScreen } from '@/features/shell/placeholder-screens';
+import { ReviewReportScreen } from '@/features/ads/report/ReviewReportScreen';
 
 export default ReviewReportScreen;

@@ -1,7 +1,7 @@
-import { useMutation } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation } from '@tanstack/react-query';
 
-import { api } from '../api';
-import { useGet, usePaged } from '../queries-base';
+import { api, apiGet } from '../api';
+import { nextPage, useGet, usePaged, useScope, type PagedAnswer } from '../queries-base';
 import { invalidate, useSignedIn } from './query-helpers';
 
 /** The ads list's filters as the filter model hands them over; empty values are left out. */
@@ -67,5 +67,37 @@ export function useMyAdAction<Ad = unknown>() {
     mutationFn: (input: { id: number; do: MyAdActionKind }) =>
       api<MyAdActionAnswer<Ad>>('POST', `/my/ads/${input.id}/action`, { body: { do: input.do } }),
     onSuccess: () => invalidate(...TOUCHED_BY_AD_ACTION),
+  });
+}
+
+type BoardAnswer<T> = {
+  newest?: { items?: T[]; page?: number; pages?: number; total?: number };
+  vip?: T[];
+};
+
+export type BoardExtras<T> = { total: number; vip: T[] };
+
+/** The board's page turned into a plain page whose extras are the newest total and the VIP row. */
+export function boardPage<T>(answer: BoardAnswer<T> | null): PagedAnswer<T, BoardExtras<T>> {
+  const newest = answer?.newest;
+  return {
+    ok: true,
+    items: newest?.items ?? [],
+    page: newest?.page,
+    pages: newest?.pages,
+    total: newest?.total ?? 0,
+    vip: answer?.vip ?? [],
+  } as PagedAnswer<T, BoardExtras<T>>;
+}
+
+/** The board's newest ads in pages; not filled from disk before its first request. */
+export function useBoard<T = unknown>() {
+  const [lang, scope] = useScope();
+  return useInfiniteQuery({
+    queryKey: ['ads-board', 'paged', lang, scope],
+    queryFn: async ({ pageParam, signal }) =>
+      boardPage(await apiGet<BoardAnswer<T>>('/ads/board', { page: pageParam }, signal)),
+    initialPageParam: 1,
+    getNextPageParam: nextPage,
   });
 }

@@ -1,3 +1,3 @@
-import { AdScreen } from '@/features/shell/placeholder-screens';
+import { AdScreen } from '@/features/ads/page/AdScreen';
 
 export default AdScreen;

@@ -1,3 +1,3 @@
-import { AdsListScreen } from '@/features/shell/placeholder-screens';
+import { AdsListScreen } from '@/features/ads/list/AdsListScreen';
 
 export default AdsListScreen;

@@ -1,3 +1,3 @@
-import { MyAdsScreen } from '@/features/shell/placeholder-screens';
+import { MyAdsScreen } from '@/features/ads/mine/MyAdsScreen';
 
 export default MyAdsScreen;

@@ -12,6 +12,8 @@ export type FilterOptionsProps = {
   value: FilterValue;
   onChange: (value: string | string[] | undefined) => void;
   multiple?: boolean;
+  /** The chips' test IDs: `${testID}.${value}`. */
+  testID?: string;
 };
 
 const useStyles = makeStyles((theme) => ({
@@ -19,7 +21,13 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** Choice chips that wrap onto further lines; one choice, or several with `multiple`. */
-export function FilterOptions({ options, value, onChange, multiple = false }: FilterOptionsProps) {
+export function FilterOptions({
+  options,
+  value,
+  onChange,
+  multiple = false,
+  testID = 'filters.option',
+}: FilterOptionsProps) {
   const styles = useStyles();
   const chosen = chosenValues(value);
   return (
@@ -27,7 +35,7 @@ export function FilterOptions({ options, value, onChange, multiple = false }: Fi
       {options.map((option) => (
         <Chip
           key={option.value}
-          testID={`filters.option.${option.value}`}
+          testID={`${testID}.${option.value}`}
           label={option.label}
           emoji={option.emoji}
           count={option.count}

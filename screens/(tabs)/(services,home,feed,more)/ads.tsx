@@ -1,3 +1,3 @@
-import { AdsBoardScreen } from '@/features/shell/placeholder-screens';
+import { AdsBoardScreen } from '@/features/ads/board/AdsBoardScreen';
 
 export default AdsBoardScreen;

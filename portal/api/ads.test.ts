@@ -1,0 +1,73 @@
+import { startPortal, type Portal } from '../server';
+
+const API = '/wp-json/varnesk/v1/app';
+
+let portal: Portal;
+
+beforeAll(async () => {
+  portal = await startPortal({ port: 0, testControl: true, webRoot: null });
+});
+
+afterAll(() => portal.close());
+
+async function get(pathAndQuery: string, token?: string) {
+  const res = await fetch(`${portal.url}${API}${pathAndQuery}`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+type Tile = { id: number };
+const ids = async (query: string) =>
+  ((await get(`/ads?lang=ru&${query}`)).json.items as Tile[]).map((ad) => ad.id);
+
+describe('the filtered ads list', () => {
+  it.each([
+    ['section', 'section=cars', [3001, 3004]],
+    ['section and locality', 'section=cars&locality=varnesk', [3001]],
+    ['price range', 'section=cars&price_from=4000000&price_to=7000000', [3004]],
+    ['attribute', 'section=cars&attr[fuel]=petrol&price_from=1000000&locality=varnesk', [3001]],
+  ])('honours the %s', async (_, query, expected) => {
+    expect((await ids(query)).sort()).toEqual(expected);
+  });
+
+  it.each([
+    ['deal', 'deal=give'],
+    ['condition', 'condition=used'],
+    ['seller kind', 'seller=business'],
+    ['photo', 'photo=1'],
+    ['search', 'q=велосипед'],
+  ])('narrows by the %s', async (_, query) => {
+    const total = async (q: string) => (await get(`/ads?lang=ru&${q}`)).json.total as number;
+    const all = await total('');
+    const some = await total(query);
+    expect(some).toBeGreaterThan(0);
+    expect(some).toBeLessThan(all);
+  });
+
+  it('sorts by price both ways', async () => {
+    const prices = async (sort: string) =>
+      (
+        (await get(`/ads?lang=ru&section=cars&sort=${sort}`)).json.items as {
+          price_label: string;
+        }[]
+      ).map((ad) => Number(ad.price_label.replace(/\D/g, '')));
+    expect(await prices('cheap')).toEqual([3_900_000, 6_500_000]);
+    expect(await prices('dear')).toEqual([6_500_000, 3_900_000]);
+  });
+});
+
+it('lets a sold ad of mine come back on sale', async () => {
+  const { token } = (await (
+    await fetch(`${portal.url}/__test/session`, { method: 'POST' })
+  ).json()) as { token: string };
+  const act = (what: string) =>
+    fetch(`${portal.url}${API}/my/ads/3030/action?lang=ru`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ do: what }),
+    }).then((res) => res.json() as Promise<{ ad?: { state: string; actions: string[] } }>);
+  const sold = await act('sold');
+  expect(sold.ad).toMatchObject({ state: 'sold', actions: ['renew', 'delete'] });
+  expect((await act('renew')).ad?.state).toBe('active');
+});
