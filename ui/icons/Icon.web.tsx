@@ -5,7 +5,6 @@ import { iconKey, iconMarkup } from './markup';
 import { safeColor, SvgMarkup } from './SvgMarkup.web';
 
 export { isIconName } from './markup';
-export { svgAst } from './svg-ast';
 
 // Lives for the app's life: one entry per name, colour and fill ever drawn.
 const markups = new Map<string, string | null>();

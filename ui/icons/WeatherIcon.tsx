@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { SvgAst } from 'react-native-svg';
 
-import { svgAst } from './Icon';
+import { svgAst } from './svg-ast';
 import { weatherKey, weatherMarkup, weatherName, weatherPaint } from './markup';
 
 type WeatherIconProps = {

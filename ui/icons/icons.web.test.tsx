@@ -1,6 +1,9 @@
 // On the web icons are their own markup, drawn by the browser.
 import { act, type ReactNode } from 'react';
 
+import { StarSolid } from '@/ui/cards/StarSolid';
+import { Verified } from '@/ui/cards/Verified';
+
 import { BrandIcon } from './BrandIcon';
 import { Icon } from './Icon';
 import { WeatherIcon } from './WeatherIcon';
@@ -63,5 +66,18 @@ describe('icons on the web', () => {
     expect(weather.getAttribute('width')).toBe('32');
     expect(brand.querySelector('path')?.getAttribute('fill')).toBe('currentColor');
     expect(brand.querySelector('path')?.getAttribute('onclick')).toBeNull();
+  });
+
+  it('draws the card marks the same way, with only a colour let into the star', () => {
+    draw(
+      <>
+        <StarSolid size={12} color={'#ffbe00" onload="x'} />
+        <Verified size={16} />
+      </>,
+    );
+    const star = host.querySelector('[data-testid="star-solid"] polygon');
+    expect(star?.getAttribute('fill')).toBe('currentColor');
+    expect(host.querySelector('[onload]')).toBeNull();
+    expect(host.querySelector('[data-testid="verified"] svg')?.getAttribute('width')).toBe('16');
   });
 });
