@@ -4,7 +4,7 @@ import { SvgAst } from 'react-native-svg';
 import { svgAst } from './svg-ast';
 import { weatherKey, weatherMarkup, weatherName, weatherPaint } from './markup';
 
-type WeatherIconProps = {
+export type WeatherIconProps = {
   /** A weather table name or a provider's symbol code. */
   name?: string | null;
   size?: number;

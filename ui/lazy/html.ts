@@ -1,4 +1,4 @@
-import { lazyKit } from './lazy-piece';
+import { lazyKit } from '@/core/lazy-kit';
 
 /**
  * The HTML renderer and snippets with their parser, fetched on the web as one file when a text

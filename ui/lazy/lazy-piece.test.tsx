@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { lazyKit, lazyPiece } from './lazy-piece';
+import { lazyKit } from '@/core/lazy-kit';
+
+import { lazyPiece } from './lazy-piece';
 
 type Props = { open: boolean; label: string };
 
@@ -67,16 +69,5 @@ describe('lazyPiece', () => {
     // In the same drawing: no waiting for a second fetch.
     expect(screen.getByTestId('other')).toHaveTextContent('inside');
     expect(fetch).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('lazyKit', () => {
-  it('fetches again after a fetch that failed', async () => {
-    const fetch = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(1);
-    const kit = lazyKit(fetch);
-    await expect(kit.load()).rejects.toThrow('offline');
-    expect(kit.get()).toBeNull();
-    await expect(kit.load()).resolves.toBe(1);
-    expect(kit.get()).toBe(1);
   });
 });

@@ -1,25 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-/** A module fetched once, on the first ask; `get` has it from then on. */
-export type LazyKit<K> = { get(): K | null; load(): Promise<K> };
-
-export function lazyKit<K>(fetch: () => Promise<K>): LazyKit<K> {
-  let kit: K | null = null;
-  let loading: Promise<K> | null = null;
-  return {
-    get: () => kit,
-    load: () => {
-      loading ??= fetch().then(
-        (fetched) => (kit = fetched),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
-}
+import type { LazyKit } from '@/core/lazy-kit';
 
 /**
  * A component whose code comes from `kit`, fetched the first time one is wanted, so a heavy

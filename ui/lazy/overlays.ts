@@ -1,4 +1,4 @@
-import { lazyKit } from './lazy-piece';
+import { lazyKit } from '@/core/lazy-kit';
 
 /**
  * The sheet and the photo viewer, fetched on the web as one file when either is first shown: they

@@ -1,5 +1,7 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
+
+import { domRoot } from '@/ui/dom-test-kit';
 
 import { PullControl } from './PullControl.web';
 import { pullDistance, pullRefreshes, PULL_MAX, PULL_TRIGGER } from './pull-gesture';
@@ -20,45 +22,25 @@ describe('pull gesture', () => {
   });
 });
 
-// react-dom ships without types here; the two calls used are typed by hand.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-// React's act() needs to know it runs under a test.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('PullControl on the web', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const dom = domRoot();
 
   const show = (refreshing: boolean, onRefresh: () => void) =>
-    act(() =>
-      root.render(
-        <PullControl refreshing={refreshing} onRefresh={onRefresh}>
-          <Text>list</Text>
-        </PullControl>,
-      ),
+    dom.draw(
+      <PullControl refreshing={refreshing} onRefresh={onRefresh}>
+        <Text>list</Text>
+      </PullControl>,
     );
   const send = (type: string, clientY: number) =>
     act(() => {
-      host.firstElementChild?.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY }));
+      dom.host().firstElementChild?.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY }));
     });
   const pull = (dy: number) => {
     send('pointerdown', 100);
     send('pointermove', 100 + dy);
     send('pointerup', 100 + dy);
   };
-  const spinner = () => host.querySelector('[data-testid="pull-control.spinner"]');
+  const spinner = () => dom.host().querySelector('[data-testid="pull-control.spinner"]');
 
   it('refreshes after a long enough drag down from the top, not after a short one', () => {
     let refreshes = 0;

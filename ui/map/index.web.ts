@@ -2,7 +2,8 @@
 // stand-ins, and the map library with its code comes as one file with the first map drawn.
 import type { ComponentType } from 'react';
 
-import { lazyKit, lazyPiece } from '@/ui/lazy/lazy-piece';
+import { lazyKit } from '@/core/lazy-kit';
+import { lazyPiece } from '@/ui/lazy/lazy-piece';
 
 import type { BaseMapProps, MapLayerProps, MapMarkerProps, MapSourceProps } from './map-types';
 

@@ -1,27 +1,12 @@
 // On the web pictures are the browser's own image elements.
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { domRoot } from '@/ui/dom-test-kit';
 
 import { ImageView } from './ImageView';
 import { Photo } from './Photo';
 
-// react-dom ships without types here; the two calls used are typed by hand.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const { host, draw } = domRoot();
 
 const image = {
   id: 7,
@@ -37,8 +22,8 @@ const image = {
 
 describe('pictures on the web', () => {
   it('draws a photo as an image with its text, fading in once it has arrived', () => {
-    act(() => root.render(<Photo image={image} size="medium" />));
-    const picture = host.querySelector('img')!;
+    draw(<Photo image={image} size="medium" />);
+    const picture = host().querySelector('img')!;
     expect([picture.getAttribute('src'), picture.getAttribute('alt')]).toEqual([
       'https://varnesk.test/m.jpg',
       'Набережная',
@@ -51,12 +36,10 @@ describe('pictures on the web', () => {
 
   it('reports a picture that does not come, and draws none without an address', () => {
     const onError = jest.fn();
-    act(() =>
-      root.render(<ImageView source={{ uri: 'https://varnesk.test/x.jpg' }} onError={onError} />),
-    );
-    act(() => host.querySelector('img')!.dispatchEvent(new Event('error')));
+    draw(<ImageView source={{ uri: 'https://varnesk.test/x.jpg' }} onError={onError} />);
+    act(() => host().querySelector('img')!.dispatchEvent(new Event('error')));
     expect(onError).toHaveBeenCalledTimes(1);
-    act(() => root.render(<ImageView source={{}} />));
-    expect(host.querySelector('img')).toBeNull();
+    draw(<ImageView source={{}} />);
+    expect(host().querySelector('img')).toBeNull();
   });
 });
