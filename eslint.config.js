@@ -72,6 +72,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The map is the exception: its entry is what loads it on its first drawing on the web.
+    files: ['{core,ui,features,platform,arcade,i18n,screens}/**/*.{ts,tsx}'],
+    ignores: ['ui/map/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/ui/map/BaseMap*', '@/ui/map/MapContent*', '@/ui/map/gl-*'],
+              message: "Use the map through '@/ui/map', which loads it when first drawn.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.test.{ts,tsx}', 'jest.setup*.ts', 'scripts/**', 'e2e/**'],
     languageOptions: {
       globals: {

@@ -57,9 +57,8 @@ export function readCache(key: string): Promise<SavedRecord | null> {
 async function readFile(key: string): Promise<SavedRecord | null> {
   const started = generation;
   try {
-    const path = pathOf(key);
-    if (!(await files.exists(ROOT, path))) return null;
-    const parsed: unknown = JSON.parse(await files.readText(ROOT, path));
+    // A missing file fails the read like any other: one look at the store, not two.
+    const parsed: unknown = JSON.parse(await files.readText(ROOT, pathOf(key)));
     if (!isRecord(parsed)) return null;
     // Two keys whose names collide: the file belongs to the other one.
     if (typeof parsed.key === 'string' && parsed.key !== key) return null;

@@ -1,6 +1,8 @@
 // The browser fetches the translation tables only for a language other than Russian.
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
+
+import { domRoot } from '@/ui/dom-test-kit';
 
 import { rows, useT, useTextsReady } from './i18n';
 import { useSettings } from './settings';
@@ -21,31 +23,13 @@ jest.mock('./tables-chunk', () => {
 });
 const { arrive } = jest.requireMock<{ arrive: () => void }>('./tables-chunk');
 
-// react-dom ships without types here; the two calls used are typed by hand.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-// React's act() needs to know it runs under a test.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 function Tab() {
   const t = useT();
   const ready = useTextsReady();
   return <Text>{ready ? t('Главная') : 'waiting'}</Text>;
 }
 
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRoot();
 
 /** Lets the tables' fetch settle, then the drawing it causes. */
 async function settle() {
@@ -57,20 +41,20 @@ async function settle() {
 // The test browser's language list starts with English, so the app starts in English.
 it('holds the first texts of a start in another language until its tables came', async () => {
   expect(useSettings.getState().lang).toBe('en');
-  act(() => root.render(<Tab />));
-  expect(host.textContent).toBe('waiting');
+  dom.draw(<Tab />);
+  expect(dom.host().textContent).toBe('waiting');
   arrive();
   await settle();
-  expect(host.textContent).toBe('Home');
+  expect(dom.host().textContent).toBe('Home');
   expect(rows.get('Главная')?.[1]).toBe('Home');
 });
 
 it('draws a language chosen later at once, and never holds the texts again', () => {
-  act(() => root.render(<Tab />));
+  dom.draw(<Tab />);
   act(() => useSettings.getState().setLang('ru'));
-  expect(host.textContent).toBe('Главная');
+  expect(dom.host().textContent).toBe('Главная');
   act(() => useSettings.getState().setLang('kk'));
-  expect(host.textContent).toBe('Басты бет');
+  expect(dom.host().textContent).toBe('Басты бет');
 });
 
 it('asks for the tables again after a fetch that failed', async () => {

@@ -12,6 +12,6 @@ npx expo export --platform web --output-dir dist >/tmp/varnesk-web-build.log 2>&
   cat /tmp/varnesk-web-build.log
   exit 1
 }
-# The app's faces as WOFF2 subsets, declared and preloaded in the page (scripts/web-fonts.ts).
-npx tsx scripts/web-fonts.ts dist >/dev/null
+# The app's faces as WOFF2 subsets, declared and preloaded; stylesheets that hold nothing back.
+npx tsx scripts/web-page.ts dist >/dev/null
 echo "web build ready in dist/"

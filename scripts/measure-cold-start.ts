@@ -7,27 +7,17 @@ import path from 'node:path';
 import { openBrowser, waitForSavedAnswer, type Session } from '../e2e/browser';
 import { startPortal } from '../portal/server';
 
+import { firstMs, watchFor } from './first-drawing';
+
 const RUNS = 10;
 const DIST = path.resolve(__dirname, '..', 'dist');
 const FIRST_BLOCK = '[data-testid^="home.block."]';
-
-// Runs in the page before the app: notes when the first Home block enters the document, in ms
-// from the start of navigation. A text, so the script runner's transforms never reach it.
-const WATCH_FIRST_BLOCK = `(() => {
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(FIRST_BLOCK)})) {
-      window.__firstBlockMs = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
 
 async function firstBlockMs(session: Session, url: string): Promise<number> {
   const { page } = session;
   await page.goto(url);
   await page.waitForSelector(FIRST_BLOCK);
-  const ms = await page.evaluate(() => (window as { __firstBlockMs?: number }).__firstBlockMs);
+  const ms = await page.evaluate(firstMs);
   if (typeof ms !== 'number') throw new Error('the first Home block was not seen');
   return ms;
 }
@@ -41,7 +31,7 @@ async function oneStart(url: string, saved: boolean): Promise<number> {
   const session = await openBrowser();
   try {
     await session.page.setViewportSize({ width: 420, height: 800 });
-    await session.context.addInitScript(WATCH_FIRST_BLOCK);
+    await session.context.addInitScript(watchFor(FIRST_BLOCK));
     await firstBlockMs(session, url);
     // The answer reaches the browser's files just after it is drawn.
     await waitForSavedAnswer(session.page, '/home');

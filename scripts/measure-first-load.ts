@@ -14,6 +14,8 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { openBrowser } from '../e2e/browser';
 import { startPortal, type Portal } from '../portal/server';
 
+import { firstMs, watchFor } from './first-drawing';
+
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');
 const BARE_DIR = path.join(os.tmpdir(), 'varnesk-bare-page');
@@ -64,17 +66,6 @@ function buildBarePage(): void {
   });
 }
 
-/** Runs in the page before its scripts: notes when `selector` first enters the document. */
-const watchFor = (selector: string) => `(() => {
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(selector)})) {
-      window.__firstMs = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
-
 type Page = { name: string; portal: Portal; root: string; selector: string };
 
 /** A cold start in a fresh context: ms from navigation to `selector`, and the scripts it took. */
@@ -94,7 +85,7 @@ async function coldStart(browser: Browser, page: Page, rate: number, storageStat
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await tab.goto(`${page.portal.url}/`, { waitUntil: 'commit' });
     await tab.waitForSelector(page.selector);
-    const ms = await tab.evaluate(() => (window as { __firstMs?: number }).__firstMs);
+    const ms = await tab.evaluate(firstMs);
     if (typeof ms !== 'number') throw new Error(`${page.name}: the first drawing was not seen`);
     return { ms, scripts: [...scripts] };
   } finally {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgAst } from 'react-native-svg';
 
-import { svgAst } from '@/ui/icons/Icon';
+import { svgAst } from '@/ui/icons/svg-ast';
 
 import { artMarkup } from './art-names';
 

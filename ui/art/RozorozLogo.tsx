@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { SvgAst } from 'react-native-svg';
 
 import { useT } from '@/core/i18n';
-import { svgAst } from '@/ui/icons/Icon';
+import { svgAst } from '@/ui/icons/svg-ast';
 import { lucide } from '@/ui/icons/tables';
 import { makeStyles, useTheme } from '@/ui/theme';
 

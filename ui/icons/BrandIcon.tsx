@@ -6,7 +6,7 @@ import { brandMarkup } from './markup';
 
 export { isBrandName } from './markup';
 
-type BrandIconProps = {
+export type BrandIconProps = {
   name: string;
   size?: number;
   /** Draws the plain logo in this one colour. */

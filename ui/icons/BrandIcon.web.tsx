@@ -1,19 +1,11 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import type { BrandIconProps } from './BrandIcon';
 import { brandMarkup } from './markup';
 import { safeColor, SvgMarkup } from './SvgMarkup.web';
 
 export { isBrandName } from './markup';
-
-type BrandIconProps = {
-  name: string;
-  size?: number;
-  /** Draws the plain logo in this one colour. */
-  mono?: string;
-  /** Makes a tile a circle. */
-  round?: boolean;
-};
 
 function BrandIconView({ name, size = 24, mono, round = false }: BrandIconProps) {
   const markup = brandMarkup(name, mono === undefined ? undefined : safeColor(mono), round);

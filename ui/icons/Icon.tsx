@@ -11,7 +11,7 @@ export { svgAst } from './svg-ast';
 // Lives for the app's life: one entry per name, colour and fill ever drawn.
 const markups = new Map<string, string | null>();
 
-type IconProps = {
+export type IconProps = {
   name: string;
   size?: number;
   color: string;

@@ -1,21 +1,14 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import type { IconProps } from './Icon';
 import { iconKey, iconMarkup } from './markup';
 import { safeColor, SvgMarkup } from './SvgMarkup.web';
 
 export { isIconName } from './markup';
-export { svgAst } from './svg-ast';
 
 // Lives for the app's life: one entry per name, colour and fill ever drawn.
 const markups = new Map<string, string | null>();
-
-type IconProps = {
-  name: string;
-  size?: number;
-  color: string;
-  filled?: boolean;
-};
 
 function IconView({ name, size = 22, color, filled = false }: IconProps) {
   const paint = safeColor(color);

@@ -16,12 +16,21 @@ export function SvgMarkup({
   markup,
   width,
   height,
+  testID,
 }: {
   markup: string;
   width: number;
   height: number;
+  testID?: string;
 }) {
   const box: CSSProperties = { display: 'flex', width, height, flexShrink: 0 };
   const sized = markup.replace('<svg ', `<svg width="${width}" height="${height}" `);
-  return <span aria-hidden style={box} dangerouslySetInnerHTML={{ __html: sized }} />;
+  return (
+    <span
+      aria-hidden
+      data-testid={testID}
+      style={box}
+      dangerouslySetInnerHTML={{ __html: sized }}
+    />
+  );
 }

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { SvgAst } from 'react-native-svg';
 
-import { svgAst } from './Icon';
+import { svgAst } from './svg-ast';
 import { weatherKey, weatherMarkup, weatherName, weatherPaint } from './markup';
 
-type WeatherIconProps = {
+export type WeatherIconProps = {
   /** A weather table name or a provider's symbol code. */
   name?: string | null;
   size?: number;

@@ -1,16 +1,27 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+
+import type { LazyKit } from '@/core/lazy-kit';
 
 /**
- * A component whose code is fetched the first time it is wanted, so a heavy piece stays out of
- * the files a screen loads with. Until its code has arrived it draws nothing.
+ * A component whose code comes from `kit`, fetched the first time one is wanted, so a heavy
+ * piece stays out of the files a screen loads with. Until the code has arrived it draws nothing;
+ * one that mounts after it came draws at once.
  */
-export function lazyPiece<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyPiece<K, P extends object>(
+  kit: LazyKit<K>,
+  pick: (kit: K) => ComponentType<P>,
   wanted: (props: P) => boolean = () => true,
 ): ComponentType<P> {
-  const Body = lazy(async () => ({ default: await load() }));
+  const Body = lazy(async () => ({ default: pick(await kit.load()) }));
   let asked = false;
   function Piece(props: P) {
+    // Fixed for the piece's life, so its tree never changes shape under it.
+    const [ready] = useState(() => kit.get());
+    if (ready) {
+      const Loaded = pick(ready);
+      return <Loaded {...props} />;
+    }
+    // Once asked for, it stays drawn, so a piece can play its own way out (a closing sheet).
     if (!asked && !wanted(props)) return null;
     asked = true;
     return (

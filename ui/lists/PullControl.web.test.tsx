@@ -1,5 +1,7 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
+
+import { domRoot } from '@/ui/dom-test-kit';
 
 import { PullControl } from './PullControl.web';
 import { pullDistance, pullRefreshes, PULL_MAX, PULL_TRIGGER } from './pull-gesture';
@@ -20,45 +22,25 @@ describe('pull gesture', () => {
   });
 });
 
-// react-dom ships without types here; the two calls used are typed by hand.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-// React's act() needs to know it runs under a test.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('PullControl on the web', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const dom = domRoot();
 
   const show = (refreshing: boolean, onRefresh: () => void) =>
-    act(() =>
-      root.render(
-        <PullControl refreshing={refreshing} onRefresh={onRefresh}>
-          <Text>list</Text>
-        </PullControl>,
-      ),
+    dom.draw(
+      <PullControl refreshing={refreshing} onRefresh={onRefresh}>
+        <Text>list</Text>
+      </PullControl>,
     );
   const send = (type: string, clientY: number) =>
     act(() => {
-      host.firstElementChild?.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY }));
+      dom.host().firstElementChild?.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY }));
     });
   const pull = (dy: number) => {
     send('pointerdown', 100);
     send('pointermove', 100 + dy);
     send('pointerup', 100 + dy);
   };
-  const spinner = () => host.querySelector('[data-testid="pull-control.spinner"]');
+  const spinner = () => dom.host().querySelector('[data-testid="pull-control.spinner"]');
   const finger = (type: string, clientY: number | null) =>
     act(() => {
       const event = new Event(type, { bubbles: true });
@@ -71,19 +53,21 @@ describe('PullControl on the web', () => {
       };
       Object.defineProperty(event, 'touches', { value: clientY === null ? [] : [touch] });
       Object.defineProperty(event, 'changedTouches', { value: [touch] });
-      host.firstElementChild?.dispatchEvent(event);
+      dom.host().firstElementChild?.dispatchEvent(event);
     });
   // A finger: its touches go on, while the browser cancels its pointer once it scrolls.
   const fingerPull = (dy: number) => {
-    host.firstElementChild?.dispatchEvent(
+    dom.host().firstElementChild?.dispatchEvent(
       Object.assign(new MouseEvent('pointerdown', { bubbles: true, clientY: 100 }), {
         pointerType: 'touch',
       }),
     );
     finger('touchstart', 100);
-    host.firstElementChild?.dispatchEvent(
-      Object.assign(new MouseEvent('pointercancel', { bubbles: true }), { pointerType: 'touch' }),
-    );
+    dom
+      .host()
+      .firstElementChild?.dispatchEvent(
+        Object.assign(new MouseEvent('pointercancel', { bubbles: true }), { pointerType: 'touch' }),
+      );
     finger('touchmove', 100 + dy / 2);
     finger('touchmove', 100 + dy);
     finger('touchend', null);
@@ -100,7 +84,7 @@ describe('PullControl on the web', () => {
 
   it('keeps a pull at the top from reaching the page', () => {
     show(false, () => undefined);
-    const list = host.firstElementChild?.firstElementChild as HTMLElement;
+    const list = dom.host().firstElementChild?.firstElementChild as HTMLElement;
     expect(list.style.overscrollBehaviorY).toBe('contain');
   });
 

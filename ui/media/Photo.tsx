@@ -1,4 +1,3 @@
-import { Image as ImageView } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageSource } from '@/core/site';
@@ -6,6 +5,7 @@ import { Txt } from '@/ui/kit/Txt';
 import { makeStyles } from '@/ui/theme';
 
 import { photoUri, type Image, type PhotoSize } from './image';
+import { ImageView } from './ImageView';
 
 export type PhotoFit = 'cover' | 'contain';
 

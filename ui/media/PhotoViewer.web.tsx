@@ -1,12 +1,15 @@
+import type { ComponentType } from 'react';
+
 import { lazyPiece } from '@/ui/lazy/lazy-piece';
+import { overlays } from '@/ui/lazy/overlays';
 
-// On the web './PhotoViewer' names this file; with its extension it names the viewer itself.
-import type { PhotoViewerProps } from './PhotoViewer.tsx';
+import type { PhotoViewerProps } from './PhotoViewer';
 
-export type { PhotoViewerProps } from './PhotoViewer.tsx';
+export type { PhotoViewerProps } from './PhotoViewer';
 
 /** The full-screen viewer; its code and the gesture and motion libraries come with its first photo. */
-export const PhotoViewer = lazyPiece<PhotoViewerProps>(
-  () => import('@/ui/lazy/overlays').then((kit) => kit.PhotoViewer),
+export const PhotoViewer = lazyPiece(
+  overlays,
+  (kit): ComponentType<PhotoViewerProps> => kit.PhotoViewer,
   (props) => !!props.photos && props.photos.length > 0,
 );

@@ -1,9 +1,9 @@
-import { Image as ImageView } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageSource } from '@/core/site';
 import { makeStyles } from '@/ui/theme';
 
+import { ImageView } from './ImageView';
 import { PHOTO_FADE_MS, type PhotoFit } from './Photo';
 
 export type RemoteImageProps = {

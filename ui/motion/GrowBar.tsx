@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { GradientFill } from './GradientFill';
 import { GROW_MS, growFillHeight, growPercent } from './timing';
 
 export type GrowBarProps = {
@@ -46,14 +46,7 @@ export function GrowBar({ percent, color, to, height = 10, track, edge }: GrowBa
           grown,
         ]}
       >
-        {to ? (
-          <LinearGradient
-            colors={[color, to]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
+        {to ? <GradientFill color={color} to={to} /> : null}
       </Animated.View>
     </View>
   );

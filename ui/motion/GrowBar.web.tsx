@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GrowBarProps } from './GrowBar';
+import { GradientFill } from './GradientFill';
 import { GROW_MS, growFillHeight, growPercent } from './timing';
 
 export type { GrowBarProps } from './GrowBar';
@@ -51,14 +51,7 @@ export function GrowBar({ percent, color, to, height = 10, track, edge }: GrowBa
           },
         ]}
       >
-        {to ? (
-          <LinearGradient
-            colors={[color, to]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
+        {to ? <GradientFill color={color} to={to} /> : null}
       </View>
     </View>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { LevelBadge } from '@/ui/badges/LevelBadge';
 import { badgeFor } from '@/ui/badges/badge-for';
 import { Icon } from '@/ui/icons';
 import { Txt } from '@/ui/kit/Txt';
+import { ImageView } from '@/ui/media/ImageView';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { avatarInitial } from './avatar-initial';
@@ -46,7 +46,7 @@ function AvatarPhoto({
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (uri && uri !== failed) {
     return (
-      <Image
+      <ImageView
         testID="avatar.photo"
         source={imageSource(uri)}
         style={[styles.photo, round]}

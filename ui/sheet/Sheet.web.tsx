@@ -1,12 +1,15 @@
+import type { ComponentType } from 'react';
+
 import { lazyPiece } from '@/ui/lazy/lazy-piece';
+import { overlays } from '@/ui/lazy/overlays';
 
-// On the web './Sheet' names this file; with its extension it names the sheet itself.
-import type { SheetProps } from './Sheet.tsx';
+import type { SheetProps } from './Sheet';
 
-export type { SheetProps } from './Sheet.tsx';
+export type { SheetProps } from './Sheet';
 
 /** The bottom sheet; its code and the gesture and motion libraries come with its first opening. */
-export const Sheet = lazyPiece<SheetProps>(
-  () => import('@/ui/lazy/overlays').then((kit) => kit.Sheet),
+export const Sheet = lazyPiece(
+  overlays,
+  (kit): ComponentType<SheetProps> => kit.Sheet,
   (props) => props.open,
 );

@@ -6,7 +6,7 @@ import beamNarrow from '@/assets/map/beam-narrow.png';
 import beamWide from '@/assets/map/beam-wide.png';
 import { appEvents } from '@/platform/app-events';
 import { heading } from '@/platform/heading';
-import { MapImages, MapLayer, MapSource } from '@/ui/map/MapContent';
+import { MapImages, MapLayer, MapSource } from '@/ui/map';
 
 import type { BeamReading } from './heading-filter';
 import { watchHeading, type BeamMemory } from './heading-watch';

@@ -9,8 +9,7 @@ import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
 import { Html } from '@/ui/html/Html';
-import { BaseMap } from '@/ui/map/BaseMap';
-import { MapMarker } from '@/ui/map/MapContent';
+import { BaseMap, MapMarker } from '@/ui/map';
 import { toLngLat } from '@/ui/map/points';
 import { makeStyles, useTheme } from '@/ui/theme';
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Skeleton } from '@/ui/states/Skeleton';
@@ -5,8 +6,8 @@ import { makeStyles } from '@/ui/theme';
 
 const useStyles = makeStyles((theme) => ({ stack: { gap: theme.space.xl } }));
 
-/** What the home tab shows while its first answer loads. */
-export function Loading() {
+/** What the home tab shows while its first answer loads; drawn again only if the theme changes. */
+export const Loading = memo(function Loading() {
   const styles = useStyles();
   return (
     <View style={styles.stack} testID="home.loading">
@@ -15,4 +16,4 @@ export function Loading() {
       <Skeleton kind="tile" count={2} />
     </View>
   );
-}
+});

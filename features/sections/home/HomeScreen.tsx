@@ -131,8 +131,8 @@ function renderBlock(block: HomeBlock, windowWidth: number) {
 
 const useStyles = makeStyles((theme) => ({ body: { gap: theme.space.xs } }));
 
-/** The blocks of a phone's first screen: the banner, the tiles, the alerts and a card row. */
-const FIRST_SCREEN_BLOCKS = 4;
+/** The blocks above a phone's fold: the banner, the tiles and the first card row. */
+const FIRST_SCREEN_BLOCKS = 3;
 
 /** The home tab: the town's day from one answer, in the blocks the configuration switches on. */
 export function HomeScreen() {

@@ -7,8 +7,7 @@ import { toastError } from '@/ui/feedback/feedback';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
-import { BaseMap } from '@/ui/map/BaseMap';
-import { MapLayer, MapMarker, MapSource } from '@/ui/map/MapContent';
+import { BaseMap, MapLayer, MapMarker, MapSource } from '@/ui/map';
 import type { MapCamera } from '@/ui/map/map-types';
 import { makeStyles, useTheme } from '@/ui/theme';
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { FACES } from '../ui/theme/fonts';
 
-import { addWebFaces, webFaces } from './web-fonts';
+import { addWebFaces, deferStylesheets, webFaces } from './web-page';
 
 /** Whether a CSS unicode-range list takes the code point. */
 function covers(ranges: string, codePoint: number): boolean {
@@ -68,5 +68,18 @@ describe('addWebFaces', () => {
     expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('<script'));
     expect(html.startsWith('<!DOCTYPE html><html><head><meta charset="utf-8" />')).toBe(true);
     expect(html.endsWith(PAGE.slice(PAGE.indexOf('<title>')))).toBe(true);
+  });
+});
+
+describe('deferStylesheets', () => {
+  it('lets a package stylesheet load without holding the first drawing', () => {
+    const href = '/_expo/static/css/maplibre-gl-90d5.css';
+    const head =
+      `<head><link rel="preload" href="${href}" as="style">` +
+      `<link rel="stylesheet" href="${href}"></head>`;
+    expect(deferStylesheets(head)).toBe(
+      `<head><link rel="stylesheet" href="${href}" media="print" onload="this.media='all'"></head>`,
+    );
+    expect(deferStylesheets('<head><title>x</title></head>')).toBe('<head><title>x</title></head>');
   });
 });

@@ -1,8 +1,11 @@
-// The app's faces for the web build: WOFF2 subsets of the same typeface, declared in the page
-// with font-display: swap (text is drawn at once in the system face and swaps when a face comes)
-// and the ones every Latin or Cyrillic page needs preloaded, so they are fetched with the scripts
-// rather than after them. The phone build embeds the TTF files instead (app.json).
-//   npx tsx scripts/web-fonts.ts dist
+// Finishes the web build's page so nothing but the scripts holds its first drawing.
+// - The app's faces: WOFF2 subsets of the same typeface, declared with font-display: swap (text is
+//   drawn at once in the system face and swaps when a face comes), the ones every Latin or
+//   Cyrillic page needs preloaded, so they are fetched with the scripts rather than after them.
+//   The phone build embeds the TTF files instead (app.json).
+// - Stylesheets: the app styles itself at run time, so the page's stylesheets come from packages
+//   of pieces loaded later (the map's); they load without holding the first drawing.
+//   npx tsx scripts/web-page.ts dist
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -94,6 +97,21 @@ export function facesHead(faces: readonly WebFace[]): string {
     `<style id="app-faces">${rules.join('')}</style>`,
     MARK_END,
   ].join('');
+}
+
+/** The page with each stylesheet loading alongside the first drawing instead of before it. */
+export function deferStylesheets(html: string): string {
+  const sheets = [...html.matchAll(/<link rel="stylesheet" href="([^"]+)"\s*\/?>/g)];
+  let out = html;
+  for (const [tag, href] of sheets) {
+    out = out
+      .replace(`<link rel="preload" href="${href}" as="style">`, '')
+      .replace(
+        tag,
+        `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
+      );
+  }
+  return out;
 }
 
 /** Copies the faces into the build and writes their tags into its index.html (again on a rerun). */
