@@ -85,7 +85,8 @@ async function draftHolds(page: Page, photos: number): Promise<void> {
   const until = Date.now() + 20_000;
   while ((await storedDraft(page))?.photos !== photos) {
     if (Date.now() > until) throw new Error(`the draft never held ${photos} photos`);
-    await page.waitForTimeout(100);
+    // the next frame, not a set time: the draft is written on the app's own schedule
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   }
 }
 

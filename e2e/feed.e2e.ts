@@ -133,15 +133,20 @@ it('fills the heart at once and keeps it filled after the answer and a reload', 
   await open(page, '/feed', 'post.10003');
   const heart = page.locator(`${testId('post.10003')} ${testId('post.10003.like')}`).first();
   await expect(heart.textContent()).resolves.toBe('3');
-  // The answer is held back, so what shows before it is the app's own.
+  // The answer is held back until the heart has been seen, so what shows before it is the app's own.
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
   await page.route(`**${API}/feed/10003/like*`, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await held;
     await route.continue();
   });
   const answered = page.waitForResponse((res) => res.url().includes('/feed/10003/like'));
   await heart.click();
   await expect(isSelected(heart)).resolves.toBe('true');
   await expect(heart.textContent()).resolves.toBe('4');
+  release();
   await answered;
   await page.waitForLoadState('networkidle');
   await expect(isSelected(heart)).resolves.toBe('true');

@@ -100,7 +100,7 @@ it('suggests while typing, submits, switches scope, pages to the end and opens a
   await long.hover();
   for (let turn = 0; turn < 60 && !(await lastRow.isVisible()); turn++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   }
   await lastRow.waitFor();
   expect(asked).toContainEqual(expect.stringContaining(`page=${first.pages}`));

@@ -105,10 +105,13 @@ describe('usePlaceCards', () => {
 
 describe('usePlaceSearchIds', () => {
   it('asks nothing for a one-character text', async () => {
+    jest.useFakeTimers();
     const hook = renderHook(() => usePlaceSearchIds(' к '), { wrapper: QueryWrapper });
+    // well past the search's pause: still nothing asked
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await jest.advanceTimersByTimeAsync(2_000);
     });
+    jest.useRealTimers();
     expect(hook.result.current).toBeUndefined();
     expect(server.sent.filter((s) => s.path === '/search')).toEqual([]);
   });
