@@ -132,19 +132,20 @@ function paintBackground(
       g.fill();
     }
     g.globalAlpha = 1;
-    // A crescent: a disc with a disc of the sky's colour over one side.
+    // A crescent: the moon's disc less a disc beside it, clipped to the moon.
     const mx = w - 64;
-    const my = s.crownTop + 240;
-    g.fillStyle = '#fff5c2';
+    const my = s.crownTop + 250;
+    g.save();
     g.beginPath();
     g.arc(mx, my, 15, 0, Math.PI * 2);
-    g.fill();
-    g.fillStyle = p.sky[0];
-    g.globalAlpha = 0.96;
+    g.clip();
     g.beginPath();
+    g.arc(mx, my, 15, 0, Math.PI * 2);
+    g.moveTo(mx + 20, my - 4);
     g.arc(mx + 7, my - 4, 13, 0, Math.PI * 2);
-    g.fill();
-    g.globalAlpha = 1;
+    g.fillStyle = '#fff5c2';
+    g.fill('evenodd');
+    g.restore();
   }
   // The ridge: peaks 46 to 90 above the horizon, five of them snow-capped.
   const peaks: [number, number][] = [];

@@ -86,30 +86,30 @@ function canopySvg(scene: UrozhayScene, c: FruitColors): string {
   const [deep, light] = scene.canopy;
   // Six pairs of masses across the width: a deep one behind, a light one in front.
   const masses = [
-    [40, 70, 62],
-    [125, 84, 58],
-    [210, 62, 64],
-    [300, 80, 60],
-    [385, 66, 62],
-    [470, 78, 58],
+    [40, 92, 66],
+    [128, 106, 60],
+    [212, 86, 68],
+    [300, 104, 62],
+    [386, 88, 66],
+    [470, 102, 60],
   ];
   let svg = '';
   for (const [x, y, r] of masses)
-    svg += `<circle cx="${x}" cy="${y - 8}" r="${r + 8}" fill="${deep}"/>`;
-  svg += `<rect x="0" y="0" width="510" height="70" fill="${deep}"/>`;
+    svg += `<circle cx="${x}" cy="${y - 6}" r="${r + 8}" fill="${deep}"/>`;
+  svg += `<rect x="0" y="0" width="510" height="96" fill="${deep}"/>`;
   for (const [x, y, r] of masses)
-    svg += `<circle cx="${x + 10}" cy="${y - 16}" r="${r - 4}" fill="${light}"/>`;
+    svg += `<circle cx="${x + 12}" cy="${y - 18}" r="${r - 6}" fill="${light}"/>`;
   for (const [x, y] of masses)
-    svg += `<circle cx="${x - 14}" cy="${y - 34}" r="14" fill="#fff" opacity=".12"/>`;
+    svg += `<circle cx="${x - 12}" cy="${y - 40}" r="15" fill="#fff" opacity=".12"/>`;
   const fruits = [
-    [62, 132],
-    [118, 150],
-    [176, 120],
-    [238, 142],
-    [290, 128],
-    [350, 150],
-    [404, 124],
-    [458, 140],
+    [62, 156],
+    [118, 174],
+    [176, 148],
+    [238, 168],
+    [292, 152],
+    [350, 176],
+    [404, 150],
+    [458, 166],
   ];
   for (const [x, y] of fruits) svg += fruitShape(c, x, y, 9);
   return svg;
