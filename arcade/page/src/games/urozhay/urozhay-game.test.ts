@@ -145,7 +145,9 @@ describe('an autoplay round', () => {
     expect(tips.length).toBeGreaterThan(0);
     for (const key of ['tipRot', 'tipGold', 'tipHeart', 'tipWind'])
       expect(Number(store.get(key) ?? 0)).toBeLessThanOrEqual(2);
-    expect(tips.filter((text) => text === 'Ветер сносит плоды')).toHaveLength(store.get('tipWind'));
+    // The wind blows hard in every autoplay round: its tip shows in the first two only.
+    expect(store.get('tipWind')).toBe(2);
+    expect(tips.filter((text) => text === 'Ветер сносит плоды')).toHaveLength(2);
   });
 });
 
