@@ -35,6 +35,11 @@ const PATHS: Record<string, string> = {
   star: '<path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z"/>',
   replay:
     '<path d="M5 12a7 7 0 1 0 2.1-5" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/><path d="M4 3.5v5h5" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+  // The lives of a round: a full heart and an empty one.
+  heart:
+    '<path d="M12 20.5C5.5 16.2 3 12.6 3 9.2 3 6.6 5 4.6 7.6 4.6c1.8 0 3.4 1 4.4 2.6 1-1.6 2.6-2.6 4.4-2.6C19 4.6 21 6.6 21 9.2c0 3.4-2.5 7-9 11.3z"/>',
+  heartOff:
+    '<path d="M12 20.5C5.5 16.2 3 12.6 3 9.2 3 6.6 5 4.6 7.6 4.6c1.8 0 3.4 1 4.4 2.6 1-1.6 2.6-2.6 4.4-2.6C19 4.6 21 6.6 21 9.2c0 3.4-2.5 7-9 11.3z" fill="none" stroke="currentColor" stroke-width="2"/>',
 };
 
 /** An icon as markup; an unknown name draws nothing. */
