@@ -54,6 +54,17 @@ describe('the shape table', () => {
     expect(canPlace(board, shape('plus'), 3, 5)).toBe(true);
     expect(canPlace(board, shape('dot'), -1, 0)).toBe(false);
   });
+
+  it('finds the lines a block would fill, rows then columns, with their one material', () => {
+    const state = fixture(['1212121.2', '1111111.1', ...Array(7).fill('.......1.')], []);
+    expect(fullLines(state.board, shape('i2v'), 1, 0, 7)).toEqual([
+      { kind: 'row', index: 0, mono: 0 },
+      { kind: 'row', index: 1, mono: 1 },
+      { kind: 'col', index: 7, mono: 1 },
+    ]);
+    expect(fullLines(state.board, shape('i2v'), 2, 0, 7).map((l) => l.mono)).toEqual([0, 0, 0]);
+    expect(state.board[7]).toBe(0);
+  });
 });
 
 describe('scoring a placement', () => {
@@ -90,7 +101,13 @@ describe('scoring a placement', () => {
     ['a line mixed by the block itself', ['2222222..'], ['i2h', 1], [0, 7], 1, 1, 26],
     ['a one-material line of the block’s own cells', ['1111111..'], ['i2h', 1], [0, 7], 1, 2, 52],
   ] as const)('%s', (_name, rows, [block, mat], [r, c], lines, counted, points) => {
-    const state = fixture([...rows], [[block, mat], ['dot', 3]]);
+    const state = fixture(
+      [...rows],
+      [
+        [block, mat],
+        ['dot', 3],
+      ],
+    );
     const { clear, gained } = place(state, 0, r, c);
     if (clear?.type !== 'clear') throw new Error('no clear');
     expect([clear.lines.length, clear.counted, clear.gained]).toEqual([lines, counted, points]);
@@ -106,7 +123,13 @@ describe('scoring a placement', () => {
   });
 
   it('hands a crossing cell over once: a row and a column give 17 cells', () => {
-    const state = fixture(['1212121.2', ...Array(8).fill('.......2.')], [['dot', 1], ['dot', 3]]);
+    const state = fixture(
+      ['1212121.2', ...Array(8).fill('.......2.')],
+      [
+        ['dot', 1],
+        ['dot', 3],
+      ],
+    );
     const { clear } = place(state, 0, 0, 7);
     if (clear?.type !== 'clear') throw new Error('no clear');
     expect(clear.cells).toHaveLength(17);
@@ -117,7 +140,11 @@ describe('scoring a placement', () => {
   it('adds 8 per line for each step of the streak, and a placement without lines ends it', () => {
     const state = fixture(
       ['1212121.2', '2121212.1', EMPTY, EMPTY, EMPTY, EMPTY, '.....1...'],
-      [['dot', 1], ['dot', 1], ['dot', 1]],
+      [
+        ['dot', 1],
+        ['dot', 1],
+        ['dot', 1],
+      ],
     );
     expect(place(state, 0, 0, 7).clear).toMatchObject({ gained: 26, streak: 1 });
     expect(place(state, 1, 1, 7).clear).toMatchObject({ gained: 34, streak: 2 });
@@ -127,7 +154,13 @@ describe('scoring a placement', () => {
 
   it('builds a floor every three counted lines, in the material most handed over', () => {
     // A one-material row and a mixed one at once: 3 counted, one floor.
-    const state = fixture(['3333333.3', '5555555.5'], [['i2v', 3], ['dot', 4]]);
+    const state = fixture(
+      ['3333333.3', '5555555.5'],
+      [
+        ['i2v', 3],
+        ['dot', 4],
+      ],
+    );
     state.pending[5] = 3;
     const { events } = place(state, 0, 0, 7);
     expect(events.map((e) => e.type)).toEqual(['place', 'clear', 'floor']);
@@ -145,7 +178,10 @@ describe('scoring a placement', () => {
   it('builds two floors from six counted lines; the second, with nothing pending, takes the last material', () => {
     const state = fixture(
       ['2222222.2', '2222222.2', '2222222.2'],
-      [['i3v', 2], ['dot', 4]],
+      [
+        ['i3v', 2],
+        ['dot', 4],
+      ],
     );
     const { events } = place(state, 0, 0, 7);
     expect(events.filter((e) => e.type === 'floor')).toEqual([
@@ -156,12 +192,24 @@ describe('scoring a placement', () => {
   });
 
   it('breaks a tie of pending cells toward the last material number', () => {
-    const state = fixture(['1111222.2'], [['dot', 1], ['dot', 4]]);
+    const state = fixture(
+      ['1111222.2'],
+      [
+        ['dot', 1],
+        ['dot', 4],
+      ],
+    );
     state.progress = 2;
     const { events } = place(state, 0, 0, 7);
     // Five of 1 and four of 2: 1 leads.
     expect(events.at(-1)).toEqual({ type: 'floor', floor: 1, mat: 1 });
-    const tie = fixture(['1111222.2'], [['dot', 2], ['dot', 4]]);
+    const tie = fixture(
+      ['1111222.2'],
+      [
+        ['dot', 2],
+        ['dot', 4],
+      ],
+    );
     tie.progress = 2;
     tie.pending[1] = 1;
     expect(place(tie, 0, 0, 7).events.at(-1)).toEqual({ type: 'floor', floor: 1, mat: 2 });
@@ -170,7 +218,14 @@ describe('scoring a placement', () => {
 
 describe('the end of a round', () => {
   it('refuses a placement off the site, over a cell, from an empty slot or after the end', () => {
-    const state = fixture(['1........'], [['o', 1], ['dot', 2], ['dot', 2]]);
+    const state = fixture(
+      ['1........'],
+      [
+        ['o', 1],
+        ['dot', 2],
+        ['dot', 2],
+      ],
+    );
     const events: KladkaEvent[] = [];
     expect(placePiece(state, 0, 8, 0, events)).toBe(false);
     expect(placePiece(state, 0, 0, 0, events)).toBe(false);
@@ -187,7 +242,11 @@ describe('the end of a round', () => {
     const rows = Array.from({ length: SIZE }, (_, r) =>
       Array.from({ length: SIZE }, (_, c) => ((r + c) % 2 ? '.' : '1')).join(''),
     );
-    const state = fixture(rows, [['dot', 2], ['i2h', 2], ['i2v', 2]]);
+    const state = fixture(rows, [
+      ['dot', 2],
+      ['i2h', 2],
+      ['i2v', 2],
+    ]);
     const events: KladkaEvent[] = [];
     expect(placePiece(state, 0, 0, 1, events)).toBe(true);
     expect(events.map((e) => e.type)).toEqual(['place', 'over']);
@@ -201,7 +260,11 @@ describe('the end of a round', () => {
     placePiece(state, 2, 4, 4, events);
     expect(events.map((e) => e.type)).toEqual(['place', 'deal']);
     expect(state.tray.every((b) => b !== null)).toBe(true);
-    expect(state.tray.map((b) => b?.id)).toEqual([state.nextId - 3, state.nextId - 2, state.nextId - 1]);
+    expect(state.tray.map((b) => b?.id)).toEqual([
+      state.nextId - 3,
+      state.nextId - 2,
+      state.nextId - 1,
+    ]);
   });
 });
 
@@ -258,7 +321,13 @@ describe('the bot', () => {
   });
 
   it('takes the line when one is there and keeps the other blocks placeable', () => {
-    const state = fixture([...ROW_GAP], [['dot', 1], ['sq3', 2]]);
+    const state = fixture(
+      [...ROW_GAP],
+      [
+        ['dot', 1],
+        ['sq3', 2],
+      ],
+    );
     expect(bestMove(state)).toEqual({ slot: 0, r: 0, c: 7 });
   });
 

@@ -47,8 +47,16 @@ const FAMILIES: readonly { easy: number; hard: number; shapes: Record<string, st
       l4h: '..#/###',
     },
   },
-  { easy: 5, hard: 8, shapes: { t4a: '###/.#.', t4b: '.#./###', t4c: '#./##/#.', t4d: '.#/##/.#' } },
-  { easy: 3, hard: 8, shapes: { s4a: '.##/##.', s4b: '#./##/.#', z4a: '##./.##', z4b: '.#/##/#.' } },
+  {
+    easy: 5,
+    hard: 8,
+    shapes: { t4a: '###/.#.', t4b: '.#./###', t4c: '#./##/#.', t4d: '.#/##/.#' },
+  },
+  {
+    easy: 3,
+    hard: 8,
+    shapes: { s4a: '.##/##.', s4b: '#./##/.#', z4a: '##./.##', z4b: '.#/##/#.' },
+  },
   { easy: 3, hard: 6, shapes: { i5h: '#####', i5v: '#/#/#/#/#' } },
   {
     easy: 3,
@@ -171,7 +179,13 @@ export function fitsAnywhere(board: Uint8Array, shape: Shape): boolean {
   return false;
 }
 
-function lineOf(board: Uint8Array, kind: Line['kind'], index: number, extra: Set<number>, mat: number): Line | null {
+function lineOf(
+  board: Uint8Array,
+  kind: Line['kind'],
+  index: number,
+  extra: Set<number>,
+  mat: number,
+): Line | null {
   let mono = -1;
   for (let k = 0; k < SIZE; k++) {
     const at = kind === 'row' ? index * SIZE + k : k * SIZE + index;
@@ -182,7 +196,13 @@ function lineOf(board: Uint8Array, kind: Line['kind'], index: number, extra: Set
   return { kind, index, mono };
 }
 
-export function fullLines(board: Uint8Array, shape: Shape, mat: number, r: number, c: number): Line[] {
+export function fullLines(
+  board: Uint8Array,
+  shape: Shape,
+  mat: number,
+  r: number,
+  c: number,
+): Line[] {
   const placed = new Set(shape.cells.map(([dr, dc]) => (r + dr) * SIZE + c + dc));
   const rows: number[] = [];
   const cols: number[] = [];
@@ -341,7 +361,8 @@ export function boardValue(board: Uint8Array): number {
   for (let r = 0; r + 3 <= SIZE; r++)
     for (let c = 0; c + 3 <= SIZE; c++) {
       let clear = true;
-      for (let k = 0; k < 9 && clear; k++) clear = board[(r + ((k / 3) | 0)) * SIZE + c + (k % 3)] === 0;
+      for (let k = 0; k < 9 && clear; k++)
+        clear = board[(r + ((k / 3) | 0)) * SIZE + c + (k % 3)] === 0;
       if (clear) windows++;
     }
   return value + 1.5 * Math.min(6, windows);
@@ -362,7 +383,11 @@ export function legalMoves(state: KladkaState): Move[] {
 
 const scratch = new Uint8Array(CELLS);
 
-export function bestMove(state: KladkaState, skill = 1, random: () => number = () => 0): Move | null {
+export function bestMove(
+  state: KladkaState,
+  skill = 1,
+  random: () => number = () => 0,
+): Move | null {
   const moves = legalMoves(state);
   if (!moves.length) return null;
   if (skill < 1 && random() > skill) return moves[Math.floor(random() * moves.length)];
