@@ -54,6 +54,7 @@ interface KladkaSnapshot {
     board: number;
     boardY: number;
     trayY: number;
+    cardH: number;
     bottom: number;
     viewH: number;
   };
@@ -127,6 +128,33 @@ describe('kladka', () => {
         stats: `Этажей: ${last?.floors} · рядов сдано: ${last?.lines}`,
       },
     ]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('fits a short dark screen: the card goes first, the picture shrinks', async () => {
+    const { page } = session;
+    await page.setViewportSize({ width: 390, height: 700 });
+    await page.goto(`${server.url}?lang=en&theme=dark`);
+    await page.waitForSelector('[data-screen="round"]');
+    await page.waitForFunction(
+      () => {
+        const r = (
+          window as unknown as { __arcadeDebug(): { round: { lines: number } | null } }
+        ).__arcadeDebug().round;
+        return !!r && r.lines >= 1;
+      },
+      null,
+      { polling: 'raf' },
+    );
+    await session.shot('arcade-kladka-round-dark');
+    const snap = await page.evaluate(
+      () =>
+        (window as unknown as { __arcadeDebug(): { round: KladkaSnapshot } }).__arcadeDebug().round,
+    );
+    expect(snap.layout).toMatchObject({ cardH: 0, board: 366 });
+    expect(snap.layout.artH).toBeGreaterThanOrEqual(96);
+    expect(snap.layout.artH).toBeLessThan(150);
+    await expect(page.locator('[data-pill="score"]').innerText()).resolves.toMatch(/^Score: \d+$/);
     expect(session.errors).toEqual([]);
   });
 });

@@ -83,6 +83,7 @@ export function kladkaRound(ctx: GameContext): GameInstance {
   let drag: Drag | null = null;
   let shownScore = 0;
   let scoreText = '';
+  let scoreBump = false;
   let floorsText = '';
   let hint: Move | null | undefined;
   let hintClock = 0;
@@ -154,10 +155,13 @@ export function kladkaRound(ctx: GameContext): GameInstance {
       floorsText = f;
       ctx.hud.set('floors', f, bumpFloors);
     }
+    // The shown score changes a frame after the clear: the bump waits for it.
+    scoreBump ||= bumpScore;
     const sc = ctx.t('kladka.hud.score', { n: ctx.fmt(Math.round(shownScore)) });
     if (sc !== scoreText) {
       scoreText = sc;
-      ctx.hud.set('score', sc, bumpScore);
+      ctx.hud.set('score', sc, scoreBump);
+      scoreBump = false;
     }
   }
 
@@ -339,7 +343,7 @@ export function kladkaRound(ctx: GameContext): GameInstance {
       y = L.gridY + 0.36 * L.board;
     }
     y = clamp(y, L.boardY + 26, L.boardY + L.board - 60);
-    ctx.fx.floater(monoText && n === 1 ? monoText : main, x, y);
+    ctx.fx.floater(monoText && n === 1 ? monoText : main, x, y, { size: 19 });
     if (monoText && n > 1) ctx.fx.floater(monoText, x, y + 38, { size: 15 });
     ctx.fx.floater(`+${ctx.fmt(e.gained)}`, x > 215 ? x - 104 : x + 104, y + 34, {
       size: 15,
@@ -703,7 +707,8 @@ export function kladkaRound(ctx: GameContext): GameInstance {
       } else {
         g.save();
         g.setLineDash([6, 5]);
-        g.strokeStyle = ctx.surface.line;
+        g.strokeStyle = ctx.surface.muted;
+        g.globalAlpha = 0.45;
         g.lineWidth = 2;
         g.stroke();
         g.restore();

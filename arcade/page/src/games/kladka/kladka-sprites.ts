@@ -117,8 +117,8 @@ export function kladkaThumb(project: ProjectConfig): string {
   return (
     '<rect width="96" height="96" rx="22" fill="#cfe8ff"/>' +
     grid.map((_, i) => cell(i)).join('') +
-    '<rect x="63.5" y="9.5" width="23" height="23" rx="5" fill="none" stroke="#ffd23a" stroke-width="2.5" stroke-dasharray="4 3"/>' +
-    `<g transform="rotate(-16 74 22)" stroke="#fff" stroke-width="1.5"><rect x="64" y="12" width="20" height="20" rx="4" fill="${first.deep}"/>` +
-    `<rect x="64" y="12" width="20" height="17.5" rx="4" fill="${first.color}"/></g>`
+    '<rect x="63.5" y="36.5" width="23" height="23" rx="5" fill="none" stroke="#ffd23a" stroke-width="2.5" stroke-dasharray="4 3"/>' +
+    `<g transform="rotate(-18 72 24)" stroke="#fff" stroke-width="1.5"><rect x="62" y="16" width="20" height="20" rx="4" fill="${first.deep}"/>` +
+    `<rect x="62" y="16" width="20" height="17.5" rx="4" fill="${first.color}"/></g>`
   );
 }
