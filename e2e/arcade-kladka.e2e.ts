@@ -17,6 +17,8 @@ function stubHost(): void {
   } catch {
     return;
   }
+  // The page takes a round's seed from Math.random only: this one gives a round of 43 moves.
+  Math.random = () => 0.703125;
   w.__sent = [];
   w.ReactNativeWebView = {
     postMessage(text) {
@@ -112,9 +114,10 @@ describe('kladka', () => {
     expect(mid?.layout).toMatchObject({ artH: 150, board: 366 });
     expect(mid?.layout.bottom).toBeLessThanOrEqual(mid?.layout.viewH ?? 0);
 
-    await page.waitForSelector('[data-sheet="results"]', { timeout: 100000 });
+    await page.waitForSelector('[data-sheet="results"]', { timeout: 60000 });
     const last = await round();
-    expect(last).toMatchObject({ over: true, ends: 1 });
+    // The browser's round is the rules' round for that seed.
+    expect(last).toMatchObject({ over: true, ends: 1, moves: 43, floors: 4, lines: 13 });
     const ends = await page.evaluate(() =>
       (window as unknown as { __sent: { type: string }[] }).__sent.filter(
         (m) => m.type === 'roundEnd',

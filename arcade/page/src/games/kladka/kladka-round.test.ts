@@ -109,6 +109,11 @@ describe('a kladka round under autoplay', () => {
     expect(pills.score).toBe(`Очки: ${formatCount('ru', snap.score as number)}`);
   });
 
+  it('plays the round of a seed the same in every run, as the browser test expects', () => {
+    const { round } = autoplay(1509949440);
+    expect(round.debug()).toMatchObject({ moves: 43, floors: 4, lines: 13 });
+  });
+
   it('plays the same round for the same seed and another for another', () => {
     const a = autoplay(7);
     expect(autoplay(7).ends).toEqual(a.ends);
