@@ -1,6 +1,7 @@
 // Kladka's screen: the picture, the site, the tray, drag and snap, and the rules' events turned
 // into sounds, haptics and floating texts.
 import type { GameContext, GameInstance, PointerKind } from '../../frame/game-def';
+import { mixColor } from '../../frame/skin';
 import { html } from '../../kit/escape-html';
 import { clamp, easeOutBack, easeOutCubic, roundRectPath } from '../../kit/math';
 import { seededRandom } from '../../kit/seeded-random';
@@ -106,7 +107,6 @@ export function kladkaRound(ctx: GameContext): GameInstance {
   let pixelScale = 1;
   let siteCache: { canvas: HTMLCanvasElement | OffscreenCanvas; key: string } | null = null;
 
-  restSlots(true);
   popIn();
 
   function hudRowOf(c: GameContext): HTMLElement | null {
@@ -172,24 +172,19 @@ export function kladkaRound(ctx: GameContext): GameInstance {
     return { x: slotX(L, slot) + L.slotW / 2, y: L.trayY + L.trayH / 2 };
   }
 
-  function restSlots(jump: boolean): void {
+  /** Puts every block at rest in its slot at once. */
+  function restSlots(): void {
     s.tray.forEach((b, slot) => {
       if (!b) return;
       const shape = KLADKA_SHAPES[b.shape];
-      const size = trayCell(L, shape.rows, shape.cols);
       const at = slotCentre(slot);
-      const a = slots[slot];
-      if (jump) {
-        a.x = at.x;
-        a.y = at.y;
-        a.size = size;
-      }
+      Object.assign(slots[slot], { ...at, size: trayCell(L, shape.rows, shape.cols) });
     });
   }
 
   function popIn(): void {
     slots.forEach((a, i) => (a.pop = -0.06 * i));
-    restSlots(true);
+    restSlots();
   }
 
   /** Where the lifted block's top-left goes for a finger at (x, y). */
@@ -472,7 +467,7 @@ export function kladkaRound(ctx: GameContext): GameInstance {
     g.beginPath();
     roundRectPath(g, L.frame, L.frame, size - 2 * L.frame, size - 2 * L.frame, 10 * (size / 366));
     g.fill();
-    g.fillStyle = tint(ctx.surface.paper, ctx.surface.ink, ctx.theme === 'dark' ? 0.07 : 0.05);
+    g.fillStyle = mixColor(ctx.surface.paper, ctx.surface.ink, ctx.theme === 'dark' ? 0.07 : 0.05);
     for (let r = 0; r < SIZE; r++)
       for (let c = 0; c < SIZE; c++) {
         g.beginPath();
@@ -930,7 +925,7 @@ export function kladkaRound(ctx: GameContext): GameInstance {
       L = kladkaLayout(ctx.view);
       drag = null;
       siteCache = null;
-      restSlots(true);
+      restSlots();
     },
     debug() {
       const plan = hintPlan();
@@ -983,16 +978,4 @@ export function kladkaRound(ctx: GameContext): GameInstance {
     drag.glow = spot && b ? fullLines(s.board, KLADKA_SHAPES[b.shape], b.mat, spot.r, spot.c) : [];
     if (spot && before && (spot.r !== before.r || spot.c !== before.c)) ctx.haptic('select');
   }
-}
-
-/** A colour share of the way from one hex colour to another. */
-function tint(from: string, to: string, share: number): string {
-  const rgb = (hex: string) => {
-    const h = hex.replace('#', '');
-    const full = h.length === 3 ? [...h].map((ch) => ch + ch).join('') : h.slice(0, 6);
-    return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) || 0);
-  };
-  const a = rgb(from);
-  const b = rgb(to);
-  return `rgb(${a.map((v, i) => Math.round(v + (b[i] - v) * share)).join(',')})`;
 }
