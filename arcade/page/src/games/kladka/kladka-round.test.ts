@@ -120,6 +120,43 @@ describe('a kladka round under autoplay', () => {
     expect(autoplay(8).ends).not.toEqual(a.ends);
   });
 
+  it('says the end 0.35 s after the last placement and ends the round at 1.9 s', () => {
+    const h = harness({ seed: 5 });
+    const round = kladkaGame.create(h.ctx);
+    let t = 0;
+    while (!round.debug().over) {
+      round.update(1 / 60);
+      t += 1 / 60;
+    }
+    const at = t;
+    const step = () => {
+      round.update(1 / 60);
+      t += 1 / 60;
+    };
+    while (t - at < 0.33) step();
+    expect(h.sounds.includes('gameover')).toBe(false);
+    while (t - at < 0.37) step();
+    expect(h.sounds.at(-1)).toBe('gameover');
+    expect(h.haptics.at(-1)).toBe('error');
+    while (t - at < 1.88) step();
+    expect(h.ends).toEqual([]);
+    while (t - at < 1.92) step();
+    expect(h.ends).toHaveLength(1);
+    run(round, 5);
+    expect(h.ends).toHaveLength(1);
+  });
+
+  it('raises the stored best only when the round passes it', () => {
+    const { ends, store } = (() => {
+      const h = harness({ seed: 1509949440 }, { bestFloors: 99, moves: 500 });
+      const round = kladkaGame.create(h.ctx);
+      run(round, 60, 1 / 30);
+      return h;
+    })();
+    expect(ends).toHaveLength(1);
+    expect(store).toEqual({ bestFloors: 99, moves: 543 });
+  });
+
   it('places its first block 0.7 s in, then one every 0.42 s', () => {
     const h = harness();
     const round = kladkaGame.create(h.ctx);
@@ -207,6 +244,20 @@ describe('dragging a block', () => {
     expect(round.debug().ghost).toEqual({ r: hint.r, c: hint.c });
     round.pointer('up', hint.toX, hint.toY);
     expect(round.debug().moves).toBe(1);
+  });
+
+  it.each([
+    ['a player with fewer than 3 placements ever', 2, true],
+    ['a player with 3', 3, false],
+  ])('shows %s the faint hint: %s', (_name, moves, shown) => {
+    const alphas: number[] = [];
+    const h = harness({ auto: false }, { moves });
+    h.ctx.sprites.draw = (_g, _name2, _x, _y, o) => void alphas.push(o?.alpha ?? 1);
+    const round = kladkaGame.create(h.ctx);
+    run(round, 1);
+    round.draw(surface());
+    const faint = alphas.filter((a) => a > 0 && a < 1);
+    expect(faint.length > 0).toBe(shown);
   });
 
   it('drops the drag on a resize', () => {
