@@ -204,12 +204,11 @@ export function kladkaRound(ctx: GameContext): GameInstance {
     const tl = liftedTopLeft(slot, x, y);
     const cx = tl.x + blockW(shape.cols, L.cell) / 2;
     const cy = tl.y + blockW(shape.rows, L.cell) / 2;
-    const span = SIZE * L.pitch;
     if (
-      cx < L.gridX - L.pitch ||
-      cy < L.gridY - L.pitch ||
-      cx > L.gridX + span + L.pitch ||
-      cy > L.gridY + span + L.pitch
+      cx < L.boardX - L.pitch ||
+      cy < L.boardY - L.pitch ||
+      cx > L.boardX + L.board + L.pitch ||
+      cy > L.boardY + L.board + L.pitch
     )
       return null;
     const fc = (tl.x - L.gridX) / L.pitch;
