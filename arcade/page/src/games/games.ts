@@ -4,6 +4,7 @@
 import type { GameDef } from '../frame/game-def';
 import type { ProjectConfig } from '../frame/project';
 import type { StringTable } from '../texts/translator';
+import { kladkaGame } from './kladka/kladka-game';
 import { stubRound } from './stub-round';
 import { urozhayGame } from './urozhay/urozhay-game';
 
@@ -28,12 +29,6 @@ const reysThumb = (p: ProjectConfig): string =>
   `<rect x="30" y="36" width="36" height="40" rx="5" fill="#f3f5f8"/><rect x="33" y="18" width="30" height="20" rx="6" fill="${p.palette.primary}"/>` +
   '<rect x="37" y="22" width="22" height="8" rx="2.5" fill="#cfe8ff"/><rect x="27" y="44" width="5" height="12" rx="2" fill="#2b2f36"/>' +
   '<rect x="64" y="44" width="5" height="12" rx="2" fill="#2b2f36"/><rect x="27" y="62" width="5" height="12" rx="2" fill="#2b2f36"/><rect x="64" y="62" width="5" height="12" rx="2" fill="#2b2f36"/>';
-
-const kladkaThumb = (p: ProjectConfig): string =>
-  '<rect width="96" height="96" rx="22" fill="#ffd9c7"/>' +
-  '<g stroke="#fff" stroke-width="2.5"><rect x="14" y="60" width="34" height="20" rx="3" fill="#e5673a"/><rect x="48" y="60" width="34" height="20" rx="3" fill="#f08a4b"/>' +
-  `<rect x="31" y="40" width="34" height="20" rx="3" fill="${p.palette.primary}"/><rect x="65" y="40" width="17" height="20" rx="3" fill="#e5673a"/>` +
-  '<rect x="14" y="40" width="17" height="20" rx="3" fill="#f5b041"/><rect x="31" y="20" width="34" height="20" rx="3" fill="#f08a4b"/></g>';
 
 function shell(id: GameDef['id'], texts: StringTable, thumb: GameDef['thumb']): GameDef {
   return {
@@ -96,52 +91,7 @@ export const GAMES: readonly GameDef[] = [
     }),
     reysThumb,
   ),
-  shell(
-    'kladka',
-    table('kladka', {
-      ru: {
-        title: 'Кладка',
-        about: 'Ставьте блоки на площадку: полный ряд или столбец сдаётся, дом растёт',
-        how: [
-          'Перетащите блок из лотка на площадку 9 × 9',
-          'Полный ряд или столбец сдаётся и освобождает место',
-          'Ряд или столбец из одного материала считается за два',
-          'Три сданных ряда строят этаж. Раунд кончается, когда ни один блок не помещается',
-        ],
-      },
-      kk: {
-        title: 'Қалау',
-        about: 'Блоктарды алаңға қойыңыз: толық қатар не баған тапсырылады, үй өседі',
-        how: [
-          'Блокты науадан 9 × 9 алаңға сүйреңіз',
-          'Толық қатар не баған тапсырылып, орын босатады',
-          'Бір материалдан тұратын қатар не баған екеуге саналады',
-          'Тапсырылған үш қатар бір қабат салады. Ешбір блок сыймаса, раунд аяқталады',
-        ],
-      },
-      en: {
-        title: 'Brickwork',
-        about: 'Place blocks on the site: a full row or column is handed in and the house grows',
-        how: [
-          'Drag a block from the tray onto the 9 × 9 site',
-          'A full row or column is handed in and frees the space',
-          'A row or column of one material counts as two',
-          'Three lines handed in build a floor. The round ends when no block fits',
-        ],
-      },
-      zh: {
-        title: '砌墙',
-        about: '把砖块放到工地上：填满一行或一列即可交付，房子随之长高',
-        how: [
-          '把砖块从托盘拖到 9 × 9 的工地上',
-          '填满的一行或一列会交付并腾出空间',
-          '同一种材料组成的一行或一列算作两行',
-          '交付三行建成一层。没有砖块放得下时，本局结束',
-        ],
-      },
-    }),
-    kladkaThumb,
-  ),
+  kladkaGame,
   urozhayGame,
 ];
 
