@@ -7,7 +7,7 @@ import { Sound } from '../kit/sound';
 import { pageStrings } from '../texts/page-strings';
 import { formatCount, LOCALES, makeTranslator } from '../texts/translator';
 import { GAMES, gameById, howSteps } from './games';
-import { STUB_AUTO_SECONDS } from './stub-round';
+import { STUB_AUTO_SECONDS, stubRound } from './stub-round';
 
 const project = makeProject(TOWN_PROJECT);
 
@@ -78,7 +78,7 @@ describe('the stand-in round', () => {
   const play = (auto: boolean, seconds: number, seed = 42) => {
     const ends: RoundEnd[] = [];
     const ctx = { ...context(ends, auto), seed };
-    const round = GAMES[0].create(ctx);
+    const round = stubRound(ctx, 'Рейс');
     for (let t = 0; t < seconds; t += 1 / 60) round.update(1 / 60);
     return { ends, round };
   };
@@ -98,7 +98,7 @@ describe('the stand-in round', () => {
 
   it('scores only a tap on a mark, and runs its full time without auto', () => {
     const ends: RoundEnd[] = [];
-    const round = GAMES[1].create(context(ends, false));
+    const round = stubRound(context(ends, false), 'Кладка');
     round.update(0.3);
     round.pointer('down', -100, -100);
     expect(round.debug().score).toBe(0);

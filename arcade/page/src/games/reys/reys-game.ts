@@ -67,6 +67,7 @@ export function createReys(ctx: GameContext): GameInstance {
   let autoT = 0;
   let endDelay = 0;
   let ended = false;
+  let ends = 0;
   let hudT = 0;
   let prevX = s.x;
   let sideV = 0;
@@ -354,6 +355,7 @@ export function createReys(ctx: GameContext): GameInstance {
 
   function finish(): void {
     ended = true;
+    ends += 1;
     const total = storedKm + (s.px - startPx) / REYS_RULES.pxPerM / 1000;
     ctx.store.set('km', Math.round(total * 1000) / 1000);
     const km = kmText(ctx.locale, total);
@@ -741,6 +743,7 @@ export function createReys(ctx: GameContext): GameInstance {
         repairs: s.stats.repairs,
         seen,
         wreckIn: wreck >= 0 ? Math.round(wreck * ROW_GAP - s.px) : -1,
+        ends,
       };
     },
     destroy() {

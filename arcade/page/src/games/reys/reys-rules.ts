@@ -196,22 +196,25 @@ export function newReys(seed: number, km = 0): ReysState {
 }
 
 /**
- * The autoplay round: it starts far down the road at a high tier and speed with the escort
- * nearly charged and a short tank, so a test or a benchmark sees the busiest road in seconds
- * and the round ends by itself.
+ * The autoplay round: it starts far down the road at a high tier and speed, the road ahead
+ * already filled and the escort charged, on a short tank, so a test or a benchmark sees the
+ * busiest road within a second and the round ends by itself.
  */
 export function autoplayStart(state: ReysState): ReysState {
   const px = R.tierPx * 8;
-  return {
+  const s: ReysState = {
     ...state,
+    objs: [],
     px,
     speed: 560,
     v: 560,
     fuel: 0.22,
-    meter: 0.9,
-    nextSpawn: px + 260,
+    meter: 1,
+    nextSpawn: px - (R.spawnAhead - 260),
     fuelDue: Number.POSITIVE_INFINITY,
   };
+  while (s.px >= s.nextSpawn) spawnNext(s);
+  return s;
 }
 
 export const reysScore = (s: ReysState): number => Math.floor(s.metres) + R.boxScore * s.cargo;
