@@ -95,7 +95,7 @@ export function measurePlate(sign: RoadSign, width: (text: string, size: number)
   const lines = signLines(sign.name);
   let size = 9.6;
   const widest = (): number => Math.max(...lines.map((l) => width(l, size)));
-  while (widest() > 52 && size - 0.4 >= 7) size = Math.round((size - 0.4) * 10) / 10;
+  while (widest() > 52 && size > 7) size = Math.max(7, Math.round((size - 0.4) * 10) / 10);
   const w = Math.max(40, widest() + 13);
   const h = lines.length * (size + 1.6) + 8.5 + (sign.km !== null ? 10.5 : 0);
   return { lines, size, w, h };
