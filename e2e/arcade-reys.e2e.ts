@@ -5,7 +5,7 @@ import { servePage } from './page-server';
 
 jest.setTimeout(60000);
 
-/** A host that answers "ready" with a guest's init and every ask with "offline". */
+/** A host that answers "ready" with a guest's autoplay init and every ask with "offline". */
 function stubHost(): void {
   const w = window as unknown as {
     __sent: Record<string, unknown>[];
@@ -19,8 +19,10 @@ function stubHost(): void {
       w.__sent.push(message);
       const reply = (answer: Record<string, unknown>) =>
         setTimeout(() => w.__arcadeHost?.(JSON.stringify(answer)), 0);
+      // "manual=1" in the address leaves the round to the test's own input.
+      const auto = !/[?&]manual=1/.test(location.search);
       if (message.type === 'ready')
-        reply({ type: 'init', account: null, auto: true, insets: { top: 24, bottom: 16 } });
+        reply({ type: 'init', account: null, auto, insets: { top: 24, bottom: 16 } });
       if (message.type === 'ask')
         reply({ type: 'answer', id: message.id, ok: false, code: 'offline', data: null });
     },
@@ -112,4 +114,51 @@ describe('the truck run', () => {
       expect(session.errors).toEqual([]);
     },
   );
+
+  it('steers by keys and swipes, honks on a double tap and says the escort is still charging', async () => {
+    const { page } = session;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${server.url}?game=reys&lang=en&manual=1`);
+    await page.waitForSelector('[data-screen="round"] [data-reys]');
+    const round = async (): Promise<ReysDebug & { horn: number }> =>
+      (await snapshot()).round as ReysDebug & { horn: number };
+    const laneIs = (lane: number) =>
+      page.waitForFunction(
+        (want) =>
+          (window as unknown as { __arcadeDebug(): Snapshot }).__arcadeDebug().round?.lane === want,
+        lane,
+      );
+    expect(await round()).toMatchObject({ lane: 1, over: '' });
+
+    await page.keyboard.press('ArrowLeft');
+    await laneIs(0);
+    await page.keyboard.press('KeyA');
+    await page.mouse.move(200, 420);
+    await page.mouse.down();
+    await page.mouse.move(240, 420, { steps: 4 });
+    await page.mouse.move(300, 420, { steps: 4 });
+    await page.mouse.up();
+    await laneIs(1);
+
+    expect((await round()).horn).toBe(0);
+    await page.mouse.click(200, 420);
+    await page.mouse.click(200, 420);
+    await page.waitForFunction(
+      () =>
+        ((window as unknown as { __arcadeDebug(): { round: { horn: number } } }).__arcadeDebug()
+          .round.horn ?? 0) > 0,
+    );
+
+    await page.waitForFunction(() =>
+      /^\d s$/.test(document.querySelector('[data-reys-btn="horn"] .ry-lbl')?.textContent ?? ''),
+    );
+
+    await page.locator('[data-reys-btn="escort"]').dispatchEvent('pointerdown');
+    await page.waitForSelector('[data-reys-tip].on');
+    await expect(page.locator('[data-reys-tip]').innerText()).resolves.toBe(
+      'The escort is still charging',
+    );
+    await session.shot('arcade-reys-manual');
+    expect(session.errors).toEqual([]);
+  });
 });
