@@ -76,7 +76,7 @@ export function createReys(ctx: GameContext): GameInstance {
   let hornWave = 9;
   let escortAnim = 0;
   let escortLeave = 9;
-  let escortSide = 1;
+  let escortOff = 74;
   let skid = 0;
   let smokeT = 0;
   let wreckSmokeT = 0;
@@ -297,7 +297,7 @@ export function createReys(ctx: GameContext): GameInstance {
           dropTip();
           escortAnim = 0;
           escortLeave = 9;
-          escortSide = s.lane === 2 ? -1 : 1;
+          escortOff = (s.lane === 2 ? -1 : 1) * 74;
         } else {
           ctx.audio.play('whoosh');
           escortLeave = 0;
@@ -440,6 +440,10 @@ export function createReys(ctx: GameContext): GameInstance {
     hornWave += dt;
     escortAnim += dt;
     escortLeave += dt;
+    // The escort car keeps to the side away from the road's right edge, crossing over smoothly.
+    const arrived = Math.min(1, escortAnim / 0.55);
+    const side = (s.lane === 2 ? -1 : 1) * 74 * (1 - 0.4 * (1 - (1 - arrived) ** 3));
+    escortOff += (side - escortOff) * Math.min(1, dt * 8);
     skid = s.brakeT > 0 && !s.over ? Math.min(72, skid + s.v * dt * 0.6) : 0;
     if (tip) {
       tip.left -= dt;
@@ -494,9 +498,12 @@ export function createReys(ctx: GameContext): GameInstance {
       return;
     }
     switch (o.kind) {
-      case 'flock':
+      case 'flock': {
+        // Knocked aside, the whole flock slides with the object.
+        const [a, b] = o.lanes.map((l) => REYS_RULES.laneX[l]);
+        const shift = o.state === 'cleared' ? o.x - (a + b) / 2 : 0;
         for (const lane of o.lanes) {
-          const lx = ROAD_MID + REYS_RULES.laneX[lane];
+          const lx = ROAD_MID + REYS_RULES.laneX[lane] + shift;
           for (let i = 0; i < 3; i++) {
             const bob = Math.sin(clock * 9 + i * 2 + lane) * 2;
             const side = lane === 0 ? -1 : lane === 2 ? 1 : i % 2 ? 1 : -1;
@@ -510,6 +517,7 @@ export function createReys(ctx: GameContext): GameInstance {
           }
         }
         break;
+      }
       case 'tractor':
         ctx.sprites.draw(g, 'tractor', x, y, {
           rot: o.state === 'pullover' ? o.dir * 0.22 : spin,
@@ -565,6 +573,8 @@ export function createReys(ctx: GameContext): GameInstance {
 
   function draw(g: CanvasRenderingContext2D): void {
     const { w, h } = ctx.view;
+    // Once the pacer has lowered the quality twice, the purely decorative layers go.
+    const rich = ctx.fx.quality > 0.5;
     const ty = truckY();
     const tx = truckX();
     const escorting = s.escortT > 0;
@@ -595,7 +605,7 @@ export function createReys(ctx: GameContext): GameInstance {
         g.lineTo(ROAD_MID + 26, y);
         g.stroke();
       }
-    } else if (s.v > 380) {
+    } else if (s.v > 380 && rich) {
       g.strokeStyle = 'rgba(255,255,255,.14)';
       g.lineWidth = 2;
       const off = (s.px * 1.3) % 180;
@@ -650,12 +660,16 @@ export function createReys(ctx: GameContext): GameInstance {
         g.stroke();
       }
       g.restore();
-      const glow = g.createRadialGradient(tx, ty, 10, tx, ty, 90);
       const a = 0.35 + 0.15 * Math.sin(clock * 8);
-      glow.addColorStop(0, `rgba(24,196,88,${a.toFixed(3)})`);
-      glow.addColorStop(1, 'rgba(24,196,88,0)');
-      g.fillStyle = glow;
-      g.fillRect(tx - 90, ty - 90, 180, 180);
+      if (rich) {
+        const glow = g.createRadialGradient(tx, ty, 10, tx, ty, 90);
+        glow.addColorStop(0, `rgba(24,196,88,${a.toFixed(3)})`);
+        glow.addColorStop(1, 'rgba(24,196,88,0)');
+        g.fillStyle = glow;
+      } else g.fillStyle = `rgba(24,196,88,${(a / 2).toFixed(3)})`;
+      g.beginPath();
+      g.arc(tx, ty, 70, 0, Math.PI * 2);
+      g.fill();
     }
     if (skid > 0) {
       g.fillStyle = 'rgba(20,20,20,.45)';
@@ -682,7 +696,7 @@ export function createReys(ctx: GameContext): GameInstance {
       const arrive = Math.min(1, escortAnim / 0.55);
       const ease = 1 - (1 - arrive) ** 3;
       let ey = ty + 230 - (230 + 190) * ease;
-      const ex = tx + escortSide * 74 * (1 - ease * 0.4);
+      const ex = tx + escortOff;
       if (!escorting) ey -= 600 * escortLeave * escortLeave;
       ctx.sprites.draw(g, 'escort', ex, ey);
       if (Math.floor(clock * 8) % 2 === 0) {

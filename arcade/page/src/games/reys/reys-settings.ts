@@ -35,7 +35,8 @@ export const REYS_DEFAULTS: ReysSettings = {
 
 const SIGN_NAME_MAX = 40;
 const SIGNS_MAX = 200;
-const isColour = (v: unknown): v is string => typeof v === 'string' && /^#[0-9a-f]{3,8}$/i.test(v);
+const isColour = (v: unknown): v is string =>
+  typeof v === 'string' && /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(v);
 
 function readSign(value: unknown): RoadSign | null {
   if (!value || typeof value !== 'object') return null;

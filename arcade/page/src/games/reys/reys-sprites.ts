@@ -1,23 +1,9 @@
 // The truck run's pictures, drawn from above, and the game's thumb.
 import type { ProjectConfig } from '../../frame/project';
+import { mixColor } from '../../frame/skin';
 import type { SpriteDef } from '../../sprites/sprite-atlas';
 import { parseSvg } from '../../sprites/sprite-atlas';
 import { reysSettings } from './reys-settings';
-
-/** Mixes a #rrggbb colour toward white by a share. */
-export function lighten(hex: string, share: number): string {
-  const full =
-    hex.length === 4 ? `#${hex[1]}${hex[1]}${hex[2]}${hex[2]}${hex[3]}${hex[3]}` : hex.slice(0, 7);
-  const n = parseInt(full.slice(1), 16);
-  if (Number.isNaN(n)) return hex;
-  const ch = (shift: number): string => {
-    const c = (n >> shift) & 255;
-    return Math.round(c + (255 - c) * share)
-      .toString(16)
-      .padStart(2, '0');
-  };
-  return `#${ch(16)}${ch(8)}${ch(0)}`;
-}
 
 function logoMarkup(project: ProjectConfig, x: number, y: number, size: number): string {
   const logo = project.logo.trim();
@@ -29,7 +15,7 @@ function logoMarkup(project: ProjectConfig, x: number, y: number, size: number):
 
 function truckSvg(project: ProjectConfig): string {
   const c = reysSettings(project);
-  const band = lighten(c.cab, 0.3);
+  const band = mixColor(c.cab, '#ffffff', 0.3);
   return (
     '<rect x="5" y="6" width="54" height="144" rx="10" fill="#000" opacity=".16"/>' +
     `<rect x="4" y="46" width="52" height="102" rx="4" fill="${c.trailer}" stroke="#c9ced6" stroke-width="1.5"/>` +
