@@ -39,6 +39,8 @@ export const REYS_RULES = {
 export const REYS_LEVELS = [0, 3, 8, 15, 25, 40, 60] as const;
 
 const R = REYS_RULES;
+/** Seconds after a brake's start within which a crossing passed counts as let pass. */
+const LET_PASS_WINDOW = 1.8;
 
 export type ObjKind =
   'pothole' | 'cones' | 'tractor' | 'flock' | 'bump' | 'cross' | 'box' | 'fuel' | 'repair';
@@ -544,7 +546,7 @@ export function stepReys(s: ReysState, dt: number, input: ReysInput, events: Rey
     if (!o.passed && o.d < -R.truck.rear) {
       o.passed = true;
       if (o.kind === 'cross') {
-        if (s.t - s.brakeAt <= R.safeTime) {
+        if (s.t - s.brakeAt <= LET_PASS_WINDOW) {
           s.meter += R.meter.brake;
           events.push({ type: 'letPass', x: o.x, d: o.d });
         }
