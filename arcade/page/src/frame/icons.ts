@@ -33,6 +33,7 @@ const PATHS: Record<string, string> = {
     '<rect x="3" y="11" width="18" height="9" rx="2" fill="#c27a2c"/><path d="M4 11l2-6.5h12l2 6.5z" fill="#7a4715"/>' +
     '<circle cx="9" cy="10" r="2.4" fill="#ffd23a"/><circle cx="13.5" cy="9.2" r="2.4" fill="#ffe680"/><circle cx="16" cy="10.5" r="2" fill="#ffd23a"/>',
   star: '<path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z"/>',
+  box: '<rect x="3.5" y="4.5" width="17" height="15" rx="1.8" fill="#c8893f"/><path d="M3.5 9.5h17M9 4.5v5M15 4.5v5" stroke="#8a5219" stroke-width="1.6"/>',
   replay:
     '<path d="M5 12a7 7 0 1 0 2.1-5" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/><path d="M4 3.5v5h5" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
   // The lives of a round: a full heart and an empty one.
