@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { queryClient } from '@/core/query-client';
 import { fakeRouter } from '@/core/router.fake';
+import { useSettings } from '@/core/settings';
 import { recorded, resetRecorded } from '@/platform/fakes/recorder';
 
 import { post } from '../feed-fixtures';
@@ -144,6 +145,20 @@ describe('the head of a person page', () => {
     // The author feed lists only this person's posts.
     await screen.findByTestId('post.1');
     expect(screen.queryByTestId('post.3')).toBeNull();
+  });
+
+  it.each([
+    ['en', { followers: 1, following_count: 3 }, '1 follower · 3 following'],
+    ['zh', { followers: 1, following_count: 3 }, '1粉丝 · 3关注'],
+    ['ru', { followers: 5, following_count: 21 }, '5 подписчиков · 21 подписка'],
+  ] as const)('puts the counts in %s words', async (lang, counts, line) => {
+    useSettings.setState({ lang });
+    try {
+      await openPage(11, [{ ...TIMUR, ...counts }]);
+      await waitFor(() => expect(screen.getByTestId('person.counts')).toHaveTextContent(line));
+    } finally {
+      useSettings.setState({ lang: 'ru' });
+    }
   });
 
   it('shows the own page with the cover, the edit button, details and the one fallback tab', async () => {
