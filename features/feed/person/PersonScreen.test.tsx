@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { queryClient } from '@/core/query-client';
 import { fakeRouter } from '@/core/router.fake';
 import { useSettings } from '@/core/settings';
+import { fakeImageTools } from '@/platform/fakes/image-tools';
+import { fakePhotoPicker } from '@/platform/fakes/photo-picker';
 import { recorded, resetRecorded } from '@/platform/fakes/recorder';
 
 import { post } from '../feed-fixtures';
@@ -86,6 +88,8 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetRecorded();
+  fakePhotoPicker.reset();
+  fakeImageTools.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -367,5 +371,61 @@ describe('the own cover', () => {
     release();
     await waitFor(() => expect(screen.queryByTestId('person.busy')).toBeNull());
     expect(net.of('POST', '/me/cover/delete')).toHaveLength(1);
+  });
+});
+
+describe('the own photo and cover pickers', () => {
+  const PICKED = { uri: 'file:///picked.jpg', width: 0, height: 0 };
+  const unreadable = () => {
+    fakePhotoPicker.picks(PICKED);
+    fakeImageTools.add(PICKED.uri, 0, 0, true);
+  };
+
+  it.each([
+    [
+      'a refused camera',
+      'person-photo.camera',
+      () => (fakePhotoPicker.cameraGranted = false),
+      'Нет доступа к камере. Разрешите его в настройках телефона.',
+    ],
+    [
+      'a library that does not open',
+      'person-photo.library',
+      () => (fakePhotoPicker.library = 'fails'),
+      'Не получилось открыть фото.',
+    ],
+    [
+      'an unreadable avatar',
+      'person-photo.library',
+      unreadable,
+      'Фото не получилось прочитать. Выберите другое.',
+    ],
+  ])('end %s in a toast and send nothing', async (_, row, arrange, message) => {
+    signIn();
+    const net = await openPage(READER.id);
+    arrange();
+    await press('person.avatar');
+    await press(row);
+    await settle();
+    await screen.findByText(message);
+    expect(net.sent.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('ends an unreadable cover in a toast, and a cancelled one in nothing, never busy', async () => {
+    signIn();
+    const net = await openPage(READER.id);
+    await press('person.cover-button');
+    await press('person-cover.upload');
+    await settle();
+    expect(fakePhotoPicker.opened).toHaveLength(1);
+    expect(screen.queryByTestId('person.busy')).toBeNull();
+
+    unreadable();
+    await press('person.cover-button');
+    await press('person-cover.upload');
+    await settle();
+    await screen.findByText('Фото не получилось прочитать. Выберите другое.');
+    expect(screen.queryByTestId('person.busy')).toBeNull();
+    expect(net.sent.filter((r) => r.method === 'POST')).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { errorMessage } from '@/core/api-errors';
 import { useT } from '@/core/i18n';
 import { useUploadAvatar } from '@/core/queries/account';
 import { useSession } from '@/core/session';
+import type { UploadFile } from '@/core/upload-form';
 import { photoPicker, type PickOutcome } from '@/platform/photo-picker';
 import { share } from '@/platform/share';
 import { haptic, toast, toastError } from '@/ui/feedback/feedback';
@@ -98,13 +99,15 @@ export function usePersonSheets(person: Person | undefined, own: boolean): Perso
     setOpen(null);
   };
 
-  const changeCover = async (work: () => Promise<string>) => {
+  // One cover change at a time, from the picker on; the spinner shows only while it is sent.
+  const changeCover = async (prepare: () => Promise<(() => Promise<string>) | null>) => {
     if (coverRunning.current) return;
     coverRunning.current = true;
-    setCoverBusy(true);
     try {
-      const done = await work();
-      if (done) toast(done);
+      const send = await prepare();
+      if (!send) return;
+      setCoverBusy(true);
+      toast(await send());
     } catch (error) {
       toastError(errorMessage(error));
     } finally {
@@ -116,21 +119,23 @@ export function usePersonSheets(person: Person | undefined, own: boolean): Perso
   const pickCover = () =>
     changeCover(async () => {
       const outcome = await photoPicker.pickPictures({ multiple: false, limit: 1 });
-      if (outcome.cancelled || !outcome.pictures[0]) return '';
-      let file;
+      if (outcome.cancelled || !outcome.pictures[0]) return null;
+      let file: UploadFile;
       try {
         file = await wideCover(outcome.pictures[0]);
       } catch {
         toastError(t(UNREADABLE));
-        return '';
+        return null;
       }
-      await uploadCover(file);
-      haptic('success');
-      return t('Фон обновлён.');
+      return async () => {
+        await uploadCover(file);
+        haptic('success');
+        return t('Фон обновлён.');
+      };
     });
 
   const dropCover = () =>
-    changeCover(async () => {
+    changeCover(async () => async () => {
       await removeCover();
       return t('Фон убран.');
     });
