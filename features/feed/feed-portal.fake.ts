@@ -3,6 +3,7 @@
 // pins and deletes change its state as the portal's would. It keeps every request, and a test
 // can make the next answers of one request fail or wait.
 import type { FeedSettings, Post } from './feed-records';
+import type { Person } from './person/person-data';
 
 export type Sent = { method: string; path: string; query: URLSearchParams; body: unknown };
 
@@ -35,6 +36,12 @@ export type FeedTown = {
   /** Authors the reader follows. */
   following?: number[];
   settings?: FeedSettings;
+  /** People with pages; others answer with a bare record. */
+  people?: Person[];
+  /** Items of the people's own tabs, by "id/tab". */
+  personTabs?: Record<string, unknown[]>;
+  /** The reader's user record, as cover changes answer it. */
+  me?: { id: number; name: string; avatar: string; city: string };
 };
 
 const PAGE = 10;
@@ -60,7 +67,9 @@ export function feedPortal(town: FeedTown) {
     const tab = query.get('tab');
     const kind = query.get('kind');
     const page = Number(query.get('page') ?? 1);
+    const author = Number(query.get('author') ?? 0);
     let posts = town.posts.filter((post) => !kind || post.kind?.key === kind);
+    if (author > 0) posts = posts.filter((post) => post.author.id === author);
     if (tab === 'following') posts = posts.filter((p) => town.following?.includes(p.author.id));
     if (tab === 'popular') posts = [...posts].sort((a, b) => b.counts.likes - a.counts.likes);
     const pages = Math.max(1, Math.ceil(posts.length / PAGE));
@@ -82,13 +91,47 @@ export function feedPortal(town: FeedTown) {
     return json(200, { post: top, replies, settings, focus: asked.parent > 0 ? asked.id : 0 });
   }
 
+  function people(
+    method: string,
+    id: number,
+    action: string | undefined,
+    query: URLSearchParams,
+    body: unknown,
+  ) {
+    const person = town.people?.find((p) => p.id === id);
+    if (method === 'GET' && !action) {
+      return json(200, {
+        person: person ?? { id, name: `Автор ${id}`, level: 2, following: false },
+      });
+    }
+    if (!person) return json(404, { code: 'not_found', message: 'Нет такого автора.' });
+    if (method === 'GET') {
+      const items = town.personTabs?.[`${id}/${action}`] ?? [];
+      const page = Number(query.get('page') ?? 1);
+      const pages = Math.max(1, Math.ceil(items.length / PAGE));
+      return json(200, { items: items.slice((page - 1) * PAGE, page * PAGE), page, pages });
+    }
+    if (action === 'follow') {
+      const on = (body as { on: boolean }).on;
+      const followers = Math.max(0, person.followers + (on === person.following ? 0 : on ? 1 : -1));
+      town.people = town.people?.map((p) => (p.id === id ? { ...p, following: on, followers } : p));
+      return json(200, { following: on, followers });
+    }
+    if (action === 'report') return json(200, { message: 'Спасибо, посмотрим.' });
+    return json(404, { code: 'not_found', message: 'Нет такого пути.' });
+  }
+
   function answer(method: string, path: string, query: URLSearchParams, body: unknown) {
     if (path === '/track') return json(200, { ok: true });
     if (method === 'GET' && path === '/feed') return json(200, listing(query));
     const [, , idText, action] = path.split('/');
     const id = Number(idText);
-    if (path.startsWith('/people/')) {
-      return json(200, { person: { id, name: `Автор ${id}`, level: 2, following: false } });
+    if (path.startsWith('/people/')) return people(method, id, action, query, body);
+    if (method === 'POST' && path.startsWith('/me/cover')) return json(200, { me: town.me });
+    if (method === 'POST' && path === '/my/blocked') {
+      const { user, on } = body as { user: number; on: boolean };
+      town.people = town.people?.map((p) => (p.id === user ? { ...p, blocked: on } : p));
+      return json(200, {});
     }
     if (method === 'GET') return thread(id);
     const post = all().find((p) => p.id === id);

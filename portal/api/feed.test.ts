@@ -145,6 +145,31 @@ describe('the feed', () => {
     expect((await call('/people/12/nope')).status).toBe(404);
   });
 
+  it('lists the places a person runs, and a tab only for those who run one', async () => {
+    const tabs = async (id: number) =>
+      (await call(`/people/${id}`)).json.person.tabs.map((t: Json) => t.key);
+    expect(await tabs(11)).toContain('places');
+    expect(await tabs(12)).not.toContain('places');
+    const { json } = await call('/people/11/places');
+    expect(json).toMatchObject({ page: 1, pages: 1 });
+    expect(json.items.map((p: Json) => p.id)).toEqual([1005]);
+    expect((await call('/people/11')).json.person.tabs.at(-1)).toEqual({
+      key: 'places',
+      label: 'Places',
+      count: 1,
+    });
+  });
+
+  it('marks a blocked person and hides their posts from the author feed until unblocked', async () => {
+    expect((await call('/feed?author=11')).json.items.length).toBeGreaterThan(0);
+    await post('/my/blocked', { user: 11, on: true });
+    expect((await call('/people/11')).json.person.blocked).toBe(true);
+    expect((await call('/feed?author=11')).json.items).toEqual([]);
+    await post('/my/blocked', { user: 11, on: false });
+    expect((await call('/people/11')).json.person.blocked).toBe(false);
+    expect((await call('/feed?author=11')).json.items.length).toBeGreaterThan(0);
+  });
+
   it('keeps writes to a signed-in user', async () => {
     const { status, json } = await call(
       '/feed/10003/like',

@@ -3,7 +3,15 @@
 import { ApiFail, invalid, notFound, readBody } from '../http-kit';
 import { imageFor, uploadedImage, type Image } from '../images';
 import { fieldsOf, parseMultipart, pictureType } from '../multipart';
-import { adTile, eventCard, EVENT_BY_ID, PLACE_BY_ID, reviewsOf, type Rec } from '../records';
+import {
+  adTile,
+  eventCard,
+  EVENT_BY_ID,
+  PLACE_BY_ID,
+  placeCard,
+  reviewsOf,
+  type Rec,
+} from '../records';
 import type { Ctx, Lang, Router } from '../router';
 import {
   ABOUT,
@@ -11,6 +19,7 @@ import {
   FEED_PEOPLE,
   FEED_RULES,
   NICKS,
+  PLACE_OWNERS,
   POSTS,
   REPORT_REASONS,
   type FeedPerson,
@@ -96,6 +105,7 @@ const TEXTS = {
     replies: { ru: 'Ответы', en: 'Replies', kk: 'Жауаптар', zh: '回复' },
     ads: { ru: 'Объявления', en: 'Ads', kk: 'Хабарландырулар', zh: '广告' },
     reviews: { ru: 'Отзывы', en: 'Reviews', kk: 'Пікірлер', zh: '评价' },
+    places: { ru: 'Заведения', en: 'Places', kk: 'Орындар', zh: '商家' },
   },
   nickSaved: {
     ru: 'Имя пользователя сохранено.',
@@ -425,9 +435,19 @@ function personRecord(ctx: Ctx, id: number): Rec {
       ...(reviews.length
         ? [{ key: 'reviews', label: TEXTS.tabs.reviews[ctx.lang], count: reviews.length }]
         : []),
+      ...(owned(ctx, id).length
+        ? [{ key: 'places', label: TEXTS.tabs.places[ctx.lang], count: owned(ctx, id).length }]
+        : []),
     ],
     report_reasons: REPORT_REASONS.map((r) => ({ key: r.key, label: r.label[ctx.lang] })),
   };
+}
+
+function owned(ctx: Ctx, id: number): Rec[] {
+  return (PLACE_OWNERS[id] ?? []).flatMap((placeId) => {
+    const place = PLACE_BY_ID.get(placeId);
+    return place ? [placeCard(ctx.env, place)] : [];
+  });
 }
 
 function reviewsBy(ctx: Ctx, id: number): Rec[] {
@@ -476,7 +496,7 @@ function personTab(ctx: Ctx): Rec {
       items = reviewsBy(ctx, id);
       break;
     case 'places':
-      items = [];
+      items = owned(ctx, id);
       break;
     default:
       throw notFound();

@@ -431,3 +431,9 @@ export const POSTS: PostSeed[] = [
 ];
 
 export const POST_BY_ID = new Map(POSTS.map((post) => [post.id, post]));
+
+/** Places run by people of the feed, shown on their pages. */
+export const PLACE_OWNERS: Record<number, number[]> = {
+  7: [1002],
+  11: [1005],
+};

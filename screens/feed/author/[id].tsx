@@ -1,3 +1,3 @@
-import { PersonScreen } from '@/features/shell/placeholder-screens';
+import { PersonScreen } from '@/features/feed/person/PersonScreen';
 
 export default PersonScreen;
