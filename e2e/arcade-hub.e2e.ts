@@ -35,6 +35,9 @@ function stubHost(): void {
   } catch {
     return;
   }
+  // The page takes a round's seed from Math.random only. A random seed would make the round's
+  // length vary (a kladka round can run past a minute); this seed gives one of about ten seconds.
+  Math.random = () => 30.5 / 0x7fffffff;
   w.__sent = [];
   w.__answers = config.answers ?? {};
   w.ReactNativeWebView = {
