@@ -2,6 +2,9 @@
 // (a reply's id answers with its thread and the reply as focus), likes, translations, reports,
 // pins and deletes change its state as the portal's would. It keeps every request, and a test
 // can make the next answers of one request fail or wait.
+import type { SearchHit } from '@/features/sections/search/search-types';
+
+import type { GifItem, LinkCard } from './feed-actions';
 import type { FeedSettings, Post } from './feed-records';
 
 export type Sent = { method: string; path: string; query: URLSearchParams; body: unknown };
@@ -35,7 +38,13 @@ export type FeedTown = {
   /** Authors the reader follows. */
   following?: number[];
   settings?: FeedSettings;
+  /** The composer's searches: GIFs given 4 a page, place hits, link cards by address. */
+  gifs?: GifItem[];
+  places?: SearchHit[];
+  cards?: Record<string, LinkCard>;
 };
+
+const GIF_PAGE = 4;
 
 const PAGE = 10;
 
@@ -82,8 +91,29 @@ export function feedPortal(town: FeedTown) {
     return json(200, { post: top, replies, settings, focus: asked.parent > 0 ? asked.id : 0 });
   }
 
+  function composerAnswer(path: string, query: URLSearchParams) {
+    if (path === '/feed/gifs') {
+      const pos = Number(query.get('pos') ?? 0);
+      const gifs = town.gifs ?? [];
+      const next = pos + GIF_PAGE;
+      return json(200, {
+        items: gifs.slice(pos, next),
+        ...(next < gifs.length ? { next } : {}),
+      });
+    }
+    if (path === '/feed/link')
+      return json(200, { card: town.cards?.[query.get('url') ?? ''] ?? null });
+    const word = (query.get('q') ?? '').toLowerCase();
+    return json(200, {
+      items: (town.places ?? []).filter((hit) => hit.title.toLowerCase().includes(word)),
+    });
+  }
+
   function answer(method: string, path: string, query: URLSearchParams, body: unknown) {
     if (path === '/track') return json(200, { ok: true });
+    if (method === 'GET' && ['/feed/gifs', '/feed/link', '/search'].includes(path)) {
+      return composerAnswer(path, query);
+    }
     if (method === 'GET' && path === '/feed') return json(200, listing(query));
     const [, , idText, action] = path.split('/');
     const id = Number(idText);
