@@ -7,6 +7,7 @@ import { fakeFiles } from '@/platform/fakes/files';
 import { fakeImageTools } from '@/platform/fakes/image-tools';
 import { fakePhotoPicker } from '@/platform/fakes/photo-picker';
 import type { SearchHit } from '@/features/sections/search/search-types';
+import { light } from '@/ui/theme';
 
 import { useComposeSeed, type ComposeSeed } from '../compose-seed';
 import type { GifItem } from '../feed-actions';
@@ -96,6 +97,54 @@ it('without a seed goes back at once', async () => {
   useComposeSeed.setState({ seed: null });
   await showFeed(<ComposerScreen />);
   expect(fakeRouter.stack).toEqual(['/feed']);
+});
+
+describe('what each mode offers', () => {
+  const IMAGE = {
+    id: 1,
+    w: 1,
+    h: 1,
+    tint: '',
+    alt: '',
+    thumb: 't',
+    medium: 'm',
+    large: 'l',
+    full: 'f',
+  };
+  const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ ...IMAGE, id: i + 1 }));
+  it.each([
+    ['new', { mode: 'new' }, ['Новая запись', 'Что нового в Варнеске?', true, true, true, false]],
+    [
+      'reply',
+      { mode: 'reply', post: post(40) },
+      ['Ответ', 'Ваш ответ…', false, false, true, false],
+    ],
+    [
+      'quote',
+      { mode: 'quote', post: post(40) },
+      ['Цитата', 'Что нового в Варнеске?', false, true, false, false],
+    ],
+    [
+      'edit of a reply with six photos',
+      { mode: 'edit', post: post(41, { own: true, parent: 40, photos: photos(6) }) },
+      ['Изменить запись', 'Ваш ответ…', false, false, true, true],
+    ],
+  ] as [string, ComposeSeed, [string, string, boolean, boolean, boolean, boolean]][])(
+    '%s',
+    async (_name, seed, [title, placeholder, chips, placeTool, gifTool, photoOff]) => {
+      await open(seed);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId('composer.text').props.placeholder).toBe(placeholder);
+      expect(screen.queryByTestId('composer.kind.question') !== null).toBe(chips);
+      expect(screen.queryByTestId('composer.tool.place') !== null).toBe(placeTool);
+      expect(screen.queryByTestId('composer.tool.gif') !== null).toBe(gifTool);
+      expect(screen.getByTestId('composer.tool.photo').props.accessibilityState.disabled).toBe(
+        photoOff,
+      );
+      expect(screen.queryByTestId('composer.answering') !== null).toBe(seed.mode === 'reply');
+      expect(screen.queryByTestId('quote-embed') !== null).toBe(seed.mode === 'quote');
+    },
+  );
 });
 
 describe('sending', () => {
@@ -204,11 +253,13 @@ describe('the length limit of an edit', () => {
     expect(text.props.value).toBe(long);
     expect(text.props.maxLength).toBeUndefined();
     expect(screen.getByTestId('composer.counter')).toHaveTextContent('−9');
+    expect(screen.getByTestId('composer.counter')).toHaveStyle({ color: light.dangerText });
     expect(screen.getByTestId('composer.send').props.accessibilityState.disabled).toBe(true);
     await type(`${long}!`);
     expect(screen.getByTestId('composer.text').props.value).toBe(long);
     await type('Коротко');
     expect(screen.getByTestId('composer.counter')).toHaveTextContent('7/10');
+    expect(screen.getByTestId('composer.counter')).toHaveStyle({ color: light.muted });
     await press('composer.send');
     expect(uploads[0].path).toBe('/feed/41');
     expect(field('request_id')).toBeUndefined();
@@ -245,6 +296,39 @@ describe('the link card', () => {
     await type('Смотрите https://varnesk.kz/places/2');
     await settle(700);
     expect(screen.getByTestId('composer.link')).toHaveTextContent(/Пекарня/);
+  });
+
+  it('hides the card while a GIF is chosen and brings it back when the GIF goes', async () => {
+    const portal = await open(
+      { mode: 'new' },
+      {
+        cards: { 'https://varnesk.kz/places/1': CARD },
+        gifs: [
+          {
+            id: 'g1',
+            title: '',
+            anim: 'https://x/1.svg',
+            preview: '',
+            still: '',
+            width: 0,
+            height: 0,
+          },
+        ],
+      },
+    );
+    await type('https://varnesk.kz/places/1');
+    await settle(700);
+    expect(screen.getByTestId('composer.link')).toBeTruthy();
+    await press('composer.tool.gif');
+    await settle(500);
+    await press('gif-sheet.item.0');
+    await settle(500);
+    expect(screen.queryByTestId('composer.link')).toBeNull();
+    await press('composer.gif.remove');
+    await settle();
+    expect(screen.getByTestId('composer.link')).toBeTruthy();
+    // The same address is not asked for again.
+    expect(portal.of('GET', '/feed/link')).toHaveLength(1);
   });
 
   it('a quote never asks for a card', async () => {
