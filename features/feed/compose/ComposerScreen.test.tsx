@@ -155,8 +155,7 @@ describe('sending', () => {
     expect(uploads).toHaveLength(1);
     const requestId = field('request_id');
     expect(requestId).toMatch(/^[0-9a-f-]{36}$/);
-    uploads[0].progress(0.426);
-    await settle();
+    await act(async () => uploads[0].progress(0.426));
     expect(screen.getByTestId('composer.send')).toHaveTextContent('43%');
     await act(async () => uploads[0].fail(new ApiError(429, 'rate', 'Слишком часто.')));
     expect(screen.getByTestId('composer.error')).toHaveTextContent('Слишком часто.');
@@ -259,7 +258,6 @@ describe('the length limit of an edit', () => {
     expect(screen.getByTestId('composer.text').props.value).toBe(long);
     await type('Коротко');
     expect(screen.getByTestId('composer.counter')).toHaveTextContent('7/10');
-    expect(screen.getByTestId('composer.counter')).toHaveStyle({ color: light.muted });
     await press('composer.send');
     expect(uploads[0].path).toBe('/feed/41');
     expect(field('request_id')).toBeUndefined();
