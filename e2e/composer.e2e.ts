@@ -218,3 +218,26 @@ it('keeps the text through a reload as the draft, and sends it with a GIF', asyn
   await expect(page.locator(testId('composer.draft')).count()).resolves.toBe(0);
   expect(errors).toEqual([]);
 });
+
+it('edits one’s own post from its menu and shows the saved text in place', async () => {
+  await start('light');
+  const { page, errors } = session;
+  await page.goto(`${portalUrl()}/feed`);
+  await page.click(testId('post.10040.menu'));
+  await page.click(testId('post-menu.edit'));
+  await page.waitForURL((url) => url.pathname === '/feed/compose');
+  const field = page.locator(testId('composer.text'));
+  await expect(field.inputValue()).resolves.toContain('ярмарку пирогов');
+  // An edit keeps no draft and says so on its button.
+  await expect(page.locator(testId('composer.send')).textContent()).resolves.toBe('Сохранить');
+  await field.fill('Ярмарка пирогов переносится на воскресенье');
+  await page.click(testId('composer.send'));
+  await page.getByTestId('toast').getByText('Изменения сохранены.').waitFor();
+  await page.waitForURL((url) => url.pathname === '/feed');
+  await page
+    .locator(testId('post.10040'))
+    .first()
+    .getByText('Ярмарка пирогов переносится на воскресенье')
+    .waitFor();
+  expect(errors).toEqual([]);
+});
