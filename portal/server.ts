@@ -8,13 +8,14 @@ import { adsRoutes } from './api/ads';
 import { arcadeRoutes } from './api/arcade';
 import { authRoutes } from './api/auth';
 import { deviceRoutes } from './api/device';
-import { feedRoutes } from './api/feed';
+import { composerRoutes, feedRoutes } from './api/feed';
 import { publicRoutes } from './api/public';
 import { searchRoutes } from './api/search';
 import { webLinkRoutes } from './api/web-link';
 import { appPathsFrom } from './app-paths';
 import { sendEncoded } from './compression';
 import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
+import { gifById, GIF_RENDITIONS, renderGif, type GifRendition } from './gifs';
 import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
 import { answerLogin, isLoginPath, LoginThrottle } from './login-page';
 import { pictureTypeOf } from './multipart';
@@ -82,6 +83,7 @@ function buildRouter(): Router {
   accountRoutes(router);
   webLinkRoutes(router);
   arcadeRoutes(router);
+  composerRoutes(router);
   feedRoutes(router);
   authRoutes(router);
   deviceRoutes(router);
@@ -169,6 +171,18 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
         res.end(upload.data);
         return;
       }
+    }
+    // The GIF service's loops, drawn as animated pictures.
+    const gif = parts[0] === 'gif' && parts.length === 3 ? gifById(parts[1]) : undefined;
+    const gifRendition = (parts[2] ?? '').replace(/\.svg$/, '') as GifRendition;
+    if (gif && parts[2].endsWith('.svg') && GIF_RENDITIONS.includes(gifRendition)) {
+      sendEncoded(
+        res,
+        200,
+        { 'Content-Type': 'image/svg+xml', ...PICTURE_HEADERS },
+        Buffer.from(renderGif(gif, gifRendition)),
+      );
+      return;
     }
     const key = /^(\d+)-(\d+)$/.exec(parts[1] ?? '');
     const rendition = (parts[2] ?? '').replace(/\.svg$/, '') as Rendition;

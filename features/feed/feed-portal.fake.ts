@@ -2,6 +2,9 @@
 // (a reply's id answers with its thread and the reply as focus), likes, translations, reports,
 // pins and deletes change its state as the portal's would. It keeps every request, and a test
 // can make the next answers of one request fail or wait.
+import type { SearchHit } from '@/features/sections/search/search-types';
+
+import type { GifItem, LinkCard } from './feed-actions';
 import type { FeedSettings, Post } from './feed-records';
 import type { Person } from './person/person-data';
 
@@ -42,7 +45,13 @@ export type FeedTown = {
   personTabs?: Record<string, unknown[]>;
   /** The reader's user record, as cover changes answer it. */
   me?: { id: number; name: string; avatar: string; city: string };
+  /** The composer's searches: GIFs given 4 a page, place hits, link cards by address. */
+  gifs?: GifItem[];
+  places?: SearchHit[];
+  cards?: Record<string, LinkCard>;
 };
+
+const GIF_PAGE = 4;
 
 const PAGE = 10;
 
@@ -121,8 +130,29 @@ export function feedPortal(town: FeedTown) {
     return json(404, { code: 'not_found', message: 'Нет такого пути.' });
   }
 
+  function composerAnswer(path: string, query: URLSearchParams) {
+    if (path === '/feed/gifs') {
+      const pos = Number(query.get('pos') ?? 0);
+      const gifs = town.gifs ?? [];
+      const next = pos + GIF_PAGE;
+      return json(200, {
+        items: gifs.slice(pos, next),
+        ...(next < gifs.length ? { next } : {}),
+      });
+    }
+    if (path === '/feed/link')
+      return json(200, { card: town.cards?.[query.get('url') ?? ''] ?? null });
+    const word = (query.get('q') ?? '').toLowerCase();
+    return json(200, {
+      items: (town.places ?? []).filter((hit) => hit.title.toLowerCase().includes(word)),
+    });
+  }
+
   function answer(method: string, path: string, query: URLSearchParams, body: unknown) {
     if (path === '/track') return json(200, { ok: true });
+    if (method === 'GET' && ['/feed/gifs', '/feed/link', '/search'].includes(path)) {
+      return composerAnswer(path, query);
+    }
     if (method === 'GET' && path === '/feed') return json(200, listing(query));
     const [, , idText, action] = path.split('/');
     const id = Number(idText);

@@ -17,7 +17,6 @@ const page = (testID: string, title: string, text = NOTHING_YET) =>
   comingSoon({ title, text, testID });
 
 export const BlockedScreen = page('blocked', 'Заблокированные авторы');
-export const ComposerScreen = page('composer', 'Новая запись');
 export const NotificationsScreen = page('notifications', 'Уведомления');
 export const NotifySettingsScreen = page('notify-settings', 'Настройки уведомлений');
 export const ProfileScreen = page('profile', 'Профиль');

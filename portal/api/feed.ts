@@ -2,6 +2,7 @@
 // likes, translations, reports, pins, deletes and new posts; the people behind the posts.
 import { ApiFail, invalid, notFound, readBody } from '../http-kit';
 import { imageFor, uploadedImage, type Image } from '../images';
+import { gifById, gifItem, gifPage } from '../gifs';
 import { fieldsOf, parseMultipart, pictureType } from '../multipart';
 import {
   adTile,
@@ -263,6 +264,7 @@ export function postRecord(ctx: Ctx, post: PostSeed, withTop = true): Rec {
   const quoted = post.quote ? state.posts.find((p) => p.id === post.quote) : undefined;
   const place = post.place ? PLACE_BY_ID.get(post.place) : undefined;
   const gif = post.gif ? imageFor(origin, 'cover', post.id) : null;
+  const written = writtenOf(ctx.world).get(post.id);
   const top = withTop ? replies.find((r) => !r.replyOf) : undefined;
   return {
     id: post.id,
@@ -285,8 +287,12 @@ export function postRecord(ctx: Ctx, post: PostSeed, withTop = true): Rec {
     edited: post.edited === true,
     translatable: post.id in TRANSLATIONS,
     photos: photosOf(ctx, post),
-    gif: gif ? { anim: gif.medium, still: gif.thumb, width: 480, height: 240 } : null,
-    link: linkOf(ctx, post),
+    gif: written?.gif
+      ? writtenGif(ctx, written.gif)
+      : gif
+        ? { anim: gif.medium, still: gif.thumb, width: 480, height: 240 }
+        : null,
+    link: written?.link !== undefined ? written.link : linkOf(ctx, post),
     quote: quoted && visible(ctx, quoted) ? postRecord(ctx, quoted, false) : null,
     quote_gone: post.quoteGone === true || (quoted !== undefined && !visible(ctx, quoted)),
     place: place
@@ -539,6 +545,7 @@ async function newPost(ctx: Ctx): Promise<Rec> {
   if (!FEED_KINDS.some((k) => k.key === kind)) problems.kind = 'Недопустимое значение.';
   const placeId = Number(one('place') || 0);
   if (placeId && !PLACE_BY_ID.has(placeId)) problems.place = 'Место не найдено.';
+  if (one('gif') && !gifById(one('gif'))) problems.gif = portalText(ctx.lang, 'feed.bad_gif');
   const photos: Image[] = [];
   for (const file of files) {
     const type = pictureType(file);
@@ -573,6 +580,7 @@ async function newPost(ctx: Ctx): Promise<Rec> {
   };
   state.posts.unshift(post);
   if (photos.length) state.uploads.set(id, photos);
+  keepWritten(ctx, post, fields, photos.length > 0);
   if (requestId) state.requests.set(requestId, id);
   return { post: postRecord(ctx, post), message: TEXTS.published[ctx.lang] };
 }
@@ -709,3 +717,169 @@ export function saveNick(ctx: Ctx, nick: unknown): Rec {
 
 export { personOf as feedPersonOf };
 export type { Lang };
+
+// The composer's side: the GIF search, link cards, and what posts written here keep (their GIF
+// and the card of their first address); edits of one's own posts.
+
+type Written = { gif?: string; link?: Rec | null };
+
+const written = new WeakMap<World, Map<number, Written>>();
+
+function writtenOf(world: World): Map<number, Written> {
+  let map = written.get(world);
+  if (!map) {
+    map = new Map();
+    written.set(world, map);
+  }
+  return map;
+}
+
+function writtenGif(ctx: Ctx, id: string): Rec | null {
+  const gif = gifById(id);
+  if (!gif) return null;
+  const item = gifItem(ctx.world.env.origin, ctx.lang, gif);
+  return { anim: item.anim, still: item.still, width: item.width, height: item.height };
+}
+
+const FIRST_URL = /https?:\/\/[^\s<>"']+/i;
+
+/** The card of an address, made without leaving the machine: the portal's own records by path. */
+function linkCardOf(ctx: Ctx, raw: string): Rec | null {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  const origin = ctx.world.env.origin;
+  const own = url.origin === origin || url.hostname === 'varnesk.kz';
+  const found = /^\/(places|events)\/(\d+)\/?$/.exec(url.pathname);
+  if (own && found) {
+    const id = Number(found[2]);
+    const record = found[1] === 'places' ? PLACE_BY_ID.get(id) : EVENT_BY_ID.get(id);
+    if (record) {
+      const picture = imageFor(origin, found[1] === 'places' ? 'place' : 'event', id);
+      const text = found[1] === 'places' ? (PLACE_BY_ID.get(id)?.excerpt ?? '') : '';
+      return { site: 'varnesk.kz', title: record.title, text, image: picture.medium };
+    }
+  }
+  const host = url.hostname.replace(/^www\./, '');
+  return {
+    site: host,
+    title: portalText(ctx.lang, 'feed.link.title', host),
+    text: portalText(ctx.lang, 'feed.link.text'),
+    image: '',
+  };
+}
+
+/** The card a post shows for its text, unless it has pictures, quotes or was asked for none. */
+function postLinkOf(ctx: Ctx, body: string): Rec | null {
+  const address = FIRST_URL.exec(body)?.[0] ?? '';
+  const card = address ? linkCardOf(ctx, address) : null;
+  if (!card) return null;
+  const image = card.image
+    ? { ...imageFor(ctx.world.env.origin, 'place', 1001), medium: card.image }
+    : null;
+  return { url: address, site: card.site, title: card.title, text: card.text, image, record: null };
+}
+
+function keepWritten(
+  ctx: Ctx,
+  post: PostSeed,
+  fields: Map<string, string[]>,
+  hasPhotos: boolean,
+): void {
+  const one = (name: string) => fields.get(name)?.[0] ?? '';
+  const entry: Written = {};
+  if (one('gif')) entry.gif = one('gif');
+  const noCard = one('no_link') === '1' || hasPhotos || !!entry.gif || !!post.quote;
+  entry.link = noCard ? null : postLinkOf(ctx, post.body);
+  writtenOf(ctx.world).set(post.id, entry);
+}
+
+async function editPost(ctx: Ctx): Promise<Rec> {
+  const me = ctx.user();
+  const state = stateOf(ctx.world);
+  const post = postOr404(ctx);
+  if (post.author !== me)
+    throw new ApiFail(403, 'forbidden', portalText(ctx.lang, 'feed.not_yours'));
+  const parts = parseMultipart(
+    ctx.req.headers['content-type'],
+    await readBody(ctx.req, MAX_PHOTOS * MAX_PHOTO_BYTES + 256 * 1024),
+  );
+  const fields = fieldsOf(parts);
+  const one = (name: string) => fields.get(name)?.[0] ?? '';
+  const body = one('body').trim();
+  const removed = new Set((fields.get('remove[]') ?? []).map(Number));
+  const kept = photosOf(ctx, post).filter((photo) => !removed.has(photo.id));
+  const files = parts.filter((p) => p.name === 'photos[]' && p.filename !== null);
+  const entry: Written = { ...writtenOf(ctx.world).get(post.id) };
+  const oldGif = !!entry.gif || post.gif === true;
+  const gif = one('gif') || (one('drop_gif') === '1' ? '' : (entry.gif ?? ''));
+  const problems: Record<string, string> = {};
+  if (body.length > MAX_LENGTH) problems.body = portalText(ctx.lang, 'feed.too_long', MAX_LENGTH);
+  if (kept.length + files.length > MAX_PHOTOS)
+    problems.photos = portalText(ctx.lang, 'feed.too_many_photos', MAX_PHOTOS);
+  const keepsGif = gif !== '' || (oldGif && one('drop_gif') !== '1');
+  if (!body && kept.length + files.length === 0 && !keepsGif)
+    problems.body = portalText(ctx.lang, 'feed.empty');
+  if (one('gif') && !gifById(one('gif'))) problems.gif = portalText(ctx.lang, 'feed.bad_gif');
+  const kind = one('kind') || post.kind;
+  if (!post.parent && !FEED_KINDS.some((k) => k.key === kind))
+    problems.kind = 'Недопустимое значение.';
+  const placeId = fields.has('place') ? Number(one('place') || 0) : (post.place ?? 0);
+  if (placeId && !PLACE_BY_ID.has(placeId)) problems.place = portalText(ctx.lang, 'feed.bad_place');
+  const photos: Image[] = [];
+  for (const file of files) {
+    const type = pictureType(file);
+    if (!type) {
+      problems.photos = portalText(ctx.lang, 'feed.bad_photo');
+      continue;
+    }
+    const id = ctx.world.newId();
+    if (!ctx.world.keepUpload(id, { type, data: file.data })) {
+      throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
+    }
+    photos.push(uploadedImage(ctx.world.env.origin, id));
+  }
+  if (Object.keys(problems).length > 0) throw invalid(problems);
+  const changed: PostSeed = {
+    ...post,
+    body,
+    edited: true,
+    ...(post.parent ? {} : { kind }),
+    gif: keepsGif && !gif ? post.gif : false,
+  };
+  if (!post.parent) {
+    if (placeId) changed.place = placeId;
+    else delete changed.place;
+  }
+  if (one('drop_link') === '1') {
+    delete changed.link;
+    entry.link = null;
+  } else if (entry.link !== undefined && body !== post.body) {
+    entry.link = one('no_link') === '1' ? null : postLinkOf(ctx, body);
+  }
+  if (gif) entry.gif = gif;
+  else delete entry.gif;
+  state.posts = state.posts.map((p) => (p.id === post.id ? changed : p));
+  state.uploads.set(post.id, [...kept, ...photos]);
+  writtenOf(ctx.world).set(post.id, entry);
+  return { post: postRecord(ctx, changed), message: portalText(ctx.lang, 'feed.edited') };
+}
+
+/** Registered before the feed's own routes, whose `/feed/:id` would take these paths. */
+export function composerRoutes(router: Router): void {
+  router
+    .get('/feed/gifs', (ctx) =>
+      gifPage(
+        ctx.world.env.origin,
+        ctx.lang,
+        ctx.query.get('q') ?? '',
+        Number(ctx.query.get('pos') ?? 0) || 0,
+      ),
+    )
+    .get('/feed/link', (ctx) => ({ card: linkCardOf(ctx, ctx.query.get('url') ?? '') }))
+    .post('/feed/:id', (ctx) => editPost(ctx));
+}

@@ -363,6 +363,26 @@ export const EN_TEXTS: TextTable = {
   'site.ticket.text': 'Show this ticket at the entrance.',
   'site.not_found': 'Page not found',
   'site.not_found.text': 'The site has no such page.',
+  // The composer: GIF search, link cards and saved edits.
+  'feed.gif.wave': 'Waving hand',
+  'feed.gif.sun': 'Sun over the town',
+  'feed.gif.snow': 'Snowfall',
+  'feed.gif.heart': 'Heart',
+  'feed.gif.clap': 'Applause',
+  'feed.gif.bus': 'Bus on its way',
+  'feed.gif.rain': 'Rain',
+  'feed.gif.party': 'Party',
+  'feed.link.title': 'A page on %s',
+  'feed.link.text': 'A link to another site.',
+  'feed.edited': 'Changes saved.',
+  'feed.too_long': 'The text is longer than %d characters.',
+  'feed.too_many_photos': 'No more than %d photos.',
+  'feed.empty': 'Write something or add a photo.',
+  'feed.not_found': 'Post not found.',
+  'feed.not_yours': 'This is someone else’s post.',
+  'feed.bad_gif': 'No such GIF.',
+  'feed.bad_photo': 'A photo must be JPEG, PNG or WebP.',
+  'feed.bad_place': 'Place not found.',
 };
 
 const MONTHS = [

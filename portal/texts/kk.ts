@@ -360,6 +360,26 @@ export const KK_TEXTS: TextTable = {
   'site.ticket.text': 'Кіреберісте осы билетті көрсетіңіз.',
   'site.not_found': 'Бет табылмады',
   'site.not_found.text': 'Сайтта мұндай бет жоқ.',
+  // The composer: GIF search, link cards and saved edits.
+  'feed.gif.wave': 'Қол бұлғау',
+  'feed.gif.sun': 'Қала үстіндегі күн',
+  'feed.gif.snow': 'Қар жауу',
+  'feed.gif.heart': 'Жүрек',
+  'feed.gif.clap': 'Қол шапалақтау',
+  'feed.gif.bus': 'Автобус келе жатыр',
+  'feed.gif.rain': 'Жаңбыр',
+  'feed.gif.party': 'Мереке',
+  'feed.link.title': '%s сайтындағы бет',
+  'feed.link.text': 'Басқа сайтқа сілтеме.',
+  'feed.edited': 'Өзгерістер сақталды.',
+  'feed.too_long': 'Мәтін %d таңбадан ұзын.',
+  'feed.too_many_photos': '%d фотодан артық емес.',
+  'feed.empty': 'Бірдеңе жазыңыз немесе фото қосыңыз.',
+  'feed.not_found': 'Жазба табылмады.',
+  'feed.not_yours': 'Бұл басқаның жазбасы.',
+  'feed.bad_gif': 'Мұндай GIF жоқ.',
+  'feed.bad_photo': 'Фото JPEG, PNG немесе WebP болуы керек.',
+  'feed.bad_place': 'Орын табылмады.',
 };
 
 // A time takes the dative ending of the last number word read aloud: the minutes, or the hour on

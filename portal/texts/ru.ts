@@ -379,6 +379,26 @@ export const RU_TEXTS = {
   'site.ticket.text': 'Покажите этот билет на входе.',
   'site.not_found': 'Страница не найдена',
   'site.not_found.text': 'Такой страницы на сайте нет.',
+  // The composer: GIF search, link cards and saved edits.
+  'feed.gif.wave': 'Машет рукой',
+  'feed.gif.sun': 'Солнце над городом',
+  'feed.gif.snow': 'Снегопад',
+  'feed.gif.heart': 'Сердце',
+  'feed.gif.clap': 'Аплодисменты',
+  'feed.gif.bus': 'Автобус едет',
+  'feed.gif.rain': 'Дождь',
+  'feed.gif.party': 'Праздник',
+  'feed.link.title': 'Страница на %s',
+  'feed.link.text': 'Ссылка на другой сайт.',
+  'feed.edited': 'Изменения сохранены.',
+  'feed.too_long': 'Текст длиннее %d знаков.',
+  'feed.too_many_photos': 'Не больше %d фото.',
+  'feed.empty': 'Напишите что-нибудь или добавьте фото.',
+  'feed.not_found': 'Запись не найдена.',
+  'feed.not_yours': 'Это чужая запись.',
+  'feed.bad_gif': 'Такой GIF не найден.',
+  'feed.bad_photo': 'Фото должно быть JPEG, PNG или WebP.',
+  'feed.bad_place': 'Место не найдено.',
 } as const;
 
 export type TextKey = keyof typeof RU_TEXTS;

@@ -354,6 +354,26 @@ export const ZH_TEXTS: TextTable = {
   'site.ticket.text': '入场时请出示此票。',
   'site.not_found': '页面未找到',
   'site.not_found.text': '网站上没有这个页面。',
+  // The composer: GIF search, link cards and saved edits.
+  'feed.gif.wave': '挥手',
+  'feed.gif.sun': '城市上空的太阳',
+  'feed.gif.snow': '下雪',
+  'feed.gif.heart': '爱心',
+  'feed.gif.clap': '鼓掌',
+  'feed.gif.bus': '公交车来了',
+  'feed.gif.rain': '下雨',
+  'feed.gif.party': '庆祝',
+  'feed.link.title': '%s 上的页面',
+  'feed.link.text': '指向其他网站的链接。',
+  'feed.edited': '修改已保存。',
+  'feed.too_long': '文字超过%d个字符。',
+  'feed.too_many_photos': '最多%d张照片。',
+  'feed.empty': '写点什么或添加照片。',
+  'feed.not_found': '未找到帖子。',
+  'feed.not_yours': '这是别人的帖子。',
+  'feed.bad_gif': '没有这个GIF。',
+  'feed.bad_photo': '照片必须是JPEG、PNG或WebP格式。',
+  'feed.bad_place': '未找到地点。',
 };
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);

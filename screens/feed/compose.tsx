@@ -1,3 +1,3 @@
-import { ComposerScreen } from '@/features/shell/placeholder-screens';
+import { ComposerScreen } from '@/features/feed/compose/ComposerScreen';
 
 export default ComposerScreen;
