@@ -379,6 +379,15 @@ export const RU_TEXTS = {
   'site.ticket.text': 'Покажите этот билет на входе.',
   'site.not_found': 'Страница не найдена',
   'site.not_found.text': 'Такой страницы на сайте нет.',
+  // The site's page that links an outside sign-in to the account.
+  'link.page.title': 'Привязка %s',
+  'link.page.ask': 'Разрешить входить в аккаунт «%1$s» через %2$s?',
+  'link.page.allow': 'Разрешить',
+  'link.page.deny': 'Отказать',
+  'link.page.stale': 'Ссылка устарела. Начните привязку в приложении заново.',
+  'link.page.done': 'Готово',
+  'link.page.linked': 'Способ входа привязан. Вернитесь в приложение.',
+  'link.page.refused': 'Способ входа не привязан. Вернитесь в приложение.',
 } as const;
 
 export type TextKey = keyof typeof RU_TEXTS;
