@@ -38,7 +38,7 @@ const CODE_MAX = 8;
 const TARGET: ContactStep = { kind: 'target' };
 
 const useStyles = makeStyles((theme) => ({
-  body: { paddingHorizontal: theme.space.page, paddingBottom: theme.space.md, gap: theme.space.md },
+  body: { paddingBottom: theme.space.md, gap: theme.space.md },
   channels: { flexDirection: 'row', gap: theme.space.sm },
   channel: { flex: 1 },
   back: { alignSelf: 'flex-start' },

@@ -35,6 +35,10 @@ const BRAND_SIZE = 36;
 const useStyles = makeStyles((theme) => ({
   text: { paddingHorizontal: theme.space.page, paddingVertical: theme.space.sm },
   loading: { padding: theme.space.page },
+  sheetText: { paddingBottom: theme.space.md },
+  method: { flexDirection: 'row', alignItems: 'center' },
+  methodText: { flex: 1 },
+  control: { paddingRight: theme.space.page },
 }));
 
 type RowActions = {
@@ -54,6 +58,7 @@ function MethodRow({
   actions: RowActions;
 }) {
   const t = useT();
+  const styles = useStyles();
   const control = methodControl(method, settings);
   const key = method.key;
   let right = null;
@@ -93,17 +98,24 @@ function MethodRow({
   }
   const note = method.linked ? method.value || t('Привязан') : t('Не привязан');
   const contactIcon = key === 'email' ? 'mail' : key === 'phone' ? 'smartphone' : undefined;
+  // The control stands beside the row, not in it: a row without a press of its own is a
+  // disabled control, which would disable what it holds.
   return (
-    <Row
-      testID={`methods.${key}`}
-      label={method.label}
-      note={note}
-      icon={contactIcon ?? 'link'}
-      lead={
-        !contactIcon && isBrandName(key) ? <BrandIcon name={key} size={BRAND_SIZE} /> : undefined
-      }
-      right={right}
-    />
+    <View style={styles.method} testID={`methods.${key}`}>
+      <View style={styles.methodText}>
+        <Row
+          label={method.label}
+          note={note}
+          icon={contactIcon ?? 'link'}
+          lead={
+            !contactIcon && isBrandName(key) ? (
+              <BrandIcon name={key} size={BRAND_SIZE} />
+            ) : undefined
+          }
+        />
+      </View>
+      {right ? <View style={styles.control}>{right}</View> : null}
+    </View>
   );
 }
 
@@ -215,7 +227,7 @@ function Methods() {
           />
         }
       >
-        <Txt kind="secondary" style={styles.text}>
+        <Txt kind="secondary" style={styles.sheetText}>
           {t('Войти этим способом будет нельзя, пока вы не привяжете его снова.')}
         </Txt>
       </Sheet>

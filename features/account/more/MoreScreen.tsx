@@ -29,7 +29,7 @@ import { adsCount, classifiedsShown } from './more-rows';
 const NOTIFY_MAX = 9;
 
 const useStyles = makeStyles((theme) => ({
-  card: { paddingHorizontal: theme.space.page, paddingVertical: theme.space.sm },
+  card: { paddingVertical: theme.space.sm },
   invite: {
     paddingHorizontal: theme.space.page,
     paddingTop: theme.space.sm,
@@ -37,7 +37,7 @@ const useStyles = makeStyles((theme) => ({
     gap: theme.space.sm,
   },
   inviteButton: { marginTop: theme.space.sm },
-  sheetText: { paddingHorizontal: theme.space.page, paddingBottom: theme.space.md },
+  sheetText: { paddingBottom: theme.space.md },
 }));
 
 function backToPlaces() {
