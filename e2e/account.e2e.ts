@@ -156,4 +156,20 @@ describe('the sign-in methods', () => {
     await visible(page, 'methods.email').getByText('mira@example.com').waitFor();
     expect(errors).toEqual([]);
   });
+
+  it('links Google on the site’s page in a popup that closes by itself', async () => {
+    const { page, errors } = session;
+    await seedSession(session, 'light', true);
+    await page.goto(`${portalUrl()}/sign-in-methods`);
+    const [linkPage] = await Promise.all([
+      page.waitForEvent('popup'),
+      visible(page, 'methods.google.link').click(),
+    ]);
+    await linkPage.getByText('Мира Ланская').waitFor();
+    await linkPage.click('#allow');
+    await linkPage.waitForEvent('close');
+    await page.getByText('Готово: Google привязан.').waitFor();
+    await visible(page, 'methods.google.unlink').waitFor();
+    expect(errors).toEqual([]);
+  });
 });

@@ -85,25 +85,26 @@ describe('MoreScreen signed in', () => {
   });
 
   it('signs out after the confirmation, once, then shows the guest content', async () => {
-    let release = () => undefined as void;
-    portal.answers['/auth/logout'] = () => ({ ok: true });
     await open({});
+    // The logout request is held until released, so the leaving state can be seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const served = globalThis.fetch;
+    globalThis.fetch = ((url: string, init?: RequestInit) =>
+      String(url).includes('/auth/logout')
+        ? held.then(() => served(url, init))
+        : served(url, init)) as typeof fetch;
     fireEvent.press(screen.getByTestId('more.sign-out'));
     await advance(400);
     expect(screen.getByText('Выйти из аккаунта?')).toBeTruthy();
-    // The logout request hangs until released, so the leaving state shows.
-    const previous = globalThis.fetch;
-    globalThis.fetch = ((url: string, init?: RequestInit) =>
-      new Promise((resolve) => {
-        release = () => resolve(previous(url, init));
-      })) as typeof fetch;
     fireEvent.press(screen.getByTestId('more.sign-out-confirm'));
-    await advance(50);
+    await advance(400);
     expect(within(screen.getByTestId('more.sign-out')).getByText('Загрузка…')).toBeTruthy();
     fireEvent.press(screen.getByTestId('more.sign-out'));
     await advance(400);
     expect(screen.queryByText('Выйти из аккаунта?')).toBeNull();
-    globalThis.fetch = previous;
     release();
     await advance(400);
     expect(portal.calls.filter((c) => c === 'POST /auth/logout')).toHaveLength(1);
