@@ -6,6 +6,8 @@ async function main(): Promise<void> {
   const portal = await startPortal({
     host: process.env.HOST || undefined,
     webRoot: process.env.PORTAL_WEB_ROOT || undefined,
+    // Link codes show here, since no SMS or mail leaves the demo.
+    log: (line) => console.log(line),
   });
   console.log(`Varnesk demo portal: open ${portal.url}/`);
   const stop = () => {

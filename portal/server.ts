@@ -17,6 +17,7 @@ import { sendEncoded } from './compression';
 import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
 import { gifById, GIF_RENDITIONS, renderGif, type GifRendition } from './gifs';
 import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
+import { answerLinkPage, isLinkPage } from './link-pages';
 import { answerLogin, isLoginPath, LoginThrottle } from './login-page';
 import { pictureTypeOf } from './multipart';
 import { Router, type Ctx, type Lang } from './router';
@@ -60,6 +61,8 @@ export type PortalOptions = {
   webRoot?: string | null;
   /** The app's screen files, whose paths get the web build; default the repository's screens/. */
   screensRoot?: string;
+  /** Where the demo tells what it would have sent by SMS or e-mail; nowhere by default. */
+  log?: (line: string) => void;
 };
 
 export type Portal = { url: string; close(): Promise<void> };
@@ -113,6 +116,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   let world: World;
 
   let clockShift = 0;
+
+  const newWorld = () => {
+    const made = new World(origin, Date.now(), sessions);
+    if (options.log) made.tell = options.log;
+    return made;
+  };
 
   const answerApi = async (
     req: IncomingMessage,
@@ -215,7 +224,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     } else if (action === 'reset') {
       injections.clear();
       clockShift = 0;
-      world = new World(origin, Date.now(), sessions);
+      world = newWorld();
       sendJson(res, 200, { ok: true });
     } else if (action === 'session') {
       sendJson(res, 200, { token: world.newToken(DEMO_USER_ID), me: world.meRecord('ru') });
@@ -229,6 +238,9 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       // The builds the configuration announces: a minimum above the app's, a newer package.
       world.release = changeRelease(world.release, await readJson(req));
       sendJson(res, 200, { ok: true });
+    } else if (action === 'outbox') {
+      // The codes the demo would have sent by SMS or e-mail, newest first.
+      sendJson(res, 200, { items: world.outbox });
     } else if (action === 'clock') {
       // Moves the portal's clock on, for rules that wait on real time (crops ripening).
       const { advanceMs } = await readJson(req);
@@ -271,6 +283,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       }
       if (isLoginPath(pathname)) {
         await answerLogin(req, res, url.searchParams, origin, loginThrottle);
+        return;
+      }
+      if (isLinkPage(pathname)) {
+        await answerLinkPage(req, res, url, world);
         return;
       }
       if (isSitePage(pathname)) {
@@ -320,7 +336,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  world = new World(origin, Date.now(), sessions);
+  world = newWorld();
 
   return {
     url: origin,

@@ -26,6 +26,11 @@ const MAX_UPLOAD_BYTES = 200 * 1024 * 1024;
  * The run's whole state: the seed as built for today plus what users changed since. A reset
  * builds a fresh one; sessions survive a reset so a signed-in test keeps its token.
  */
+/** A code that would have gone out by SMS or e-mail. */
+export type DemoMessage = { channel: 'sms' | 'email'; target: string; code: string; at: number };
+
+const OUTBOX_KEPT = 20;
+
 export class World {
   readonly env: WorldEnv;
   readonly ads: AdRecord[] = seedAds();
@@ -48,6 +53,12 @@ export class World {
   readonly uploads = new Map<number, Upload>();
   readonly linkCodes = new Map<string, string>();
   readonly whatsappSessions = new Map<string, { phone: string; expires: number; polls: number }>();
+  /** One-time keys of the provider linking pages, to when they count (ms). */
+  readonly providerLinks = new Map<string, { provider: string; expires: number }>();
+  /** The codes the demo would have sent by SMS or e-mail, newest first. */
+  readonly outbox: DemoMessage[] = [];
+  /** Where the demo tells what it would have sent; the portal's log, when it has one. */
+  tell: (line: string) => void = () => undefined;
   me: Rec;
   settings: Rec;
   points = { balance: 240, pending: 35, xp: 1260, waiting: true };
@@ -92,6 +103,13 @@ export class World {
   /** The clock moves on while the portal runs; labels are computed from it per request. */
   tick(now: number): void {
     (this.env as { clock: TownClock }).clock = new TownClock(now);
+  }
+
+  /** Sends a link code the demo way: into the outbox and the log, never to the API caller. */
+  sendCode(message: DemoMessage): void {
+    this.outbox.unshift(message);
+    this.outbox.length = Math.min(this.outbox.length, OUTBOX_KEPT);
+    this.tell(`demo ${message.channel} to ${message.target}: code ${message.code}`);
   }
 
   newId(): number {

@@ -1,3 +1,3 @@
-import { MethodsScreen } from '@/features/shell/placeholder-screens';
+import { MethodsScreen } from '@/features/account/methods/MethodsScreen';
 
 export default MethodsScreen;

@@ -1,3 +1,3 @@
-import { SignInScreen } from '@/features/shell/placeholder-screens';
+import { SignInScreen } from '@/features/account/sign-in/SignInScreen';
 
 export default SignInScreen;

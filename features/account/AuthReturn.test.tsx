@@ -70,11 +70,14 @@ describe('AuthReturn', () => {
   });
 
   it.each([
-    ['another state', 60_000, 'S2'],
-    ['a sign-in started 31 minutes ago', 31 * 60_000, 'S1'],
-  ])('with %s sends nothing, shows nothing and opens More', async (_, age, state) => {
-    storePending(age);
-    await land('C1', state);
+    ['another state', 60_000, 'C1', 'S2'],
+    ['a sign-in started 31 minutes ago', 31 * 60_000, 'C1', 'S1'],
+    ['a sign-in started exactly 30 minutes ago', 30 * 60_000, 'C1', 'S1'],
+    ['no pending sign-in', null, 'C1', 'S1'],
+    ['a link without a code', 60_000, '', 'S1'],
+  ])('with %s sends nothing, shows nothing and opens More', async (_, age, code, state) => {
+    if (age !== null) storePending(age);
+    await land(code, state);
     expect(net.sent).toEqual([]);
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(fakeRouter.current()).toBe('/more');
@@ -87,6 +90,28 @@ describe('AuthReturn', () => {
     await land('C1', 'S1');
     expect(screen.getByText('Код уже использован.')).toBeTruthy();
     expect(useSession.getState().signedIn).toBe(false);
+    expect(fakeRouter.current()).toBe('/more');
+  });
+
+  it('tells a lost connection during the exchange and opens More signed out', async () => {
+    storePending(60_000);
+    net.answer({ drop: true });
+    await land('C1', 'S1');
+    expect(screen.getByText('Нет сети. Проверьте подключение и попробуйте ещё раз.')).toBeTruthy();
+    expect(useSession.getState().signedIn).toBe(false);
+    expect(fakeRouter.current()).toBe('/more');
+  });
+
+  it('finishes a link once: the same link again ends silently', async () => {
+    storePending(60_000);
+    net.answer({ status: 400, body: { code: 'bad_code', message: 'Код уже использован.' } });
+    await land('C1', 'S1');
+    hideToast();
+    fakeRouter.reset('/', '/auth');
+    screen.unmount();
+    await land('C1', 'S1');
+    expect(net.sent).toHaveLength(1);
+    expect(screen.queryByTestId('toast')).toBeNull();
     expect(fakeRouter.current()).toBe('/more');
   });
 

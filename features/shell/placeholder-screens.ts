@@ -4,14 +4,6 @@ import { comingSoon } from './ComingSoon';
 
 const NOTHING_YET = 'Пока ничего нет';
 
-// Tab roots.
-export const MoreScreen = comingSoon({
-  title: 'Ещё',
-  text: NOTHING_YET,
-  testID: 'more',
-  tab: true,
-});
-
 // Full-screen pages of the root stack.
 const page = (testID: string, title: string, text = NOTHING_YET) =>
   comingSoon({ title, text, testID });
@@ -21,5 +13,3 @@ export const NotificationsScreen = page('notifications', 'Уведомления
 export const NotifySettingsScreen = page('notify-settings', 'Настройки уведомлений');
 export const ProfileScreen = page('profile', 'Профиль');
 export const SettingsScreen = page('settings', 'Настройки');
-export const MethodsScreen = page('sign-in-methods', 'Способы входа');
-export const SignInScreen = page('sign-in', 'Вход');

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { myGiveaways } from '../giveaway-entries';
 import { ApiFail, invalid, notFound, readBody } from '../http-kit';
+import { LINK_DONE_PATH } from '../link-pages';
 import { uploadedImage, imageFor } from '../images';
 import { parseMultipart, pictureType } from '../multipart';
 import {
@@ -85,6 +86,8 @@ function proposals(env: World['env'], lang: Lang): Rec[] {
   ];
 }
 const MAX_AVATAR_BYTES = 8 * 1024 * 1024;
+// How long the provider's linking page takes its one-time key.
+const PROVIDER_LINK_MS = 10 * 60_000;
 
 /** The record behind a favourite id, as lists show it; null for an id that is not a record. */
 function favoriteRecord(world: World, env: Env, id: number): Rec | null {
@@ -306,20 +309,12 @@ export function accountRoutes(router: Router): void {
       check.done();
       const code = String(randomInt(100000, 1000000));
       ctx.world.linkCodes.set(`${channel}:${target}`, code);
-      // No SMS or mail leaves the demo: the code arrives as a notification instead.
-      ctx.world.notifications.unshift({
-        id: ctx.world.newId(),
-        read: false,
-        seed: {
-          say: (lang) => ({
-            title: portalText(lang, 'note.code'),
-            text: portalText(lang, 'note.code.text', code),
-          }),
-          minutes: 0,
-          icon: 'shield-check',
-          tone: 'sky',
-          target: null,
-        },
+      // No SMS or mail leaves the demo: the code goes to its outbox and log.
+      ctx.world.sendCode({
+        channel: channel as 'sms' | 'email',
+        target,
+        code,
+        at: ctx.env.clock.now,
       });
       return { ok: true, target, message: portalText(ctx.lang, 'code.sent') };
     })
@@ -366,7 +361,7 @@ export function accountRoutes(router: Router): void {
       check.done();
       const found = ctx.world.whatsappSessions.get(session);
       if (!found) throw notFound('Сессия привязки не найдена.');
-      const left = found.expires - Math.floor(Date.now() / 1000);
+      const left = found.expires - Math.floor(ctx.env.clock.now / 1000);
       if (left <= 0)
         return {
           ok: false,
@@ -403,11 +398,20 @@ export function accountRoutes(router: Router): void {
     .post('/me/link/provider', async (ctx) => {
       ctx.user();
       const check = new Check(await ctx.json());
-      const provider = check.oneOf('provider', ['google'] as const, { required: true });
+      const provider = check.text('provider', { required: true, max: 40 });
+      const method = (ctx.world.settings.methods as Rec[]).find((m) => m.key === provider);
+      if (
+        provider &&
+        (!method || provider === 'email' || provider === 'phone' || !method.available)
+      )
+        check.fail('provider', 'Этот способ входа нельзя привязать.');
       check.done();
+      const key = randomBytes(18).toString('base64url');
+      ctx.world.providerLinks.set(key, { provider, expires: Date.now() + PROVIDER_LINK_MS });
+      const origin = ctx.world.env.origin;
       return {
-        url: `${ctx.world.env.origin}/link/${provider}`,
-        return: `${ctx.world.env.origin}/link/done`,
+        url: `${origin}/link/${provider}/?key=${key}&setlang=${ctx.lang}`,
+        return: `${origin}${LINK_DONE_PATH}`,
       };
     })
     .get('/my/points', (ctx) => {

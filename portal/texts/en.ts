@@ -383,6 +383,15 @@ export const EN_TEXTS: TextTable = {
   'feed.bad_gif': 'No such GIF.',
   'feed.bad_photo': 'A photo must be JPEG, PNG or WebP.',
   'feed.bad_place': 'Place not found.',
+  // The site's page that links an outside sign-in to the account.
+  'link.page.title': 'Linking %s',
+  'link.page.ask': 'Allow signing in to the account “%1$s” with %2$s?',
+  'link.page.allow': 'Allow',
+  'link.page.deny': 'Refuse',
+  'link.page.stale': 'This link has expired. Start linking again in the app.',
+  'link.page.done': 'Done',
+  'link.page.linked': 'The sign-in method is linked. Go back to the app.',
+  'link.page.refused': 'The sign-in method was not linked. Go back to the app.',
 };
 
 const MONTHS = [

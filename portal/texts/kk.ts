@@ -380,6 +380,15 @@ export const KK_TEXTS: TextTable = {
   'feed.bad_gif': 'Мұндай GIF жоқ.',
   'feed.bad_photo': 'Фото JPEG, PNG немесе WebP болуы керек.',
   'feed.bad_place': 'Орын табылмады.',
+  // The site's page that links an outside sign-in to the account.
+  'link.page.title': '%s байланыстыру',
+  'link.page.ask': '«%1$s» аккаунтына %2$s арқылы кіруге рұқсат беру керек пе?',
+  'link.page.allow': 'Рұқсат беру',
+  'link.page.deny': 'Бас тарту',
+  'link.page.stale': 'Сілтеменің мерзімі өтті. Қосымшада байланыстыруды қайта бастаңыз.',
+  'link.page.done': 'Дайын',
+  'link.page.linked': 'Кіру тәсілі байланыстырылды. Қосымшаға оралыңыз.',
+  'link.page.refused': 'Кіру тәсілі байланыстырылмады. Қосымшаға оралыңыз.',
 };
 
 // A time takes the dative ending of the last number word read aloud: the minutes, or the hour on

@@ -399,6 +399,15 @@ export const RU_TEXTS = {
   'feed.bad_gif': 'Такой GIF не найден.',
   'feed.bad_photo': 'Фото должно быть JPEG, PNG или WebP.',
   'feed.bad_place': 'Место не найдено.',
+  // The site's page that links an outside sign-in to the account.
+  'link.page.title': 'Привязка %s',
+  'link.page.ask': 'Разрешить входить в аккаунт «%1$s» через %2$s?',
+  'link.page.allow': 'Разрешить',
+  'link.page.deny': 'Отказать',
+  'link.page.stale': 'Ссылка устарела. Начните привязку в приложении заново.',
+  'link.page.done': 'Готово',
+  'link.page.linked': 'Способ входа привязан. Вернитесь в приложение.',
+  'link.page.refused': 'Способ входа не привязан. Вернитесь в приложение.',
 } as const;
 
 export type TextKey = keyof typeof RU_TEXTS;

@@ -374,6 +374,15 @@ export const ZH_TEXTS: TextTable = {
   'feed.bad_gif': '没有这个GIF。',
   'feed.bad_photo': '照片必须是JPEG、PNG或WebP格式。',
   'feed.bad_place': '未找到地点。',
+  // The site's page that links an outside sign-in to the account.
+  'link.page.title': '绑定 %s',
+  'link.page.ask': '允许通过 %2$s 登录账户“%1$s”吗？',
+  'link.page.allow': '允许',
+  'link.page.deny': '拒绝',
+  'link.page.stale': '链接已过期，请在应用中重新开始绑定。',
+  'link.page.done': '完成',
+  'link.page.linked': '登录方式已绑定，请返回应用。',
+  'link.page.refused': '登录方式未绑定，请返回应用。',
 };
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);

@@ -1,3 +1,3 @@
-import { MoreScreen } from '@/features/shell/placeholder-screens';
+import { MoreScreen } from '@/features/account/more/MoreScreen';
 
 export default MoreScreen;
