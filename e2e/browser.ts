@@ -122,9 +122,25 @@ const SAVED_IN_BROWSER = `(async (apiPath) => {
 
 /** Waits until the answer of an API path is in the browser's saved files, as the app keeps it. */
 export async function waitForSavedAnswer(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(`${SAVED_IN_BROWSER}(${JSON.stringify(path)})`, undefined, {
-    polling: 100,
-  });
+  // waitForFunction takes a promise for a truthy value, so the check runs in the background
+  // and each poll reads the answer of the last one.
+  const key = JSON.stringify(`__saved:${path}`);
+  await page.waitForFunction(
+    `(() => {
+      const w = window;
+      if (w[${key}] === true) return true;
+      if (w[${key}] !== 'asking') {
+        w[${key}] = 'asking';
+        ${SAVED_IN_BROWSER}(${JSON.stringify(path)}).then(
+          (saved) => { w[${key}] = saved; },
+          () => { w[${key}] = false; },
+        );
+      }
+      return false;
+    })()`,
+    undefined,
+    { polling: 100 },
+  );
 }
 
 /** Every page of the session starts in the theme given, signed in as the demo user when asked. */
