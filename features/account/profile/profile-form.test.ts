@@ -1,4 +1,4 @@
-import { plural, translate } from '@/core/i18n';
+import { plural, translate, type Translate } from '@/core/i18n';
 import type { Me } from '@/core/me';
 
 import {
@@ -12,7 +12,7 @@ import {
 } from './profile-form';
 
 const ME: Me = { id: 7, name: 'Мира', avatar: '', city: 'Варнеск', about: 'Кофе' };
-const t = (key: string, ...args: (string | number)[]) => translate('ru', key, ...args);
+const t: Translate = (key, ...args) => translate('ru', key, ...args);
 const ru = (n: number, forms: readonly [string, string, string]) => plural(n, forms, 'ru');
 
 describe('profile change detection', () => {
