@@ -16,12 +16,7 @@ export const MoreScreen = comingSoon({
 const page = (testID: string, title: string, text = NOTHING_YET) =>
   comingSoon({ title, text, testID });
 
-export const BlockedScreen = page('blocked', 'Заблокированные авторы');
 export const PersonScreen = page('person', 'Автор');
 export const ComposerScreen = page('composer', 'Новая запись');
-export const NotificationsScreen = page('notifications', 'Уведомления');
-export const NotifySettingsScreen = page('notify-settings', 'Настройки уведомлений');
-export const ProfileScreen = page('profile', 'Профиль');
-export const SettingsScreen = page('settings', 'Настройки');
 export const MethodsScreen = page('sign-in-methods', 'Способы входа');
 export const SignInScreen = page('sign-in', 'Вход');

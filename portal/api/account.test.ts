@@ -86,11 +86,11 @@ describe('blocked authors', () => {
     const token = await newToken();
     const before = await call(token, '/my/blocked');
     const ids = (before.json.items as { id: number; name: string }[]).map((p) => p.id);
-    expect(ids.length).toBeGreaterThan(1);
+    expect(ids).toEqual([16]);
     const off = await call(token, '/my/blocked', { user: ids[0], on: false }, 'en');
     expect(off.json.message).toMatch(/unblocked/i);
     const after = await call(token, '/my/blocked');
-    expect((after.json.items as { id: number }[]).map((p) => p.id)).toEqual(ids.slice(1));
+    expect(after.json.items).toEqual([]);
   });
 });
 

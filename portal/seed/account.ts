@@ -7,7 +7,7 @@ import { DEMO_USER_ID } from './town';
 
 /** The authors the demo user has blocked, oldest first; the run keeps its own copy. */
 export function demoBlocked(): Set<number> {
-  return new Set([16, 14]);
+  return new Set([16]);
 }
 
 // The alert kinds the demo user gets notified of.
