@@ -61,11 +61,7 @@ function NotificationRowView({
       pressedStyle={styles.pressed}
     >
       <View style={[styles.tile, { backgroundColor: tileColor }]}>
-        <Icon
-          name={notificationIcon(item)}
-          size={20}
-          color={tone ? tone.fill : theme.colors.ink}
-        />
+        <Icon name={notificationIcon(item)} size={20} color={tone ? tone.fill : theme.colors.ink} />
       </View>
       <View style={styles.texts}>
         <Txt weight="semibold">{item.title}</Txt>

@@ -1,8 +1,7 @@
-import { Switch } from 'react-native';
-
-import { haptic } from '@/ui/feedback/feedback';
 import { Tap } from '@/ui/kit/Tap';
-import { makeStyles, useTheme } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
+
+import { ToggleSwitch } from './ToggleSwitch';
 
 export type ToggleProps = {
   value: boolean;
@@ -18,7 +17,6 @@ const useStyles = makeStyles(() => ({ area: { padding: 2 } }));
 
 /** A system switch inside a tap area that reads as one switch. */
 export function Toggle({ value, onChange, label, disabled = false, testID }: ToggleProps) {
-  const theme = useTheme();
   const styles = useStyles();
   return (
     <Tap
@@ -26,23 +24,15 @@ export function Toggle({ value, onChange, label, disabled = false, testID }: Tog
       label={label}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      // react-native-web doesn't turn the states into aria attributes by itself.
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={SLOP}
       onPress={onChange}
       style={styles.area}
     >
-      <Switch
-        value={value}
-        disabled={disabled}
-        onValueChange={() => {
-          haptic(value ? 'toggle-off' : 'toggle-on');
-          onChange();
-        }}
-        trackColor={{ false: theme.colors.line, true: theme.colors.sky }}
-        thumbColor={theme.colors.white}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <ToggleSwitch value={value} disabled={disabled} onChange={onChange} />
     </Tap>
   );
 }

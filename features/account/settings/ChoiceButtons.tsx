@@ -48,6 +48,7 @@ export function ChoiceButtons<K extends string>({
             testID={`${testID}.${choice.key}`}
             label={choice.label}
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             feedback={chosen ? false : 'select'}
             onPress={() => onChoose(choice.key)}
             style={[styles.button, { height }, chosen && styles.chosen]}
