@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Switch } from 'react-native';
 
 import type { MeSettings } from '@/core/queries/me-settings';
 import { queryClient } from '@/core/query-client';
@@ -6,6 +7,7 @@ import { fakeRouter } from '@/core/router.fake';
 import { fakeAppEvents } from '@/platform/fakes/app-events';
 import { fakeLinking } from '@/platform/fakes/linking';
 import { fakePush } from '@/platform/fakes/push';
+import { recorded } from '@/platform/fakes/recorder';
 
 import {
   advance,
@@ -143,6 +145,20 @@ describe('NotifySettingsScreen', () => {
     expect(sent).toEqual([{ groups: [], email: false, alert_kinds: ['water'], alert_areas: [] }]);
     await advance(1000);
     expect(sent).toHaveLength(1);
+  });
+
+  it('the switch itself plays its haptic, then the save plays "success"', async () => {
+    await open();
+    recorded.length = 0;
+    const onSwitch = screen.getByTestId('notify.group.ads').findByType(Switch);
+    fireEvent(onSwitch, 'valueChange', false);
+    await advance(600);
+    expect(sent).toHaveLength(1);
+    // "toggle-off" is the soft impact.
+    expect(recorded.filter(([name]) => name !== 'statusBar')).toEqual([
+      ['impact', 'soft'],
+      ['notification', 'success'],
+    ]);
   });
 
   it('keeps the choice shown and toasts the refusal when the save fails', async () => {
