@@ -94,6 +94,8 @@ describe('settings', () => {
     const settingsText = lower(await visible(page, 'settings').innerText());
     expect(russianIn('kk', settingsText, [], russian)).toEqual([]);
     await expect(stored(page, 'vc.lang')).resolves.toBe('kk');
+    // The version row's texts come with the update sheets' rows, outside the tables.
+    await visible(page, 'settings.version').getByText('Қолданба нұсқасы').waitFor();
     await session.shot('settings-kk-light');
 
     // Back to Home, which was drawn in Russian underneath.

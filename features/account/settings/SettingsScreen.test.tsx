@@ -72,6 +72,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('ТІЛ')).toBeTruthy();
     expect(screen.getByText('Баптаулар')).toBeTruthy();
     expect(screen.queryByText('ЯЗЫК')).toBeNull();
+    expect(screen.getByText('Қолданба нұсқасы')).toBeTruthy();
     expect(fakeSecureStore.values.get('vc.lang')).toBe('kk');
     expect(screen.getByTestId('settings.lang.kk').props.accessibilityState.selected).toBe(true);
   });
