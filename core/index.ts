@@ -112,7 +112,7 @@ export {
 } from './queries/me-settings';
 export { useFavorites, type FavoriteType } from './queries/my-favorites';
 export { useNews, useNewsItem } from './queries/news';
-export { useNotifications } from './queries/notifications';
+export { useNotifications, useReadNotifications } from './queries/notifications';
 export { PLACES_INDEX_STALE_MS, usePlace, usePlaceReviews, usePlacesIndex } from './queries/places';
 export { useMyPoints, usePointsHistory } from './queries/points';
 export {

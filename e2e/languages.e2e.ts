@@ -2,27 +2,18 @@
 // and Services come in the app's language, and the portal's own pages open as real pages.
 import type { Page } from 'playwright-core';
 
-import { KK_DATES, KK_TEXTS } from '../portal/texts/kk';
-import { RU_DATES, RU_TEXTS, type TextKey } from '../portal/texts/ru';
-
 import { openBrowser, portalUrl, type Session } from './browser';
+import { homeContent, russianIn as russianOf, russianOnly, type Lang } from './russian-left';
 
 jest.setTimeout(120_000);
-
-type Lang = 'ru' | 'en' | 'kk' | 'zh';
 
 let session: Session;
 
 const testId = (id: string) => `[data-testid="${id}"]`;
-const CYRILLIC = /[\u0400-\u04ff]/;
 
 async function control(path: string) {
   const answer = await fetch(`${portalUrl()}/__test/${path}`, { method: 'POST' });
   if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
-}
-
-async function api(path: string, lang: Lang): Promise<unknown> {
-  return (await fetch(`${portalUrl()}/wp-json/varnesk/v1/app${path}?lang=${lang}`)).json();
 }
 
 /** The app as a resident who chose the language (and the theme) in the settings left it. */
@@ -41,58 +32,8 @@ async function openApp(lang: Lang, theme: 'light' | 'dark' = 'light') {
   await session.page.waitForLoadState('networkidle');
 }
 
-/** What residents and organisers wrote: titles, venues, addresses, areas, prizes, sponsors. */
-async function contentOf(lang: Lang): Promise<string[]> {
-  const found = new Set<string>();
-  const CONTENT = /^(title|venue|address|areas_label|prize|winners_label|text)$/;
-  const walk = (value: unknown, key: string, parent: string) => {
-    if (Array.isArray(value)) value.forEach((item) => walk(item, key, parent));
-    else if (value && typeof value === 'object')
-      for (const [name, item] of Object.entries(value)) walk(item, name, key);
-    else if (typeof value === 'string' && value !== '') {
-      // A slide's line is the editors' own; a sponsor is a place's name.
-      if (CONTENT.test(key) || (parent === 'slides' && key === 'line') || parent === 'sponsor')
-        found.add(value);
-    }
-  };
-  walk(await api('/home', lang), '', '');
-  // Longest first, so a title is taken out whole before any shorter title inside it.
-  return [...found].sort((a, b) => b.length - a.length);
-}
-
 async function screenText(page: Page, screen: string): Promise<string> {
   return page.locator(testId(screen)).first().innerText();
-}
-
-function withoutContent(text: string, content: string[]): string {
-  return content.reduce((rest, piece) => rest.split(piece).join(' '), text);
-}
-
-function cyrillicLines(text: string): string[] {
-  return text.split('\n').filter((line) => CYRILLIC.test(line));
-}
-
-/** Russian labels of the portal that Kazakh writes otherwise: none may show in Kazakh. */
-function russianOnly(): string[] {
-  const kk = [
-    ...Object.values(KK_TEXTS).flat(),
-    ...KK_DATES.weekdays,
-    ...KK_DATES.months.plain,
-  ].join('\n');
-  const fragments = new Set<string>();
-  const add = (text: string) => {
-    for (const piece of text.split(/%(?:\d\$)?[sd]|[,.:;«»()—–-]/)) {
-      const trimmed = piece.trim();
-      if (trimmed.length >= 4 && CYRILLIC.test(trimmed) && !kk.includes(trimmed))
-        fragments.add(trimmed);
-    }
-  };
-  for (const key of Object.keys(RU_TEXTS) as TextKey[]) {
-    if (key.startsWith('site.')) continue;
-    [RU_TEXTS[key]].flat().forEach(add);
-  }
-  [...RU_DATES.months.plain, ...RU_DATES.weekdays, ...RU_DATES.relative.plain].forEach(add);
-  return [...fragments];
 }
 
 beforeEach(async () => {
@@ -111,17 +52,12 @@ describe.each([
 ] as const)('in %s', (lang, labels) => {
   const russian = russianOnly();
 
-  /** The lines of a screen's text, content taken out, that still hold a Russian label. */
-  const russianIn = (text: string, content: string[]) => {
-    const rest = withoutContent(text, content);
-    if (lang !== 'kk') return cyrillicLines(rest);
-    return russian.filter((fragment) => rest.includes(fragment));
-  };
+  const russianIn = (text: string, content: string[]) => russianOf(lang, text, content, russian);
 
   it('shows Home and Services with the portal’s labels in the language', async () => {
     const { page, errors } = session;
     await openApp(lang);
-    const content = await contentOf(lang);
+    const content = await homeContent(lang);
     const home = await screenText(page, 'home');
     for (const label of labels) expect(home).toContain(label);
     expect(russianIn(home, content)).toEqual([]);

@@ -7,4 +7,5 @@ export const linking: LinkingPort = {
     await Linking.openURL(url);
   },
   canOpen: (url) => Linking.canOpenURL(url),
+  openAppSettings: () => Linking.openSettings(),
 };

@@ -3,4 +3,6 @@ export interface LinkingPort {
   openOutside(url: string): Promise<void>;
   /** Whether some app of the phone would take the address. */
   canOpen(url: string): Promise<boolean>;
+  /** Opens the app's own page of the phone's settings; rejects when there is none. */
+  openAppSettings(): Promise<void>;
 }

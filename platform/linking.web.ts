@@ -9,4 +9,8 @@ export function openNewTab(url: string) {
 export const linking: LinkingPort = {
   openOutside: async (url) => openNewTab(url),
   canOpen: async () => true,
+  // A browser tab has no settings page of its own.
+  openAppSettings: async () => {
+    throw new Error('No app settings in a browser');
+  },
 };

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { seedEntries } from './giveaway-entries';
 import { seedAds, type AdRecord, type Env, type Rec, type WorldEnv } from './records';
 import { demoRelease } from './release';
-import { demoMe, demoNotifications, demoSettings } from './seed/account';
+import { demoBlocked, demoMe, demoNotifications, demoSettings } from './seed/account';
 import { DEMO_USER_ID } from './seed/town';
 import { portalText, type Lang } from './texts';
 import { TownClock } from './town-time';
@@ -35,7 +35,7 @@ export class World {
   readonly env: WorldEnv;
   readonly ads: AdRecord[] = seedAds();
   readonly favorites = new Map<number, Set<number>>([[DEMO_USER_ID, new Set(DEMO_FAVORITES)]]);
-  readonly blocked = new Map<number, Set<number>>([[DEMO_USER_ID, new Set([16])]]);
+  readonly blocked = new Map<number, Set<number>>([[DEMO_USER_ID, demoBlocked()]]);
   readonly reports: {
     kind: string;
     id: number;
@@ -148,6 +148,11 @@ export class World {
       this.blocked.set(userId, set);
     }
     return set;
+  }
+
+  /** Ends every session of the user, on every device. */
+  endSessionsOf(userId: number): void {
+    for (const [token, user] of this.sessions) if (user === userId) this.sessions.delete(token);
   }
 
   track(events: TrackEvent[]): void {

@@ -1,3 +1,3 @@
-import { BlockedScreen } from '@/features/shell/placeholder-screens';
+import { BlockedScreen } from '@/features/account/blocked/BlockedScreen';
 
 export default BlockedScreen;

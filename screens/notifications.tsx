@@ -1,3 +1,3 @@
-import { NotificationsScreen } from '@/features/shell/placeholder-screens';
+import { NotificationsScreen } from '@/features/account/notifications/NotificationsScreen';
 
 export default NotificationsScreen;

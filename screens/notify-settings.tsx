@@ -1,3 +1,3 @@
-import { NotifySettingsScreen } from '@/features/shell/placeholder-screens';
+import { NotifySettingsScreen } from '@/features/account/notify-settings/NotifySettingsScreen';
 
 export default NotifySettingsScreen;

@@ -1,3 +1,3 @@
-import { ProfileScreen } from '@/features/shell/placeholder-screens';
+import { ProfileScreen } from '@/features/account/profile/ProfileScreen';
 
 export default ProfileScreen;

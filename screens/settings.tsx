@@ -1,3 +1,3 @@
-import { SettingsScreen } from '@/features/shell/placeholder-screens';
+import { SettingsScreen } from '@/features/account/settings/SettingsScreen';
 
 export default SettingsScreen;

@@ -1,5 +1,9 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { api } from '../api';
 import { usePaged } from '../queries-base';
-import { useSignedIn } from './query-helpers';
+import { useSession } from '../session';
+import { invalidate, useSignedIn } from './query-helpers';
 
 export function useNotifications<T = unknown, Extras extends object = object>(unreadOnly = false) {
   return usePaged<T, Extras>(
@@ -8,4 +12,22 @@ export function useNotifications<T = unknown, Extras extends object = object>(un
     unreadOnly ? { unread: 1 } : null,
     { enabled: useSignedIn() },
   );
+}
+
+export type ReadNotifications = { id: number } | { all: true };
+
+/**
+ * Marks one or all notifications read. The answer's count goes into the session's user at once
+ * (the More tab's badge follows it) without asking for the user record again.
+ */
+export function useReadNotifications() {
+  return useMutation({
+    mutationFn: (body: ReadNotifications) =>
+      api<{ unread?: unknown }>('POST', '/my/notifications/read', { body }),
+    onSuccess: (answer) => {
+      const { me, setMe } = useSession.getState();
+      if (me && typeof answer?.unread === 'number') setMe({ ...me, unread: answer.unread });
+      invalidate('my-notifications');
+    },
+  });
 }

@@ -186,11 +186,13 @@ export function accountRoutes(router: Router): void {
       return { me: ctx.world.meRecord(ctx.lang) };
     })
     .post('/me/delete', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const check = new Check(await ctx.json());
       check.oneOf('confirm', ['DELETE'] as const, { required: true });
       check.done();
       ctx.world.deleted = true;
+      // The request signs the account out everywhere; the editors finish the deletion.
+      ctx.world.endSessionsOf(me);
       return { ok: true, message: portalText(ctx.lang, 'me.delete_accepted') };
     })
     .get('/my/blocked', (ctx) => {

@@ -5,6 +5,11 @@ import { nameIn, portalText, type Lang } from '../texts';
 import { ALERT_KINDS } from './dictionaries';
 import { DEMO_USER_ID } from './town';
 
+/** The authors the demo user has blocked, oldest first; the run keeps its own copy. */
+export function demoBlocked(): Set<number> {
+  return new Set([16]);
+}
+
 // The alert kinds the demo user gets notified of.
 const ALERTS_ON = new Set(['water', 'power', 'gas', 'emergency', 'weather']);
 

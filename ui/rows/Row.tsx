@@ -80,16 +80,8 @@ export function Row({
       );
     }
   }
-  return (
-    <Tap
-      testID={testID}
-      label={label}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : 'none'}
-      style={styles.row}
-      pressedStyle={styles.pressed}
-    >
+  const content = (
+    <>
       {leading}
       <View style={styles.text}>
         <Txt weight="semibold" numberOfLines={1} color={danger ? colors.dangerText : colors.ink}>
@@ -104,6 +96,25 @@ export function Row({
       {right}
       {external ? <Icon name="external-link" size={16} color={colors.muted} /> : null}
       {chevron ? <Icon name="chevron-right" size={18} color={colors.muted} /> : null}
+    </>
+  );
+  // A row that is not pressed is no disabled button: a control at its right stays usable.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Tap
+      testID={testID}
+      label={label}
+      onPress={onPress}
+      style={styles.row}
+      pressedStyle={styles.pressed}
+    >
+      {content}
     </Tap>
   );
 }

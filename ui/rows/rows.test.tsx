@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Switch, Text } from 'react-native';
 
 import { Avatar } from './Avatar';
 import { avatarInitial } from './avatar-initial';
@@ -26,10 +26,26 @@ describe('Row', () => {
     const pressed: string[] = [];
     const { rerender } = render(<Row label="Выйти" testID="row" />);
     fireEvent.press(screen.getByTestId('row'));
-    expect(screen.getByTestId('row')).toBeDisabled();
+    expect(pressed).toEqual([]);
+    expect(screen.queryByRole('button')).toBeNull();
     rerender(<Row label="Выйти" testID="row" onPress={() => pressed.push('row')} />);
     fireEvent.press(screen.getByTestId('row'));
     expect(pressed).toEqual(['row']);
+  });
+
+  it('leaves a control at the right of a row without onPress usable', () => {
+    const flipped: string[] = [];
+    render(
+      <Row
+        label="Розыгрыши"
+        right={
+          <Switch testID="switch" value={false} onValueChange={() => void flipped.push('on')} />
+        }
+      />,
+    );
+    expect(screen.getByTestId('switch')).not.toBeDisabled();
+    fireEvent(screen.getByTestId('switch'), 'valueChange', true);
+    expect(flipped).toEqual(['on']);
   });
 });
 

@@ -1,0 +1,116 @@
+import { startPortal, type Portal } from '../server';
+
+const API = '/wp-json/varnesk/v1/app';
+
+let portal: Portal;
+
+beforeAll(async () => {
+  portal = await startPortal({ port: 0, webRoot: null, testControl: true });
+});
+
+afterAll(() => portal.close());
+
+beforeEach(async () => {
+  await fetch(`${portal.url}/__test/reset`, { method: 'POST' });
+});
+
+async function newToken(): Promise<string> {
+  const res = await fetch(`${portal.url}/__test/session`, { method: 'POST' });
+  return ((await res.json()) as { token: string }).token;
+}
+
+async function call(token: string, path: string, body?: unknown, lang = 'ru') {
+  const res = await fetch(`${portal.url}${API}${path}?lang=${lang}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+describe('notifications', () => {
+  it('marks one and then all read, answering the unread count each time', async () => {
+    const token = await newToken();
+    const first = await call(token, '/my/notifications');
+    const items = first.json.items as { id: number; read: boolean }[];
+    const unread = items.filter((n) => !n.read);
+    expect(first.json.unread).toBe(unread.length);
+    expect(unread.length).toBeGreaterThan(1);
+
+    const one = await call(token, '/my/notifications/read', { id: unread[0].id });
+    expect(one.json.unread).toBe(unread.length - 1);
+    expect((await call(token, '/me')).json.me).toMatchObject({ unread: unread.length - 1 });
+
+    const all = await call(token, '/my/notifications/read', { all: true });
+    expect(all.json.unread).toBe(0);
+    expect((await call(token, '/my/notifications')).json.unread).toBe(0);
+  });
+
+  it.each(['ru', 'en', 'kk', 'zh'])('writes every notification in %s', async (lang) => {
+    const token = await newToken();
+    const { json } = await call(token, '/my/notifications', undefined, lang);
+    for (const n of json.items as { title: string; ago: string }[]) {
+      expect(n.title).not.toBe('');
+      expect(n.ago).not.toBe('');
+      if (lang !== 'ru' && lang !== 'kk') expect(n.title).not.toMatch(/[а-яё]/i);
+    }
+  });
+});
+
+describe('notification settings', () => {
+  it('keeps the chosen groups, e-mail copy and alert kinds', async () => {
+    const token = await newToken();
+    const saved = await call(token, '/me/notify', {
+      groups: ['giveaways'],
+      email: true,
+      alert_kinds: ['water'],
+      alert_areas: [],
+    });
+    type Notify = {
+      groups: { key: string; on: boolean }[];
+      email: { on: boolean };
+      alerts: { kinds: { slug: string; on: boolean }[] };
+    };
+    const check = (notify: Notify) => {
+      expect(notify.groups.filter((g) => g.on).map((g) => g.key)).toEqual(['giveaways']);
+      expect(notify.email.on).toBe(true);
+      expect(notify.alerts.kinds.filter((k) => k.on).map((k) => k.slug)).toEqual(['water']);
+    };
+    check(saved.json.notify as Notify);
+    check((await call(token, '/me/settings')).json.notify as Notify);
+  });
+});
+
+describe('blocked authors', () => {
+  it('lists the seed’s blocked authors and loses one when unblocked', async () => {
+    const token = await newToken();
+    const before = await call(token, '/my/blocked');
+    const ids = (before.json.items as { id: number; name: string }[]).map((p) => p.id);
+    expect(ids).toEqual([16]);
+    const off = await call(token, '/my/blocked', { user: ids[0], on: false }, 'en');
+    expect(off.json.message).toMatch(/unblocked/i);
+    const after = await call(token, '/my/blocked');
+    expect(after.json.items).toEqual([]);
+  });
+});
+
+describe('deleting the account', () => {
+  it('takes the request, ends every session of the account and marks it on the next sign-in', async () => {
+    const phone = await newToken();
+    const tablet = await newToken();
+    const answer = await call(phone, '/me/delete', { confirm: 'DELETE' }, 'en');
+    expect(answer.status).toBe(200);
+    expect(answer.json.message).not.toBe('');
+    for (const token of [phone, tablet]) {
+      expect((await call(token, '/me')).status).toBe(401);
+    }
+    const again = await call(await newToken(), '/me');
+    expect(again.json.me).toMatchObject({ deletion_requested: true });
+  });
+
+  it('refuses a request without the confirmation word and keeps the session', async () => {
+    const token = await newToken();
+    expect((await call(token, '/me/delete', { confirm: 'yes' })).status).toBe(400);
+    expect((await call(token, '/me')).status).toBe(200);
+  });
+});
