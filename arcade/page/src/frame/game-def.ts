@@ -28,7 +28,10 @@ export type HudItem =
   | { kind: 'pill'; id: string };
 
 export interface Hud {
-  build(items: readonly HudItem[]): void;
+  /** `compact` draws the row tighter (gaps, title and pills) for a game whose row is full. */
+  build(items: readonly HudItem[], options?: { compact?: boolean }): void;
+  /** Whether what the row holds is wider than the row. */
+  overflows(): boolean;
   /** A string is set as text; only `html` markup is set as markup. */
   set(id: string, content: Markup | string, bump?: boolean): void;
   icon(name: string, size: number): Markup;

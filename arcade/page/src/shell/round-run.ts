@@ -63,9 +63,11 @@ export class RoundRun {
       audio: host.sound,
       sprites: host.sprites,
       hud: {
-        build(items: readonly HudItem[]) {
+        build(items: readonly HudItem[], options?: { compact?: boolean }) {
           setMarkup(hudEl, hudItems(host.view, items));
+          hudEl.classList.toggle('is-compact', options?.compact === true);
         },
+        overflows: () => hudEl.scrollWidth > hudEl.clientWidth,
         set(id, content, withBump) {
           const pill = hudEl.querySelector<HTMLElement>(`[data-pill="${CSS.escape(id)}"]`);
           if (!pill) return;

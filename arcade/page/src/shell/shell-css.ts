@@ -118,6 +118,9 @@ button{font:inherit;color:inherit;background:none;border:0;padding:0;margin:0;cu
 .a-round .a-game-layer>*{pointer-events:auto}
 .a-hud{position:absolute;left:0;right:0;top:calc(var(--top) + 12px);display:flex;align-items:center;gap:8px;padding:0 14px;pointer-events:none}
 .a-hud>*{pointer-events:auto}
+.a-hud.is-compact{gap:6px}
+.a-hud.is-compact .a-hud-title{font-size:20px}
+.a-hud.is-compact .a-pill{padding:0 10px;font-size:14px}
 .a-hud-pause{width:40px;height:40px;flex:none;border-radius:50%;background:var(--surface);box-shadow:var(--shadow);display:flex;align-items:center;justify-content:center}
 .a-hud-title{font-size:22px;font-weight:800;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;min-width:0}
 .a-pill{display:flex;align-items:center;gap:5px;height:36px;padding:0 13px;border-radius:18px;background:var(--surface);box-shadow:var(--shadow);font-weight:800;font-size:16px;font-variant-numeric:tabular-nums;white-space:nowrap}

@@ -37,6 +37,7 @@ function harness(over: Partial<GameContext> = {}, stored: Record<string, unknown
     sprites: { draw: () => undefined },
     hud: {
       build: () => undefined,
+      overflows: () => false,
       set: (id, content) => void (pills[id] = String(content)),
       icon: () => html``,
       layer: {} as HTMLElement,

@@ -99,34 +99,12 @@ export function kladkaRound(ctx: GameContext): GameInstance {
   const leaving: Leaving[] = [];
   const slots: SlotAnim[] = [0, 1, 2].map(() => ({ x: 0, y: 0, size: 0, pop: 0 }));
 
-  // The HUD row's compact style, restored on destroy.
-  const hudRow = hudRowOf(ctx);
-  const savedStyle = hudRow?.getAttribute('style') ?? null;
   buildHud();
 
   let pixelScale = 1;
   let siteCache: { canvas: HTMLCanvasElement | OffscreenCanvas; key: string } | null = null;
 
   popIn();
-
-  function hudRowOf(c: GameContext): HTMLElement | null {
-    const layer = c.hud.layer as HTMLElement | undefined;
-    // The frame's HUD row sits beside the game's layer; a headless context has none.
-    const row = layer?.parentElement?.querySelector?.<HTMLElement>('[data-hud]');
-    return row ?? null;
-  }
-
-  function compact(): void {
-    if (!hudRow) return;
-    hudRow.style.gap = '6px';
-    hudRow.querySelectorAll<HTMLElement>('.a-pill').forEach((p) => {
-      p.style.padding = '0 10px';
-      p.style.fontSize = '14px';
-    });
-    hudRow
-      .querySelectorAll<HTMLElement>('.a-hud-title')
-      .forEach((p) => (p.style.fontSize = '20px'));
-  }
 
   function buildHud(): void {
     const items = [
@@ -136,13 +114,14 @@ export function kladkaRound(ctx: GameContext): GameInstance {
       { kind: 'pill' as const, id: 'floors' },
       { kind: 'pill' as const, id: 'score' },
     ];
-    ctx.hud.build(items);
-    compact();
+    ctx.hud.build(items, { compact: true });
     ctx.hud.set('floors', ctx.t('kladka.hud.floors', { n: ctx.fmt(88) }));
     ctx.hud.set('score', ctx.t('kladka.hud.score', { n: ctx.fmt(88888) }));
-    if (hudRow && hudRow.scrollWidth > hudRow.clientWidth) {
-      ctx.hud.build(items.filter((i) => i.kind !== 'title'));
-      compact();
+    if (ctx.hud.overflows()) {
+      ctx.hud.build(
+        items.filter((i) => i.kind !== 'title'),
+        { compact: true },
+      );
     }
     scoreText = '';
     floorsText = '';
@@ -959,10 +938,6 @@ export function kladkaRound(ctx: GameContext): GameInstance {
       siteCache = null;
       leaving.length = 0;
       drag = null;
-      if (hudRow) {
-        if (savedStyle === null) hudRow.removeAttribute('style');
-        else hudRow.setAttribute('style', savedStyle);
-      }
     },
   };
 

@@ -53,6 +53,7 @@ function context(
     sprites: { draw: () => undefined },
     hud: {
       build: () => undefined,
+      overflows: () => false,
       set: (id, content, bump) => void run.sets.push([id, String(content), bump === true]),
       icon: (name) => html`<i>${name}</i>`,
       layer: fakeLayer(run.tips),
