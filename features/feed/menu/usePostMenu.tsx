@@ -8,14 +8,11 @@ import { routes } from '@/core/routes';
 import { useSession } from '@/core/session';
 import { share } from '@/platform/share';
 import { haptic, toast, toastError } from '@/ui/feedback/feedback';
-import { Button } from '@/ui/kit/Button';
-import { Tap } from '@/ui/kit/Tap';
-import { Txt } from '@/ui/kit/Txt';
 import { Row } from '@/ui/rows/Row';
 import { Sheet } from '@/ui/sheet/Sheet';
 import { ButtonPair } from '@/ui/sheets/ButtonPair';
 import { useBlockAuthor } from '@/ui/sheets/use-block-author';
-import { makeStyles, useTheme } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { openComposer } from '../compose-seed';
 import { deletePost, pinPost, reportPost, type PinSpan } from '../feed-actions';
@@ -25,6 +22,7 @@ import { feedSignInToast } from '../feed-sign-in';
 import { AuthorSheet } from '../person/AuthorSheet';
 import { RepliesSheet } from '../thread/RepliesSheet';
 import { menuRows, PIN_SPANS, type MenuRow } from './menu-rows';
+import { ReportSheet } from './ReportSheet';
 
 export type PostMenu = {
   /** Opens the actions sheet of the post; a card's menu button is wired to it. */
@@ -33,28 +31,8 @@ export type PostMenu = {
   sheets: ReactElement;
 };
 
-const MARK = 22;
-
 const useStyles = makeStyles((theme) => ({
   rows: { marginHorizontal: -theme.space.page },
-  intro: { paddingBottom: theme.space.sm },
-  reason: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space.md,
-    minHeight: theme.size.row,
-    paddingHorizontal: theme.space.page,
-  },
-  pressed: { backgroundColor: theme.colors.paper },
-  mark: {
-    width: MARK,
-    height: MARK,
-    borderRadius: MARK / 2,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: MARK / 2, height: MARK / 2, borderRadius: MARK / 4 },
 }));
 
 const ROW_LOOK: Readonly<Record<MenuRow, { icon: string; label: string; danger?: boolean }>> = {
@@ -74,7 +52,6 @@ export function usePostMenu(
   onBlocked?: (post: Post) => void,
 ): PostMenu {
   const t = useT();
-  const theme = useTheme();
   const styles = useStyles();
   const signedIn = useSession((s) => s.signedIn);
   const me = useSession((s) => s.me?.id ?? null);
@@ -247,58 +224,17 @@ export function usePostMenu(
           />
         }
       />
-      <Sheet
+      <ReportSheet
         testID="post-report"
         open={reporting !== null}
         onClose={() => setReporting(null)}
-        title={t('Пожаловаться')}
-        footer={
-          <Button
-            testID="post-report.send"
-            kind="primary"
-            wide
-            label={t('Отправить')}
-            busy={busy}
-            disabled={!reporting?.reason}
-            onPress={() => reporting?.reason && report(reporting.post, reporting.reason)}
-          />
-        }
-      >
-        <Txt kind="secondary" style={styles.intro}>
-          {t('Редакция посмотрит запись. Автор не узнает, кто пожаловался.')}
-        </Txt>
-        <View style={styles.rows} accessibilityRole="radiogroup">
-          {reasons.map((reason) => {
-            const chosen = reporting?.reason === reason.key;
-            return (
-              <Tap
-                key={reason.key}
-                testID={`post-report.${reason.key}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                label={reason.label}
-                feedback="select"
-                onPress={() => setReporting((now) => now && { ...now, reason: reason.key })}
-                style={styles.reason}
-                pressedStyle={styles.pressed}
-              >
-                <View
-                  style={[
-                    styles.mark,
-                    { borderColor: chosen ? theme.colors.sky : theme.colors.line },
-                  ]}
-                >
-                  {chosen ? (
-                    <View style={[styles.dot, { backgroundColor: theme.colors.sky }]} />
-                  ) : null}
-                </View>
-                <Txt weight="semibold">{reason.label}</Txt>
-              </Tap>
-            );
-          })}
-        </View>
-      </Sheet>
+        intro={t('Редакция посмотрит запись. Автор не узнает, кто пожаловался.')}
+        reasons={reasons}
+        chosen={reporting?.reason ?? ''}
+        onChoose={(key) => setReporting((now) => now && { ...now, reason: key })}
+        busy={busy}
+        onSend={() => reporting?.reason && report(reporting.post, reporting.reason)}
+      />
       <Sheet
         testID="post-pin"
         open={pinning !== null}

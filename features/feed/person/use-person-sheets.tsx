@@ -11,44 +11,23 @@ import type { UploadFile } from '@/core/upload-form';
 import { photoPicker, type PickOutcome } from '@/platform/photo-picker';
 import { share } from '@/platform/share';
 import { haptic, toast, toastError } from '@/ui/feedback/feedback';
-import { Button } from '@/ui/kit/Button';
-import { Tap } from '@/ui/kit/Tap';
-import { Txt } from '@/ui/kit/Txt';
 import type { Image } from '@/ui/media/image';
 import { PhotoViewer } from '@/ui/media/PhotoViewer';
 import { Row } from '@/ui/rows/Row';
 import { Sheet } from '@/ui/sheet/Sheet';
 import { useBlockAuthor } from '@/ui/sheets/use-block-author';
-import { makeStyles, useTheme } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 
 import { feedSignInToast } from '../feed-sign-in';
+import { ReportSheet } from '../menu/ReportSheet';
 import { squareAvatar, wideCover } from '../photo-prep';
 import { removeCover, reportPerson, uploadCover, type Person } from './person-data';
 import { avatarPhoto } from './person-rules';
 
-const MARK = 22;
 const UNREADABLE = 'Фото не получилось прочитать. Выберите другое.';
 
 const useStyles = makeStyles((theme) => ({
   rows: { marginHorizontal: -theme.space.page },
-  intro: { paddingBottom: theme.space.sm },
-  reason: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space.md,
-    minHeight: theme.size.row,
-    paddingHorizontal: theme.space.page,
-  },
-  chosen: { backgroundColor: theme.colors.paper },
-  mark: {
-    width: MARK,
-    height: MARK,
-    borderRadius: MARK / 2,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: MARK / 2, height: MARK / 2, borderRadius: MARK / 4 },
 }));
 
 type SheetName = 'actions' | 'cover' | 'photo';
@@ -66,7 +45,6 @@ export type PersonSheets = {
 
 export function usePersonSheets(person: Person | undefined, own: boolean): PersonSheets {
   const t = useT();
-  const theme = useTheme();
   const styles = useStyles();
   const avatarUpload = useUploadAvatar();
   const block = useBlockAuthor();
@@ -328,52 +306,17 @@ export function usePersonSheets(person: Person | undefined, own: boolean): Perso
           />
         </View>
       </Sheet>
-      <Sheet
+      <ReportSheet
         testID="person-report"
         open={reporting}
         onClose={() => setReporting(false)}
-        title={t('Пожаловаться')}
-        footer={
-          <Button
-            testID="person-report.send"
-            kind="primary"
-            wide
-            label={t('Отправить')}
-            busy={reportBusy}
-            disabled={!reason}
-            onPress={() => void sendReport()}
-          />
-        }
-      >
-        <Txt kind="secondary" style={styles.intro}>
-          {t('Редакция посмотрит страницу. Человек не узнает, кто пожаловался.')}
-        </Txt>
-        <View style={styles.rows} accessibilityRole="radiogroup">
-          {(person?.report_reasons ?? []).map((option) => {
-            const on = reason === option.key;
-            return (
-              <Tap
-                key={option.key}
-                testID={`person-report.${option.key}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
-                aria-checked={on}
-                label={option.label}
-                feedback="select"
-                onPress={() => setReason(option.key)}
-                style={[styles.reason, on && styles.chosen]}
-              >
-                <View
-                  style={[styles.mark, { borderColor: on ? theme.colors.sky : theme.colors.line }]}
-                >
-                  {on ? <View style={[styles.dot, { backgroundColor: theme.colors.sky }]} /> : null}
-                </View>
-                <Txt weight="semibold">{option.label}</Txt>
-              </Tap>
-            );
-          })}
-        </View>
-      </Sheet>
+        intro={t('Редакция посмотрит страницу. Человек не узнает, кто пожаловался.')}
+        reasons={person?.report_reasons ?? []}
+        chosen={reason}
+        onChoose={setReason}
+        busy={reportBusy}
+        onSend={() => void sendReport()}
+      />
       {block.sheet}
       <PhotoViewer
         photos={viewer?.photos ?? null}
