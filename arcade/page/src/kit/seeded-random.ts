@@ -9,13 +9,17 @@ export interface SeededRandom {
 /** Mulberry32: the draw order is part of each game's rules, so keep it exact. */
 export function seededRandom(seed: number): SeededRandom {
   let state = seed >>> 0;
-  const next = (): number => {
+  return randomFrom(() => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  });
+}
+
+/** The draws every game uses, each made of `next` numbers in [0, 1). */
+export function randomFrom(next: () => number): SeededRandom {
   return {
     next,
     int: (a, b) => a + Math.floor(next() * (b - a + 1)),

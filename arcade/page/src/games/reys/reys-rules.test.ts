@@ -1,5 +1,6 @@
-import type { SeededRandom } from '../../kit/seeded-random';
+import { randomFrom, type SeededRandom } from '../../kit/seeded-random';
 import {
+  addObject,
   autopilot,
   autoplayStart,
   newReys,
@@ -21,25 +22,11 @@ const DT = 1 / 60;
 /** A generator that hands out the given numbers in turn, as seededRandom would derive from them. */
 function scripted(values: number[]): SeededRandom & { used: () => number } {
   let i = 0;
-  const next = (): number => {
+  const random = randomFrom(() => {
     if (i >= values.length) throw new Error('draw beyond the script');
     return values[i++];
-  };
-  return {
-    next,
-    int: (a, b) => a + Math.floor(next() * (b - a + 1)),
-    pick: (list) => list[Math.floor(next() * list.length)],
-    weighted: (weights) => {
-      let r = next() * weights.reduce((sum, w) => sum + w, 0);
-      for (let k = 0; k < weights.length; k++) {
-        r -= weights[k];
-        if (r < 0) return k;
-      }
-      return weights.length - 1;
-    },
-    chance: (p) => next() < p,
-    used: () => i,
-  };
+  });
+  return { ...random, used: () => i };
 }
 
 /** A quiet road: nothing spawns and no canister is due, so a test places its own objects. */
@@ -51,37 +38,8 @@ function quiet(seed = 1): ReysState {
 }
 
 function place(s: ReysState, kind: ObjKind, lane: number, d: number): RoadObject {
-  const sizes: Record<ObjKind, [number, number, boolean]> = {
-    pothole: [19, 12, true],
-    cones: [27, 12, true],
-    tractor: [19, 26, true],
-    flock: [36, 24, true],
-    bump: [120, 7, false],
-    cross: [58, 19, true],
-    box: [12, 12, false],
-    fuel: [10, 13, false],
-    repair: [13, 13, false],
-  };
-  const [hw, hl, solid] = sizes[kind];
-  const o: RoadObject = {
-    id: s.nextId++,
-    kind,
-    x: kind === 'bump' ? 0 : REYS_RULES.laneX[lane],
-    d,
-    hw,
-    hl,
-    v: 0,
-    dir: 1,
-    solid,
-    taken: false,
-    passed: false,
-    bumped: false,
-    state: 'idle',
-    t: 0,
-    lanes: kind === 'flock' ? [lane, lane + 1] : [],
-    startD: 0,
-  };
-  s.objs.push(o);
+  const o = addObject(s, kind, kind === 'bump' ? 0 : REYS_RULES.laneX[lane], d);
+  if (kind === 'flock') o.lanes = [lane, lane + 1];
   return o;
 }
 

@@ -227,7 +227,7 @@ export const uniform = (s: ReysState, range: readonly number[]): number =>
 export const repairInterval = (s: ReysState): number =>
   uniform(s, R.repairEvery) * Math.min(4, 2 ** s.stats.repairs);
 
-function addObject(s: ReysState, kind: ObjKind, x: number, d: number): RoadObject {
+export function addObject(s: ReysState, kind: ObjKind, x: number, d: number): RoadObject {
   const [hw, hl, solid] = SIZES[kind];
   const obj: RoadObject = {
     id: s.nextId++,
