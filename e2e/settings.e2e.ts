@@ -81,7 +81,7 @@ async function apiAs(token: string, path: string) {
 }
 
 describe('settings', () => {
-  it('switches every text of Settings and Home to Kazakh at once, and starts in it again', async () => {
+  it('switches every text of Settings, Home and More to Kazakh at once, and starts in it again', async () => {
     const { page, errors } = session;
     await seedSession(session, 'light', true);
     await openScreen(page, '/settings', 'settings');
@@ -107,8 +107,17 @@ describe('settings', () => {
     const content = await homeContent('kk');
     expect(russianIn('kk', lower(await home.innerText()), content.map(lower), russian)).toEqual([]);
 
+    // The More tab: the profile card, its points line and every row.
+    await visible(page, 'tab.more').click();
+    const more = visible(page, 'more');
+    await more.locator(testId('more.my-ads')).waitFor();
+    await page.waitForLoadState('networkidle');
+    const names = ['Мира Ланская'].map(lower);
+    expect(russianIn('kk', lower(await more.innerText()), names, russian)).toEqual([]);
+    await session.shot('more-kk-light');
+
     await page.reload();
-    await visible(page, 'home').waitFor();
+    await visible(page, 'more').waitFor();
     await page.getByText('Басты бет').first().waitFor();
     expect(errors).toEqual([]);
   });
