@@ -196,8 +196,6 @@ export const EN_TEXTS: TextTable = {
   'note.editors.text': 'Thank you, we have corrected the opening hours of Zhyolud café.',
   'note.welcome': 'Welcome to Varnesk City',
   'note.welcome.text': 'Fill in your profile to earn your first points.',
-  'note.code': 'Confirmation code',
-  'note.code.text': 'Your code: %s',
   'points.title': 'Level and points',
   'points.nothing': 'Nothing to collect yet.',
   'points.rule.ad': 'Post an ad',

@@ -194,8 +194,6 @@ export const KK_TEXTS: TextTable = {
   'note.editors.text': 'Рақмет, «Жёлудь» кофеханасының жұмыс уақытын түзеттік.',
   'note.welcome': 'Varnesk City-ге қош келдіңіз',
   'note.welcome.text': 'Алғашқы ұпайларды алу үшін профильді толтырыңыз.',
-  'note.code': 'Растау коды',
-  'note.code.text': 'Сіздің кодыңыз: %s',
   'points.title': 'Деңгей және ұпайлар',
   'points.nothing': 'Әзірге жинайтын ештеңе жоқ.',
   'points.rule.ad': 'Хабарландыру беріңіз',

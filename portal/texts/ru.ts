@@ -208,8 +208,6 @@ export const RU_TEXTS = {
   'note.editors.text': 'Спасибо, мы исправили часы работы «Жёлудя».',
   'note.welcome': 'Добро пожаловать в Varnesk City',
   'note.welcome.text': 'Заполните профиль, чтобы получить первые баллы.',
-  'note.code': 'Код подтверждения',
-  'note.code.text': 'Ваш код: %s',
   'points.title': 'Уровень и баллы',
   'points.nothing': 'Пока нечего собирать.',
   'points.rule.ad': 'Подайте объявление',

@@ -193,8 +193,6 @@ export const ZH_TEXTS: TextTable = {
   'note.editors.text': '谢谢，我们已更正Zhyolud咖啡馆的营业时间。',
   'note.welcome': '欢迎来到Varnesk City',
   'note.welcome.text': '完善资料即可获得首批积分。',
-  'note.code': '验证码',
-  'note.code.text': '您的验证码：%s',
   'points.title': '等级和积分',
   'points.nothing': '暂时没有可领取的。',
   'points.rule.ad': '发布一条广告',
