@@ -150,7 +150,7 @@ describe('the arcade endpoints', () => {
     expect(town?.build).not.toBeNull();
     // The records are made for the map the app ships, so the page shows no "map updated" line.
     expect(town?.rev).toBe(1);
-    expect(town?.hearts.goal).toMatchObject({ title: 'Новая детская площадка', target: 500 });
+    expect(town?.hearts.goal).toMatchObject({ title: 'A new playground', target: 500 });
 
     const [neighbour] = town?.plots[0] ?? [];
     const plot = readPlot((await call('GET', `/arcade/plot?id=${neighbour}`)).json);
