@@ -69,7 +69,7 @@ function groundColor(letter: string, pal: SeasonPalette): string {
 function streetColor(kind: GapKind, pal: SeasonPalette): string | null {
   if (!kind) return null;
   if (kind === 'main') return pal.snow ? '#b8c0cc' : '#7d8591';
-  if (kind === 'lane') return pal.snow ? '#c9d0da' : '#9aa1ab';
+  if (kind === 'lane') return pal.snow ? '#d3d9e2' : '#b9bec6';
   return groundColor(kind, pal);
 }
 
