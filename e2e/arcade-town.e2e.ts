@@ -213,18 +213,37 @@ describe('arcade town in the app', () => {
     await page.waitForURL(/\/arcade$/);
     const frame = page.frameLocator('[data-testid="arcade.page"]');
     await frame.locator('[data-screen="start"]').waitFor();
-    await frame.locator('[data-tab-btn="town"]').click();
-    await frame.locator('[data-weather]').waitFor();
     const pageFrame = page.frames().find((f) => f !== page.mainFrame());
-    if (!pageFrame) throw new Error('no arcade frame');
+    const frameBox = await page.locator('[data-testid="arcade.page"]').boundingBox();
+    if (!pageFrame || !frameBox) throw new Error('no arcade frame');
+    // Real input at page coordinates: the frame's box plus the element's box inside it.
+    const tapAt = async (selector: string, at?: { x: number; y: number }) => {
+      const box = await pageFrame.evaluate((sel) => {
+        const el = document.querySelector(sel);
+        el?.scrollIntoView({ block: 'nearest' });
+        const r = el?.getBoundingClientRect();
+        return r ? { x: r.left, y: r.top, width: r.width, height: r.height } : null;
+      }, selector);
+      if (!box) throw new Error(`no ${selector}`);
+      const p = at ?? { x: box.width / 2, y: box.height / 2 };
+      await page.mouse.click(frameBox.x + box.x + p.x, frameBox.y + box.y + p.y);
+    };
+    await tapAt('[data-tab-btn="town"]');
+    await frame.locator('[data-weather]').waitFor();
     const places = await pageFrame.evaluate(
       () =>
         (window as unknown as { __arcadeDebug(): { town: { linked: Linked[] } } }).__arcadeDebug()
           .town.linked,
     );
     const culture = places.find((p) => p.key === 'dk') ?? places[0];
-    await frame.locator('[data-town-canvas]').click({ position: culture.at });
-    await frame.locator('[data-act="townOpen"]').click();
+    await tapAt('[data-town-canvas]', culture.at);
+    await frame.locator('[data-town-sheet="place"]').waitFor();
+    // The sheet slides up: tap its button once it stands still.
+    await pageFrame.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState === 'finished'),
+    );
+    await session.shot('arcade-town-app-place');
+    await tapAt('[data-act="townOpen"]');
     await page.waitForURL(new RegExp(`/places/${culture.place}$`));
     await page.getByTestId('place.actions').filter({ visible: true }).first().waitFor();
     expect(session.errors).toEqual([]);

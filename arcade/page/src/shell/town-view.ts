@@ -409,7 +409,7 @@ export const TOWN_CSS = `
 .a-town-owner-name{flex:1;font-weight:800}
 .a-town-level{font-size:13px;color:var(--muted);font-weight:700}
 .a-town-pic svg{width:100%;height:auto;display:block;border-radius:14px}
-.a-town-art{width:100%;height:150px;display:block;border-radius:14px;background:var(--paper)}
+.a-town-art{width:100%;height:120px;flex:none;display:block;border-radius:14px;background:var(--paper)}
 .a-town-mat{display:flex;flex-direction:column;gap:4px}
 .a-town-mat-head{display:flex;justify-content:space-between;font-weight:700;font-size:14px}
 .a-town-bar{height:8px;border-radius:4px;background:var(--track);overflow:hidden}
