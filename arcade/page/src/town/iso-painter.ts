@@ -11,8 +11,20 @@ export const SNOW = '#f7faff';
 export const SNOW_SHADE = '#dfe8f3';
 export const SHADE_TO = '#3b4252';
 
-export const shade = (c: string): string => mixColor(c, SHADE_TO, 0.28);
-export const light = (c: string): string => mixColor(c, '#ffffff', 0.5);
+// Mixed once per colour: the kit asks for the same shades on every frame.
+const memo = (fn: (c: string) => string) => {
+  const cache = new Map<string, string>();
+  return (c: string): string => {
+    let out = cache.get(c);
+    if (out === undefined) {
+      out = fn(c);
+      cache.set(c, out);
+    }
+    return out;
+  };
+};
+export const shade = memo((c) => mixColor(c, SHADE_TO, 0.28));
+export const light = memo((c) => mixColor(c, '#ffffff', 0.5));
 
 /** A stable hash of four whole numbers in [0, 1). */
 export function tileHash(a: number, b: number, c = 0, d = 0): number {
@@ -264,6 +276,42 @@ export class IsoPainter {
     }
   }
 
+  /** Flat ground quads gathered by colour and filled at once by `flushGround`. */
+  private readonly ground = new Map<string, number[]>();
+
+  groundQuad(i0: number, j0: number, i1: number, j1: number, fill: string): void {
+    let list = this.ground.get(fill);
+    if (!list) {
+      list = [];
+      this.ground.set(fill, list);
+    }
+    const corners = [i0, j0, i1, j0, i1, j1, i0, j1];
+    for (let n = 0; n < 8; n += 2) {
+      const i = corners[n];
+      const j = corners[n + 1];
+      list.push(this.ox + (i - j) * 22, this.oy + (i + j) * 22 * 0.58);
+    }
+  }
+
+  flushGround(): void {
+    const g = this.g;
+    for (const [fill, list] of this.ground) {
+      if (g && list.length) {
+        g.beginPath();
+        for (let n = 0; n < list.length; n += 8) {
+          g.moveTo(list[n], list[n + 1]);
+          g.lineTo(list[n + 2], list[n + 3]);
+          g.lineTo(list[n + 4], list[n + 5]);
+          g.lineTo(list[n + 6], list[n + 7]);
+          g.closePath();
+        }
+        g.fillStyle = this.tone(fill);
+        g.fill();
+      }
+      list.length = 0;
+    }
+  }
+
   quad(i0: number, j0: number, i1: number, j1: number, h: number, fill: string, stroke?: string) {
     this.poly(
       [this.P(i0, j0, h), this.P(i1, j0, h), this.P(i1, j1, h), this.P(i0, j1, h)],
@@ -368,6 +416,8 @@ export class IsoPainter {
   }
 
   shadow(i: number, j: number, r: number, opacity = 0.14): void {
+    // Too faint to see from far away.
+    if (this.s < 0.4) return;
     const [x, y] = this.P(i, j, 0);
     const rx = r * 22 * this.k;
     this.sheer(opacity, () => this.dot(x, y, rx, rx * 0.58, '#000000', true));
@@ -387,9 +437,15 @@ export class IsoPainter {
     return this.night && tileHash(this.seed, n, 77) < 0.62;
   }
 
+  /** Far away an unlit pane is a speck of wall colour: only lit ones are drawn. */
+  private paneShown(lit: boolean): boolean {
+    return lit || this.s >= 0.45;
+  }
+
   /** A window on a left-facing wall (along i at j). */
   paneL(i: number, j: number, h: number, w: number, ph: number, color: string): void {
     const lit = this.paneLit();
+    if (!this.paneShown(lit)) return;
     const pts = [
       this.P(i, j, h),
       this.P(i + w, j, h),
@@ -397,7 +453,7 @@ export class IsoPainter {
       this.P(i, j, h + ph),
     ];
     this.poly(pts, lit ? LIT : color, null, 1, null, lit);
-    if (lit) {
+    if (lit && this.s >= 0.6) {
       const [x, y] = this.P(i + w / 2, j, h + ph / 2);
       this.glow(x, y, 8 * this.k, 6 * this.k, LIT, 0.35);
     }
@@ -406,6 +462,7 @@ export class IsoPainter {
   /** A window on a right-facing wall (along j at i). */
   paneR(i: number, j: number, h: number, w: number, ph: number, color: string): void {
     const lit = this.paneLit();
+    if (!this.paneShown(lit)) return;
     const pts = [
       this.P(i, j, h),
       this.P(i, j + w, h),
@@ -413,7 +470,7 @@ export class IsoPainter {
       this.P(i, j, h + ph),
     ];
     this.poly(pts, lit ? LIT : color, null, 1, null, lit);
-    if (lit) {
+    if (lit && this.s >= 0.6) {
       const [x, y] = this.P(i, j + w / 2, h + ph / 2);
       this.glow(x, y, 8 * this.k, 6 * this.k, LIT, 0.35);
     }

@@ -312,6 +312,7 @@ export function hippedRoof(
 
 /** Posts every 0.46 tiles and two rails along the back sides of a 2-tile square. */
 export function fence(p: P, sides: 'back' | 'front'): void {
+  if (p.s < 0.5) return;
   const color = p.pal.snow ? '#e8edf3' : '#d6b98a';
   const run = (a: [number, number], b: [number, number]) => {
     const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
@@ -344,7 +345,8 @@ export function plotHouse(p: P, stage: number, colorIndex: number, style: number
     p.box(0.35, 0.3, 1.35, 1.2, 0, 3, '#c3c8cf', '#aab0b8', '#959ca6');
     return;
   }
-  if (stage >= 5) {
+  const far = p.s < 0.4;
+  if (stage >= 5 && !far) {
     fence(p, 'back');
     if ((style & 3) === 2) fir(p, 0.3, 0.3, 0.8);
     else poplar(p, 0.3, 0.3, 0.8);
@@ -370,6 +372,8 @@ export function plotHouse(p: P, stage: number, colorIndex: number, style: number
   p.poly([d, c, r1, r0], roof);
   p.poly([b, c, r1], p.flip ? roof : pal.wallR);
   p.line(r0, r1, edge, 1);
+  // From far away a house is its walls and roof.
+  if (far) return;
   if (stage >= 4) {
     p.paneL(0.95, 1.2, 3, 0.26, 5, pal.win);
     p.paneR(1.35, 0.45, 5, 0.24, 5, pal.win);

@@ -137,29 +137,35 @@ export function paintTown(
     for (let c = 0; c < cols; c++) {
       const l = letter(c, r);
       if (l === 'x' || !visible(c * 5, r * 5, c * 5 + 4, r * 5 + 4)) continue;
-      p.quad(c * 5, r * 5, c * 5 + 4, r * 5 + 4, 0, groundColor(l, pal));
-      if (l === 'f' && !pal.snow && cam.z > 0.6)
-        for (let a = 0.5; a < 4; a += 0.75)
-          p.line(p.P(c * 5 + a, r * 5 + 0.2), p.P(c * 5 + a, r * 5 + 3.8), '#cdb56a', 1.2);
+      p.groundQuad(c * 5, r * 5, c * 5 + 4, r * 5 + 4, groundColor(l, pal));
     }
   for (let r = 0; r < rows; r++)
     for (let a = 0; a < cols - 1; a++) {
       const color = streetColor(model.vGap[r * (cols - 1) + a], pal);
       if (color && visible(a * 5 + 4, r * 5, a * 5 + 5, r * 5 + 4))
-        p.quad(a * 5 + 4, r * 5, a * 5 + 5, r * 5 + 4, 0, color);
+        p.groundQuad(a * 5 + 4, r * 5, a * 5 + 5, r * 5 + 4, color);
     }
   for (let a = 0; a < rows - 1; a++)
     for (let c = 0; c < cols; c++) {
       const color = streetColor(model.hGap[a * cols + c], pal);
       if (color && visible(c * 5, a * 5 + 4, c * 5 + 4, a * 5 + 5))
-        p.quad(c * 5, a * 5 + 4, c * 5 + 4, a * 5 + 5, 0, color);
+        p.groundQuad(c * 5, a * 5 + 4, c * 5 + 4, a * 5 + 5, color);
     }
   for (let r = 0; r < rows - 1; r++)
     for (let c = 0; c < cols - 1; c++) {
       const color = streetColor(crossingKind(model, c, r), pal);
       if (color && visible(c * 5 + 4, r * 5 + 4, c * 5 + 5, r * 5 + 5))
-        p.quad(c * 5 + 4, r * 5 + 4, c * 5 + 5, r * 5 + 5, 0, color);
+        p.groundQuad(c * 5 + 4, r * 5 + 4, c * 5 + 5, r * 5 + 5, color);
     }
+  p.flushGround();
+  // Furrows of the fields, close up.
+  if (!pal.snow && cam.z > 0.6)
+    for (let r = 0; r < rows; r++)
+      for (let c = 0; c < cols; c++) {
+        if (letter(c, r) !== 'f' || !visible(c * 5, r * 5, c * 5 + 4, r * 5 + 4)) continue;
+        for (let a = 0.5; a < 4; a += 0.75)
+          p.line(p.P(c * 5 + a, r * 5 + 0.2), p.P(c * 5 + a, r * 5 + 3.8), '#cdb56a', 1.2);
+      }
   // Centre lines of the main streets.
   if (cam.z > 0.5) {
     const dash = pal.snow ? '#eef2f7' : '#f2f2e8';
@@ -196,7 +202,8 @@ export function paintTown(
       const bj = r * 5;
       const inView = visible(bi, bj, bi + 4, bj + 4);
       // Cars and lamps on the main streets beside this block.
-      if (inView) streetLife(p, model, c, r);
+      // Cars and lamps are specks from far away.
+      if (inView && cam.z >= 0.35) streetLife(p, model, c, r);
       for (let q = 0; q < 4; q++) {
         const n = quarterIndex(cols, c, r, q);
         const qi = bi + (q & 1 ? 2 : 0);
