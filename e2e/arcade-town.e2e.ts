@@ -140,7 +140,7 @@ describe('arcade town', () => {
     if (!box) throw new Error('no map');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const z0 = await zoom();
-    await page.mouse.wheel(0, -900);
+    await page.mouse.wheel(0, -1500);
     await page.waitForFunction((z) => {
       const d = (
         window as unknown as { __arcadeDebug(): { town: { camera: { z: number } } } }

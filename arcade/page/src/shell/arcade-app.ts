@@ -77,7 +77,7 @@ import {
 } from '../town/town-map';
 import type { TownScene } from '../town/town-painter';
 import { drawPlaceArt, TownMapView } from './town-map-view';
-import { giftNote, thanksCard, townBody, townSheetFor, type TownLoad } from './town-view';
+import { giftNote, nameIn, thanksCard, townBody, townSheetFor, type TownLoad } from './town-view';
 
 export interface AppParts {
   project: ProjectConfig;
@@ -696,6 +696,8 @@ export class ArcadeApp {
         () => this.townScene(),
         () => townView(this.town),
         (hit) => this.onTownTap(hit),
+        (poi) => nameIn(poi.name, this.locale),
+        this.project.font ? `"${this.project.font.family}", system-ui, sans-serif` : undefined,
       );
     }
     this.mapView.mount(canvas);

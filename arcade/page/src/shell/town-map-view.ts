@@ -7,6 +7,7 @@ import {
   fitScale,
   isoPoint,
   pickAt,
+  placeLabels,
   screenToMap,
   zoomAbout,
   type Camera,
@@ -20,6 +21,7 @@ import { paintTown, type TownScene } from '../town/town-painter';
 
 const TAP_SLOP = 8;
 const Z_MAX = 2.6;
+const LABEL_ZOOM = 0.7;
 
 export class TownMapView {
   cam: Camera | null = null;
@@ -42,6 +44,9 @@ export class TownMapView {
     private readonly scene: () => TownScene,
     private readonly view: () => TownView,
     private readonly onTap: (hit: TownHit | null) => void,
+    /** A place's label in the player's language, and the font of the labels. */
+    private readonly label: (poi: TownPoi) => string = (poi) => poi.name.ru,
+    private readonly font = 'system-ui, sans-serif',
   ) {}
 
   mount(canvas: HTMLCanvasElement): void {
@@ -107,6 +112,46 @@ export class TownMapView {
       this.ratio,
       this.painter,
     ).masses;
+    this.drawLabels();
+  }
+
+  /** Place names close up: larger places first, none over another. */
+  private drawLabels(): void {
+    const g = this.g;
+    const cam = this.cam;
+    if (!g || !cam || cam.z < LABEL_ZOOM) return;
+    g.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
+    g.font = `700 11px ${this.font}`;
+    const items: { text: string; x: number; y: number; w: number; h: number; rank: number }[] = [];
+    this.model.map.pois.forEach((poi, n) => {
+      const rect = this.model.rects[n];
+      if (!rect) return;
+      const at = this.screenOf((rect.i0 + rect.i1) / 2, (rect.j0 + rect.j1) / 2, 0);
+      if (!at || at.x < -80 || at.y < -20 || at.x > this.w + 80 || at.y > this.h + 40) return;
+      const text = this.label(poi);
+      if (!text) return;
+      const area = (rect.i1 - rect.i0) * (rect.j1 - rect.j0);
+      items.push({
+        text,
+        x: at.x,
+        y: at.y + 14,
+        w: g.measureText(text).width + 12,
+        h: 17,
+        rank: area + (poi.place > 0 ? 2 : 0),
+      });
+    });
+    const shown = placeLabels(items, 1);
+    items.forEach((l, n) => {
+      if (!shown[n]) return;
+      g.fillStyle = 'rgba(255,255,255,0.88)';
+      g.beginPath();
+      g.roundRect?.(l.x - l.w / 2, l.y - l.h, l.w, l.h, 8);
+      g.fill();
+      g.fillStyle = '#1d2430';
+      g.textAlign = 'center';
+      g.textBaseline = 'middle';
+      g.fillText(l.text, l.x, l.y - l.h / 2 + 0.5);
+    });
   }
 
   /** The canvas point (CSS pixels) of a map tile point at a height. */
