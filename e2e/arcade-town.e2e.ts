@@ -141,13 +141,39 @@ describe('arcade town', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const z0 = await zoom();
     await page.mouse.wheel(0, -1500);
+    // The wheel moves the last picture at once; the full drawing follows when the map rests.
     await page.waitForFunction((z) => {
       const d = (
-        window as unknown as { __arcadeDebug(): { town: { camera: { z: number } } } }
+        window as unknown as {
+          __arcadeDebug(): { town: { camera: { z: number }; settled: boolean } };
+        }
       ).__arcadeDebug();
-      return d.town.camera.z > z * 2;
+      return d.town.camera.z > z * 2 && d.town.settled;
     }, z0);
     await shot(`arcade-town-${name}-near`);
+
+    // A drag moves the map under the finger and draws it in full once it rests.
+    const camera = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __arcadeDebug(): { town: { camera: { x: number; y: number } } };
+            }
+          ).__arcadeDebug().town.camera,
+      );
+    const before = await camera();
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 120, box.y + box.height / 2 + 40, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __arcadeDebug(): { town: { settled: boolean } } }).__arcadeDebug()
+          .town.settled,
+    );
+    const after = await camera();
+    expect(after.x).toBeLessThan(before.x);
+    expect(after.y).toBeLessThan(before.y);
     expect(session.errors).toEqual([]);
   });
 

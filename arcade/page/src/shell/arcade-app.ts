@@ -1241,6 +1241,7 @@ export class ArcadeApp {
             load: this.townLoad,
             hit: this.townHit,
             camera: this.mapView?.cam ?? null,
+            settled: this.mapView?.settled ?? true,
             plots: this.townModel.plots.length,
             linked: this.townModel.map.pois
               .map((poi, n) => ({ poi, rect: this.townModel?.rects[n] }))

@@ -22,6 +22,7 @@ import { paintTown, type TownScene } from '../town/town-painter';
 const TAP_SLOP = 8;
 const Z_MAX = 2.6;
 const LABEL_ZOOM = 0.7;
+const SETTLE_MS = 140;
 
 export class TownMapView {
   cam: Camera | null = null;
@@ -38,6 +39,12 @@ export class TownMapView {
   private moved = 0;
   private pinch: { d: number; z: number } | null = null;
   private readonly off: (() => void)[] = [];
+  /** The last full drawing and its camera: a drag or zoom moves it until the map settles. */
+  private snap: HTMLCanvasElement | null = null;
+  private snapCam: Camera | null = null;
+  private settle = 0;
+  /** No moved picture is showing: the canvas holds a full drawing for the camera. */
+  settled = true;
 
   constructor(
     private readonly model: TownModel,
@@ -72,6 +79,8 @@ export class TownMapView {
 
   unmount(): void {
     for (const off of this.off.splice(0)) off();
+    window.clearTimeout(this.settle);
+    this.settled = true;
     this.canvas = null;
     this.g = null;
     this.pointers.clear();
@@ -100,7 +109,44 @@ export class TownMapView {
     });
   }
 
+  /**
+   * While the camera moves: the last drawing moved to the new camera on the next frame, and the
+   * full drawing once the camera has rested for a moment.
+   */
+  private moveView(): void {
+    if (!this.snap || !this.snapCam) return this.invalidate();
+    this.settled = false;
+    if (!this.queued)
+      this.queued = requestAnimationFrame(() => {
+        this.queued = 0;
+        this.blit();
+      });
+    window.clearTimeout(this.settle);
+    this.settle = window.setTimeout(() => this.draw(), SETTLE_MS);
+  }
+
+  private blit(): void {
+    const g = this.g;
+    const cam = this.cam;
+    const from = this.snapCam;
+    if (!g || !cam || !from || !this.snap) return;
+    const k = cam.z / from.z;
+    const r = this.ratio;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.clearRect(0, 0, this.w * r, this.h * r);
+    g.setTransform(
+      k,
+      0,
+      0,
+      k,
+      r * (this.w / 2 + (from.x - cam.x) * cam.z) - (k * r * this.w) / 2,
+      r * (this.h / 2 + (from.y - cam.y) * cam.z) - (k * r * this.h) / 2,
+    );
+    g.drawImage(this.snap, 0, 0);
+  }
+
   draw(): void {
+    window.clearTimeout(this.settle);
     if (!this.g || !this.cam) return;
     this.masses = paintTown(
       this.g,
@@ -113,6 +159,25 @@ export class TownMapView {
       this.painter,
     ).masses;
     this.drawLabels();
+    this.keepSnap();
+    this.settled = true;
+  }
+
+  private keepSnap(): void {
+    const c = this.canvas;
+    if (!c || !this.cam) return;
+    const snap = this.snap ?? document.createElement('canvas');
+    if (snap.width !== c.width || snap.height !== c.height) {
+      snap.width = c.width;
+      snap.height = c.height;
+    }
+    const sg = snap.getContext('2d');
+    if (!sg) return;
+    sg.setTransform(1, 0, 0, 1, 0, 0);
+    sg.clearRect(0, 0, snap.width, snap.height);
+    sg.drawImage(c, 0, 0);
+    this.snap = snap;
+    this.snapCam = { ...this.cam };
   }
 
   /** Place names close up: larger places first, none over another. */
@@ -209,7 +274,7 @@ export class TownMapView {
       this.fit * 0.8,
       Z_MAX,
     );
-    this.invalidate();
+    this.moveView();
   }
 
   private up(e: PointerEvent, tap: boolean): void {
@@ -218,6 +283,7 @@ export class TownMapView {
     if (this.pointers.size < 2) this.pinch = null;
     if (tap && at && this.pointers.size === 0 && this.moved < TAP_SLOP)
       this.onTap(this.hitAt(at.x, at.y));
+    else if (this.pointers.size === 0 && !this.settled) this.invalidate();
   }
 
   private wheel(e: WheelEvent): void {
@@ -236,7 +302,7 @@ export class TownMapView {
       this.fit * 0.8,
       Z_MAX,
     );
-    this.invalidate();
+    this.moveView();
   }
 }
 
