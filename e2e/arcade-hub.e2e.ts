@@ -3,6 +3,7 @@
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { ARCADE_RULES } from '../portal/api/arcade';
 import { openBrowser, type Session } from './browser';
+import { stubHost } from './arcade-stub-host';
 import { servePage } from './page-server';
 
 jest.setTimeout(90000);
@@ -13,51 +14,6 @@ type Sent = { type: string; act?: string; body?: Record<string, unknown> } & Rec
   string,
   unknown
 >;
-
-/**
- * A host as the app's screen is one: it takes the page's messages, answers "ready" with the
- * init object and each ask with the answer the test set for its act (else "offline").
- */
-function stubHost(): void {
-  const w = window as unknown as {
-    __sent: Record<string, unknown>[];
-    __answers: Record<string, unknown>;
-    __arcadeHost?: (text: string) => void;
-    ReactNativeWebView: { postMessage(text: string): void };
-  };
-  const config = JSON.parse(decodeURIComponent(location.hash.slice(1)) || '{}') as {
-    init?: Record<string, unknown>;
-    answers?: Record<string, unknown>;
-  };
-  // A fresh web view: nothing kept from the test before (about:blank has no storage).
-  try {
-    localStorage.clear();
-  } catch {
-    return;
-  }
-  // The page takes a round's seed from Math.random only. A random seed would make the round's
-  // length vary (a kladka round can run past a minute); this seed gives one of about ten seconds.
-  Math.random = () => 30.5 / 0x7fffffff;
-  w.__sent = [];
-  w.__answers = config.answers ?? {};
-  w.ReactNativeWebView = {
-    postMessage(text) {
-      const message = JSON.parse(text) as Record<string, unknown>;
-      w.__sent.push(message);
-      const reply = (answer: Record<string, unknown>) =>
-        setTimeout(() => w.__arcadeHost?.(JSON.stringify(answer)), 0);
-      if (message.type === 'ready') reply({ type: 'init', ...config.init });
-      if (message.type === 'ask') {
-        const answer = (w.__answers[String(message.act)] as Record<string, unknown>) ?? {
-          ok: false,
-          code: 'offline',
-          data: null,
-        };
-        reply({ type: 'answer', id: message.id, ...answer });
-      }
-    },
-  };
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const NOW = Date.now();

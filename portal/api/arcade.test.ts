@@ -148,6 +148,9 @@ describe('the arcade endpoints', () => {
     const town = readTown((await call('GET', '/arcade/town')).json);
     expect(town?.plots.length).toBeGreaterThan(0);
     expect(town?.build).not.toBeNull();
+    // The records are made for the map the app ships, so the page shows no "map updated" line.
+    expect(town?.rev).toBe(1);
+    expect(town?.hearts.goal).toMatchObject({ title: 'A new playground', target: 500 });
 
     const [neighbour] = town?.plots[0] ?? [];
     const plot = readPlot((await call('GET', `/arcade/plot?id=${neighbour}`)).json);
@@ -159,8 +162,11 @@ describe('the arcade endpoints', () => {
     expect((await call('POST', '/arcade/help', { plot: neighbour })).status).toBe(409);
 
     expect((await call('POST', '/arcade/claim', { plot: neighbour })).json.code).toBe('taken');
-    const claimed = await call('POST', '/arcade/claim', { plot: '1234' });
-    expect(readAccount(claimed.json.account)?.state.plot).toBe(1234);
+    // Only a plot of the map can be taken: a place's quarter is no plot.
+    expect((await call('POST', '/arcade/claim', { plot: 832 })).status).toBe(400);
+    expect((await call('GET', '/arcade/plot?id=832')).status).toBe(400);
+    const claimed = await call('POST', '/arcade/claim', { plot: '1210' });
+    expect(readAccount(claimed.json.account)?.state.plot).toBe(1210);
     expect((await call('POST', '/arcade/claim', { plot: 1300 })).status).toBe(200);
     expect((await call('POST', '/arcade/claim', { plot: 1400 })).json.code).toBe('cooldown');
 

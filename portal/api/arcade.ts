@@ -6,6 +6,8 @@ import { imageFor } from '../images';
 import type { Ctx, Lang, Router } from '../router';
 import { DEMO_USER_ID, PEOPLE } from '../seed/town';
 import type { World } from '../world';
+import { TOWN_MAP } from '../../arcade/page/src/frame/town-map-data';
+import { buildTownModel, readTownMap } from '../../arcade/page/src/town/town-map';
 
 type Materials = { brick: number; haul: number; meal: number };
 type Bed = { crop: string; at: number };
@@ -153,14 +155,44 @@ const towns = new WeakMap<World, Town>();
 
 const noMaterials = (): Materials => ({ brick: 0, haul: 0, meal: 0 });
 
+// The map the app ships: plots are its free quarters of residential blocks, and its revision is
+// the one the server's records are made for.
+const MAP = (() => {
+  const map = readTownMap(TOWN_MAP);
+  if (!map) throw new Error('the town map fails its check');
+  return map;
+})();
+const TOWN_MODEL = buildTownModel(MAP);
+
 // Neighbours already in the town, so a new player sees a lived-in map.
-const NEIGHBOURS: [number, number][] = [
-  [11, 40_212],
-  [12, 40_215],
-  [13, 40_618],
-  [14, 41_020],
-  [15, 41_023],
-];
+const NEIGHBOURS: [number, number][] = [11, 12, 13, 14, 15, 16, 17, 18].map((person, n) => [
+  person,
+  TOWN_MODEL.plots[[300, 302, 305, 318, 333, 340, 352, 371][n]],
+]);
+
+const HEARTS_GOAL = {
+  target: 500,
+  title: {
+    ru: 'Новая детская площадка',
+    en: 'A new playground',
+    kk: 'Жаңа балалар алаңы',
+    zh: '新的儿童游乐场',
+  } as Record<Lang, string>,
+  text: {
+    ru: 'Когда в городе наберётся 500 сердец, на Заречной поставят новую детскую площадку.',
+    en: 'When the town gathers 500 hearts, a new playground goes up on Zarechnaya Street.',
+    kk: 'Қалада 500 жүрек жиналғанда, Заречная көшесінде жаңа балалар алаңы салынады.',
+    zh: '全城集满 500 颗爱心后，扎列奇纳亚街将建起新的儿童游乐场。',
+  } as Record<Lang, string>,
+};
+
+// The town's weather by season; night from 20:00 to 07:00 town time.
+const WEATHER: Record<string, { kind: string; temp: number }> = {
+  winter: { kind: 'snow', temp: -12 },
+  spring: { kind: 'cloud', temp: 9 },
+  summer: { kind: 'clear', temp: 24 },
+  autumn: { kind: 'rain', temp: 6 },
+};
 
 function townOf(world: World): Town {
   let town = towns.get(world);
@@ -292,7 +324,8 @@ const wholeIn = (value: unknown, max: number): value is number =>
 
 function plotIdOf(body: Record<string, unknown>): number {
   const id = typeof body.plot === 'string' ? Number(body.plot) : body.plot;
-  if (!wholeIn(id, 159_999)) throw invalid({ plot: 'Недопустимое значение.' });
+  if (!wholeIn(id, 159_999) || !TOWN_MODEL.isPlot[id])
+    throw invalid({ plot: 'Недопустимое значение.' });
   return id;
 }
 
@@ -502,8 +535,10 @@ export function arcadeRoutes(router: Router): void {
           Math.min(5, story.beds.length),
         ];
       });
+      const season = SEASONS[clock.day(0).month - 1];
+      const minutes = clock.minutes();
       return {
-        rev: town.owners.size + town.build.round * 1000,
+        rev: MAP.rev,
         plots,
         mine,
         built: [
@@ -516,20 +551,25 @@ export function arcadeRoutes(router: Router): void {
           },
         ],
         build: buildRecord(ctx),
-        rewards: [],
+        rewards: [{ key: BUILD.key, name: BUILD.names[ctx.lang], gems: 20, xp: 50 }],
         hearts: {
           total: town.heartsTotal,
           mine: ctx.userId === null ? 0 : playerOf(ctx.world, ctx.userId).hearts,
-          goal: null,
+          goal: {
+            title: HEARTS_GOAL.title[ctx.lang],
+            text: HEARTS_GOAL.text[ctx.lang],
+            target: HEARTS_GOAL.target,
+          },
         },
-        weather: { kind: 'snow', temp: -12, day: true },
-        season: SEASONS[clock.day(0).month - 1],
+        weather: { ...WEATHER[season], day: minutes >= 7 * 60 && minutes < 20 * 60 },
+        season,
         now: clock.now,
       };
     })
     .get('/arcade/plot', (ctx) => {
       const id = Number(ctx.query.get('id'));
-      if (!wholeIn(id, 159_999)) throw invalid({ id: 'Недопустимое значение.' });
+      if (!wholeIn(id, 159_999) || !TOWN_MODEL.isPlot[id])
+        throw invalid({ id: 'Недопустимое значение.' });
       const town = townOf(ctx.world);
       const owner = town.owners.get(id);
       const person = owner === undefined ? undefined : personOf(owner);

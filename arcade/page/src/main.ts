@@ -10,6 +10,7 @@ import { Fx } from './kit/fx';
 import { Sound } from './kit/sound';
 import { ArcadeApp } from './shell/arcade-app';
 import { SHELL_CSS } from './shell/shell-css';
+import { TOWN_CSS } from './shell/town-view';
 import { SpriteAtlas } from './sprites/sprite-atlas';
 import { pageStrings } from './texts/page-strings';
 import { makeTranslator } from './texts/translator';
@@ -20,7 +21,7 @@ function systemTheme(): ThemeName {
 
 async function boot(): Promise<void> {
   const project = makeProject(TOWN_PROJECT);
-  addStyle(document, 'arcade-css', FRAME_CSS + SHELL_CSS);
+  addStyle(document, 'arcade-css', FRAME_CSS + SHELL_CSS + TOWN_CSS);
   const bridge = await openBridge(project.id);
   const { init } = bridge;
   const locale =

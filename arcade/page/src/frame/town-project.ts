@@ -1,4 +1,5 @@
 import type { ProjectOverrides } from './project';
+import { TOWN_MAP } from './town-map-data';
 
 /** The portal's mark: a map pin holding a small house, on the town's blue. */
 export const TOWN_LOGO =
@@ -74,6 +75,7 @@ export const TOWN_PROJECT: ProjectOverrides = {
     ],
   },
   story: { house: { door: '#0082fe', trim: '#0082fe' } },
+  town: TOWN_MAP,
   strings: {
     ru: {
       'reys.place': 'Трасса на Бурыл',

@@ -2,7 +2,7 @@
 // the server's answers change the state, and the main loop that drives rounds and effects.
 import type { HapticKind, PageBridge } from '../bridge/bridge';
 import type { HostCommand } from '../bridge/commands';
-import { todayKey } from '../frame/daily';
+import { seasonOf, todayKey } from '../frame/daily';
 import type { PointerKind, RoundEnd } from '../frame/game-def';
 import {
   accountMode,
@@ -60,6 +60,24 @@ import {
   type ResultsParts,
 } from './round-view';
 import { gem, type ViewCtx } from './view-kit';
+import {
+  readGive,
+  readPlot,
+  readTown,
+  type PlotRecord,
+  type TownRecord,
+} from '../state/town-records';
+import {
+  buildTownModel,
+  quarterAt,
+  readTownMap,
+  townView,
+  type TownHit,
+  type TownModel,
+} from '../town/town-map';
+import type { TownScene } from '../town/town-painter';
+import { drawPlaceArt, TownMapView } from './town-map-view';
+import { giftNote, nameIn, thanksCard, townBody, townSheetFor, type TownLoad } from './town-view';
 
 export interface AppParts {
   project: ProjectConfig;
@@ -116,6 +134,17 @@ export class ArcadeApp {
   private canvasDirty = true;
   private starting = 0;
   private pointerOn = false;
+  /** The town: its model made once from the project's map, and what the server last said. */
+  readonly townModel: TownModel | null;
+  town: TownRecord | null = null;
+  townLoad: TownLoad = 'loading';
+  townHit: TownHit | null = null;
+  private plotRec: PlotRecord | null | 'loading' | 'offline' = null;
+  private townNote = '';
+  private townNoteBad = false;
+  private thanks: string | null = null;
+  private account: ArcadeAccount | null = null;
+  private mapView: TownMapView | null = null;
 
   constructor(parts: AppParts) {
     this.project = parts.project;
@@ -134,6 +163,8 @@ export class ArcadeApp {
     ]);
     this.fmt = (n) => formatCount(this.locale, n);
     this.flyers = new Flyers(this.stage.layer, () => this.stage.layout.u);
+    const map = readTownMap(this.project.town);
+    this.townModel = map && buildTownModel(map);
 
     const init = this.bridge.init;
     this.state = resetRevisedGames(init.state ?? defaultState(), GAMES);
@@ -164,7 +195,7 @@ export class ArcadeApp {
     if (!this.project.story.enabled) return ['games'];
     const tabs: HubTab[] = ['plot', 'games'];
     if (this.bridge.kind === 'webview') tabs.push('rate');
-    if (this.project.town) tabs.push('town');
+    if (this.townModel) tabs.push('town');
     return tabs;
   }
 
@@ -201,6 +232,10 @@ export class ArcadeApp {
     this.canvasDirty = true;
     this.round?.layout({ ...this.stage.layout.view });
     if (this.screen === 'start') this.mountArt(null);
+    if (this.screen === 'start' && this.tab === 'town') {
+      this.mapView?.resize();
+      this.mapView?.draw();
+    }
   }
 
   // ---- the hub
@@ -211,6 +246,7 @@ export class ArcadeApp {
     this.screen = 'start';
     this.canvasDirty = true;
     if (this.tab === 'rate') void this.loadBoard(this.boardGame);
+    if (this.tab === 'town') void this.loadTown();
     this.renderHub();
   }
 
@@ -260,6 +296,7 @@ export class ArcadeApp {
       return;
     }
     if (this.tab === 'plot') body = plotBody(v, this.plotParts());
+    else if (this.tab === 'town' && this.townModel) body = this.townBodyMarkup();
     else if (this.tab === 'rate')
       body = ratingsBody(v, GAMES, this.boardGame, this.boards[this.boardGame]);
     else body = gamesPart();
@@ -268,7 +305,9 @@ export class ArcadeApp {
         ? planSheet(v, this.plotParts())
         : this.sheet === 'plant'
           ? plantSheet(v, this.project.story)
-          : html``;
+          : this.tab === 'town'
+            ? this.townSheetMarkup()
+            : html``;
     setMarkup(
       this.stage.layer,
       html`${hubScreen(v, { tabs: this.tabs(), tab: this.tab, balance: this.state.balance, dots: this.dots(), body })}${sheet}`,
@@ -277,6 +316,7 @@ export class ArcadeApp {
       img.addEventListener('error', () => img.remove(), { once: true });
     }
     this.mountArt(this.fresh);
+    this.mountTown();
     this.fresh = null;
     this.gardenSign = this.gardenSignature();
   }
@@ -337,7 +377,9 @@ export class ArcadeApp {
         this.tab = this.tabs().includes(arg as HubTab) ? (arg as HubTab) : this.tab;
         this.sheet = null;
         this.note = '';
+        this.townHit = null;
         if (this.tab === 'rate') void this.loadBoard(this.boardGame);
+        if (this.tab === 'town') void this.loadTown();
         this.renderHub();
         return;
       case 'play':
@@ -389,6 +431,26 @@ export class ArcadeApp {
         return;
       case 'closeSheet':
         this.sheet = null;
+        this.townHit = null;
+        this.renderHub();
+        return;
+      case 'townChoose':
+        this.chooseFreePlot();
+        return;
+      case 'townClaim':
+        void this.claimPlot(Number(arg));
+        return;
+      case 'townHelp':
+        void this.helpPlot(Number(arg));
+        return;
+      case 'townGive':
+        void this.giveToBuild();
+        return;
+      case 'townOpen':
+        this.bridge.send({ type: 'open', what: 'place', id: Number(arg) });
+        return;
+      case 'closeThanks':
+        this.thanks = null;
         this.renderHub();
         return;
       case 'board':
@@ -564,6 +626,239 @@ export class ArcadeApp {
     });
   }
 
+  // ---- the town
+
+  private townScene(): TownScene {
+    const town = this.town;
+    const build = town?.build;
+    return {
+      plots: new Map((town?.plots ?? []).map(([id, a, b]) => [id, [a, b] as const])),
+      mine: town?.mine ?? null,
+      build: build ? { site: build.site, stage: build.stage, stages: build.stages } : null,
+      built: new Set((town?.built ?? []).map((b) => b.site || b.key)),
+      night: town?.weather?.day === false,
+      season: town?.season ?? seasonOf(this.now()),
+      accent: this.project.palette.primary,
+    };
+  }
+
+  private townBodyMarkup(): Markup {
+    const model = this.townModel as TownModel;
+    const a = this.account?.state;
+    return townBody(this.view, {
+      map: model.map,
+      town: this.town,
+      load: this.townLoad,
+      noPlot: this.mode === 'live' && !!a && a.plot === null && (this.town?.mine ?? null) === null,
+      counters: {
+        hearts: a?.hearts ?? 0,
+        mats: a ? a.mats.brick + a.mats.haul + a.mats.meal : 0,
+      },
+    });
+  }
+
+  private townSheetMarkup(): Markup {
+    const model = this.townModel;
+    if (this.thanks !== null) return thanksCard(this.view, this.town, this.thanks);
+    if (!model || !this.townHit) return html``;
+    const account =
+      this.mode === 'live' && this.account
+        ? this.account.state
+        : this.mode === 'live'
+          ? 'offline'
+          : this.mode;
+    return townSheetFor(this.view, {
+      hit: this.townHit,
+      map: model.map,
+      town: this.town,
+      locale: this.locale,
+      account,
+      rules: this.account?.rules?.town ?? null,
+      plot: this.plotRec,
+      busy: this.busy,
+      note: this.townNote,
+      noteBad: this.townNoteBad,
+      games: { ...(this.account?.rules?.town?.games ?? {}) },
+    });
+  }
+
+  /** The map view onto the tab's new canvas, and the place's picture in its sheet. */
+  private mountTown(): void {
+    const model = this.townModel;
+    const canvas = this.stage.layer.querySelector<HTMLCanvasElement>('[data-town-canvas]');
+    if (!model || !canvas) {
+      this.mapView?.unmount();
+      return;
+    }
+    if (!this.mapView) {
+      this.mapView = new TownMapView(
+        model,
+        () => this.townScene(),
+        () => townView(this.town),
+        (hit) => this.onTownTap(hit),
+        (poi) => nameIn(poi.name, this.locale),
+        this.project.font ? `"${this.project.font.family}", system-ui, sans-serif` : undefined,
+      );
+    }
+    this.mapView.mount(canvas);
+    const art = this.stage.layer.querySelector<HTMLCanvasElement>('[data-place-art]');
+    const index = art ? model.map.pois.findIndex((p) => p.key === art.dataset.placeArt) : -1;
+    const rect = index >= 0 ? model.rects[index] : null;
+    if (art && rect)
+      drawPlaceArt(
+        art,
+        model.map.pois[index],
+        rect,
+        this.townScene(),
+        this.project[this.theme].paper,
+      );
+  }
+
+  private async loadTown(): Promise<void> {
+    if (!this.townModel) return;
+    if (!this.town) this.townLoad = 'loading';
+    const answer = await this.bridge.ask('town', {});
+    const town = answer.ok ? readTown(answer.data) : null;
+    if (town) {
+      this.town = town;
+      this.townLoad = 'ok';
+    } else this.townLoad = 'offline';
+    if (this.screen === 'start' && this.tab === 'town') {
+      this.renderHub();
+    }
+  }
+
+  private onTownTap(hit: TownHit | null): void {
+    if (!hit) {
+      if (this.townHit) {
+        this.townHit = null;
+        this.renderHub();
+      }
+      return;
+    }
+    this.sound.unlock();
+    this.sound.play('tap');
+    this.haptic('select');
+    this.openTownSheet(hit);
+  }
+
+  private openTownSheet(hit: TownHit): void {
+    this.townHit = hit;
+    this.townNote = '';
+    this.townNoteBad = false;
+    this.plotRec = null;
+    if (hit.kind === 'plot' && hit.taken && !hit.mine) void this.loadPlot(hit.id);
+    this.renderHub();
+  }
+
+  private async loadPlot(id: number): Promise<void> {
+    this.plotRec = 'loading';
+    const answer = await this.bridge.ask('plot', { id: String(id) });
+    const hit = this.townHit;
+    if (hit?.kind !== 'plot' || hit.id !== id) return;
+    const plot = answer.ok ? readPlot(answer.data) : null;
+    this.plotRec = plot ?? 'offline';
+    this.renderHub();
+  }
+
+  /** The free plot nearest the middle of the map, opened as if tapped. */
+  private chooseFreePlot(): void {
+    const model = this.townModel;
+    if (!model) return;
+    const view = townView(this.town);
+    const { cols, rows } = model.map;
+    let best = -1;
+    let bestD = Infinity;
+    for (const n of model.plots) {
+      if (view.taken.has(n)) continue;
+      const q = quarterAt(cols, n);
+      const d = (q.col - cols / 2) ** 2 + (q.row - rows / 2) ** 2;
+      if (d < bestD) {
+        bestD = d;
+        best = n;
+      }
+    }
+    if (best >= 0) this.openTownSheet({ kind: 'plot', id: best, taken: false, mine: false });
+  }
+
+  private townFailed(answer: AskAnswer, codes: Record<string, string>): void {
+    this.townNote = isOffline(answer)
+      ? this.t('acc.offline')
+      : answer.code && codes[answer.code]
+        ? this.t(codes[answer.code])
+        : this.t('story.failed');
+    this.townNoteBad = true;
+    this.sound.play('deny');
+    this.haptic('error');
+  }
+
+  private async claimPlot(id: number): Promise<void> {
+    if (this.busy || this.mode !== 'live') return;
+    this.busy = true;
+    this.renderHub();
+    const answer = await this.bridge.ask('claim', { plot: id });
+    this.busy = false;
+    const account = accountOf(answer);
+    if (answer.ok && account) {
+      this.built();
+      this.townHit = { kind: 'plot', id, taken: true, mine: true };
+      if (this.town) this.town = { ...this.town, mine: id };
+      this.takeAccount(account);
+      void this.loadTown();
+      return;
+    }
+    this.townFailed(answer, { taken: 'town.err.taken', cooldown: 'town.err.cooldown' });
+    if (answer.code === 'taken') void this.loadTown();
+    this.renderHub();
+  }
+
+  private async helpPlot(id: number): Promise<void> {
+    if (this.busy || this.mode !== 'live') return;
+    this.busy = true;
+    this.renderHub();
+    const answer = await this.bridge.ask('help', { plot: id });
+    this.busy = false;
+    const account = accountOf(answer);
+    if (answer.ok && account) {
+      this.townNote = this.t('town.watered');
+      this.townNoteBad = false;
+      this.sound.play('catch');
+      this.haptic('success');
+      this.takeAccount(account);
+      return;
+    }
+    this.townFailed(answer, {});
+    this.renderHub();
+  }
+
+  private async giveToBuild(): Promise<void> {
+    if (this.busy || this.mode !== 'live') return;
+    this.busy = true;
+    this.renderHub();
+    const answer = await this.bridge.ask('give', {});
+    this.busy = false;
+    const gift = answer.ok ? readGive(answer.data) : null;
+    const account = accountOf(answer);
+    if (!gift) {
+      this.townFailed(answer, {});
+      this.renderHub();
+      return;
+    }
+    this.townNote = giftNote(this.view, gift.given, gift.hearts, gift.stageUp, gift.finished);
+    this.townNoteBad = false;
+    const name = this.town?.build?.name ?? '';
+    if (this.town) this.town = { ...this.town, build: gift.build };
+    this.sound.play(gift.stageUp ? 'record' : 'reward');
+    this.haptic('success');
+    if (gift.finished) {
+      this.townHit = null;
+      this.thanks = name;
+    }
+    if (account) this.takeAccount(account);
+    else this.renderHub();
+    void this.loadTown();
+  }
+
   // ---- ratings
 
   private async loadBoard(game: BoardGame): Promise<void> {
@@ -577,6 +872,7 @@ export class ArcadeApp {
 
   takeAccount(account: ArcadeAccount): void {
     this.mode = 'live';
+    this.account = account;
     this.clockOffset = account.now - Date.now();
     this.project = applyRules(this.project, account.rules);
     const state = withAccount(this.state, account);
@@ -837,8 +1133,10 @@ export class ArcadeApp {
       else this.pauseRound();
       return;
     }
-    if (this.screen === 'start' && this.sheet) {
+    if (this.screen === 'start' && (this.sheet || this.townHit || this.thanks)) {
       this.sheet = null;
+      this.townHit = null;
+      this.thanks = null;
       this.renderHub();
       return;
     }
@@ -938,6 +1236,25 @@ export class ArcadeApp {
       round: this.round ? this.round.game.debug() : null,
       tab: this.tab,
       sheet: this.screen === 'round' ? this.roundSheet : this.sheet,
+      town: this.townModel
+        ? {
+            load: this.townLoad,
+            hit: this.townHit,
+            camera: this.mapView?.cam ?? null,
+            settled: this.mapView?.settled ?? true,
+            plots: this.townModel.plots.length,
+            linked: this.townModel.map.pois
+              .map((poi, n) => ({ poi, rect: this.townModel?.rects[n] }))
+              .filter(({ poi, rect }) => poi.place > 0 && rect)
+              .map(({ poi, rect }) => ({
+                key: poi.key,
+                place: poi.place,
+                at:
+                  rect &&
+                  this.mapView?.screenOf((rect.i0 + rect.i1) / 2, (rect.j0 + rect.j1) / 2, 8),
+              })),
+          }
+        : null,
       mode: this.mode,
       balance: this.state.balance,
       story: this.story(),
