@@ -3,7 +3,7 @@
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { ARCADE_RULES } from '../portal/api/arcade';
 import { openBrowser, type Session } from './browser';
-import { stubHost } from './arcade-stub-host';
+import { stubAddress, stubHost } from './arcade-stub-host';
 import { servePage } from './page-server';
 
 jest.setTimeout(90000);
@@ -96,7 +96,7 @@ describe('arcade frame', () => {
     await page.setViewportSize({ width: size[0], height: size[1] });
     // A new document each time: the hash alone would not reload the page.
     await page.goto('about:blank');
-    await page.goto(`${base}#${encodeURIComponent(JSON.stringify(config))}`);
+    await page.goto(stubAddress(base, config));
     await page.waitForSelector('[data-screen="start"]');
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     return page;

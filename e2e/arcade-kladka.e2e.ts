@@ -1,44 +1,17 @@
 // Kladka in the game page: an autoplay round from its start to its results, against a stub host.
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { openBrowser, type Session } from './browser';
+import { stubAddress, stubHost, type HostConfig } from './arcade-stub-host';
 import { servePage } from './page-server';
 
-jest.setTimeout(120000);
+// A guest's autoplay round of kladka. The page takes a round's seed from Math.random only: this
+// one gives a round of 43 moves.
+const KLADKA: HostConfig = {
+  init: { account: null, auto: true, start: 'kladka', insets: { top: 24, bottom: 16 } },
+  random: 0.703125,
+};
 
-/** Answers "ready" with an init object that starts Kladka under autoplay; records what is sent. */
-function stubHost(): void {
-  const w = window as unknown as {
-    __sent: Record<string, unknown>[];
-    __arcadeHost?: (text: string) => void;
-    ReactNativeWebView: { postMessage(text: string): void };
-  };
-  try {
-    localStorage.clear();
-  } catch {
-    return;
-  }
-  // The page takes a round's seed from Math.random only: this one gives a round of 43 moves.
-  Math.random = () => 0.703125;
-  w.__sent = [];
-  w.ReactNativeWebView = {
-    postMessage(text) {
-      const message = JSON.parse(text) as Record<string, unknown>;
-      w.__sent.push(message);
-      const reply = (answer: Record<string, unknown>) =>
-        setTimeout(() => w.__arcadeHost?.(JSON.stringify(answer)), 0);
-      if (message.type === 'ready')
-        reply({
-          type: 'init',
-          account: null,
-          auto: true,
-          start: 'kladka',
-          insets: { top: 24, bottom: 16 },
-        });
-      if (message.type === 'ask')
-        reply({ type: 'answer', id: message.id, ok: false, code: 'offline', data: null });
-    },
-  };
-}
+jest.setTimeout(120000);
 
 interface KladkaSnapshot {
   score: number;
@@ -80,7 +53,7 @@ describe('kladka', () => {
   it('plays an autoplay round through to its results and ends it once', async () => {
     const { page } = session;
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${server.url}?lang=ru&theme=light`);
+    await page.goto(stubAddress(`${server.url}?lang=ru&theme=light`, KLADKA));
     await page.waitForSelector('[data-screen="round"]');
     const round = () =>
       page.evaluate(
@@ -137,7 +110,7 @@ describe('kladka', () => {
   it('fits a short dark screen: the card goes first, the picture shrinks', async () => {
     const { page } = session;
     await page.setViewportSize({ width: 390, height: 700 });
-    await page.goto(`${server.url}?lang=en&theme=dark`);
+    await page.goto(stubAddress(`${server.url}?lang=en&theme=dark`, KLADKA));
     await page.waitForSelector('[data-screen="round"]');
     await page.waitForFunction(
       () => {

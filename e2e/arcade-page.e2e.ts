@@ -1,31 +1,12 @@
 // The game page on its own: served from a loopback server of this test, with a stub host.
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { openBrowser, type Session } from './browser';
+import { stubAddress, stubHost } from './arcade-stub-host';
 import { servePage } from './page-server';
 
-jest.setTimeout(60000);
+const GUEST = { init: { account: null, insets: { top: 24, bottom: 16 } } };
 
-/** Records the page's messages and answers its "ready" with an init message, as a host does. */
-function stubHost(): void {
-  const w = window as unknown as {
-    __sent: Record<string, unknown>[];
-    __arcadeHost?: (text: string) => void;
-    ReactNativeWebView: { postMessage(text: string): void };
-  };
-  w.__sent = [];
-  w.ReactNativeWebView = {
-    postMessage(text) {
-      const message = JSON.parse(text) as Record<string, unknown>;
-      w.__sent.push(message);
-      const reply = (answer: Record<string, unknown>) =>
-        setTimeout(() => w.__arcadeHost?.(JSON.stringify(answer)), 0);
-      if (message.type === 'ready')
-        reply({ type: 'init', account: null, insets: { top: 24, bottom: 16 } });
-      if (message.type === 'ask')
-        reply({ type: 'answer', id: message.id, ok: false, code: 'offline', data: null });
-    },
-  };
-}
+jest.setTimeout(60000);
 
 interface Snapshot {
   screen: string;
@@ -54,7 +35,9 @@ describe('arcade page', () => {
 
   const open = async (width: number, height: number): Promise<Snapshot> => {
     await session.page.setViewportSize({ width, height });
-    await session.page.goto(url);
+    // A new document each time: the same address with its hash would not reload the page.
+    await session.page.goto('about:blank');
+    await session.page.goto(stubAddress(url, GUEST));
     await session.page.waitForSelector('[data-screen="start"]');
     await session.page.waitForFunction(() => document.fonts.status === 'loaded');
     return session.page.evaluate(() =>
@@ -118,7 +101,8 @@ describe('arcade page', () => {
 
   it('draws Kazakh letters with the embedded font', async () => {
     await session.page.setViewportSize({ width: 360, height: 780 });
-    await session.page.goto(url.replace('lang=en', 'lang=kk'));
+    await session.page.goto('about:blank');
+    await session.page.goto(stubAddress(url.replace('lang=en', 'lang=kk'), GUEST));
     await session.page.waitForSelector('[data-screen="start"]');
     await expect(session.page.locator('.a-title').textContent()).resolves.toBe('Ойындар');
     // Not an async function: the test's transform would pull a helper the page doesn't have.

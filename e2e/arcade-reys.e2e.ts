@@ -1,33 +1,15 @@
 // The truck run on the game page: an autoplay round from the start to its result.
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { openBrowser, type Session } from './browser';
+import { stubAddress, stubHost } from './arcade-stub-host';
 import { servePage } from './page-server';
 
-jest.setTimeout(60000);
+/** A guest's round, played by autoplay unless the test plays it itself. */
+const guest = (auto: boolean) => ({
+  init: { account: null, auto, insets: { top: 24, bottom: 16 } },
+});
 
-/** A host that answers "ready" with a guest's autoplay init and every ask with "offline". */
-function stubHost(): void {
-  const w = window as unknown as {
-    __sent: Record<string, unknown>[];
-    __arcadeHost?: (text: string) => void;
-    ReactNativeWebView: { postMessage(text: string): void };
-  };
-  w.__sent = [];
-  w.ReactNativeWebView = {
-    postMessage(text) {
-      const message = JSON.parse(text) as Record<string, unknown>;
-      w.__sent.push(message);
-      const reply = (answer: Record<string, unknown>) =>
-        setTimeout(() => w.__arcadeHost?.(JSON.stringify(answer)), 0);
-      // "manual=1" in the address leaves the round to the test's own input.
-      const auto = !/[?&]manual=1/.test(location.search);
-      if (message.type === 'ready')
-        reply({ type: 'init', account: null, auto, insets: { top: 24, bottom: 16 } });
-      if (message.type === 'ask')
-        reply({ type: 'answer', id: message.id, ok: false, code: 'offline', data: null });
-    },
-  };
-}
+jest.setTimeout(60000);
 
 interface ReysDebug {
   t: number;
@@ -76,7 +58,9 @@ describe('the truck run', () => {
     async (theme, lang, stats) => {
       const { page } = session;
       await page.setViewportSize({ width: 390, height: 844 });
-      await page.goto(`${server.url}?game=reys&lang=${lang}&theme=${theme}`);
+      await page.goto(
+        stubAddress(`${server.url}?game=reys&lang=${lang}&theme=${theme}`, guest(true)),
+      );
       await page.waitForSelector('[data-screen="round"] [data-reys]');
       await page.waitForFunction(() => document.fonts.status === 'loaded');
 
@@ -118,7 +102,7 @@ describe('the truck run', () => {
   it('steers by keys and swipes, honks on a double tap and says the escort is still charging', async () => {
     const { page } = session;
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${server.url}?game=reys&lang=en&manual=1`);
+    await page.goto(stubAddress(`${server.url}?game=reys&lang=en`, guest(false)));
     await page.waitForSelector('[data-screen="round"] [data-reys]');
     const round = async (): Promise<ReysDebug & { horn: number }> =>
       (await snapshot()).round as ReysDebug & { horn: number };

@@ -46,3 +46,16 @@ export function stubHost(): void {
     },
   };
 }
+
+export type HostConfig = {
+  /** The init message's fields (type "init" is added). */
+  init?: Record<string, unknown>;
+  /** The answer to each ask by its act; an act without one is answered "offline". */
+  answers?: Record<string, unknown>;
+  /** What Math.random gives, and so the round's seed. */
+  random?: number;
+};
+
+/** The page's address with the stub host's config in its hash, as `stubHost` reads it. */
+export const stubAddress = (address: string, config: HostConfig): string =>
+  `${address}#${encodeURIComponent(JSON.stringify(config))}`;

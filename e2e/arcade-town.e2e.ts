@@ -2,7 +2,7 @@
 // its sheets, and a linked place opened as that place's page in the app.
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { ARCADE_RULES } from '../portal/api/arcade';
-import { stubHost } from './arcade-stub-host';
+import { stubAddress, stubHost } from './arcade-stub-host';
 import { openBrowser, portalUrl, type Session } from './browser';
 import { servePage } from './page-server';
 
@@ -87,7 +87,7 @@ describe('arcade town', () => {
       answers: { town: { ok: true, data: town }, ...answers },
     };
     await page.goto('about:blank');
-    await page.goto(`${server.url}#${encodeURIComponent(JSON.stringify(config))}`);
+    await page.goto(stubAddress(server.url, config));
     await page.waitForSelector('[data-screen="start"][data-tab="town"] [data-town-canvas]');
     await page.waitForSelector('[data-weather]');
     await page.waitForFunction(() => document.fonts.status === 'loaded');

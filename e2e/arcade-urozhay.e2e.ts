@@ -2,6 +2,7 @@
 // against a stub host that starts the round at once.
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { openBrowser, type Session } from './browser';
+import { stubAddress, stubHost } from './arcade-stub-host';
 import { servePage } from './page-server';
 
 jest.setTimeout(90000);
@@ -21,36 +22,6 @@ interface RoundSnap {
   pile: number;
   seen: string;
   next: { kind: string; lx: number; in: number } | null;
-}
-
-/** A host that answers "ready" with the init object in the address's hash; asks go offline. */
-function stubHost(): void {
-  const w = window as unknown as {
-    __sent: Record<string, unknown>[];
-    __arcadeHost?: (text: string) => void;
-    ReactNativeWebView: { postMessage(text: string): void };
-  };
-  const init = JSON.parse(decodeURIComponent(location.hash.slice(1)) || '{}') as Record<
-    string,
-    unknown
-  >;
-  try {
-    localStorage.clear();
-  } catch {
-    return;
-  }
-  w.__sent = [];
-  w.ReactNativeWebView = {
-    postMessage(text) {
-      const message = JSON.parse(text) as Record<string, unknown>;
-      w.__sent.push(message);
-      const reply = (answer: Record<string, unknown>) =>
-        setTimeout(() => w.__arcadeHost?.(JSON.stringify(answer)), 0);
-      if (message.type === 'ready') reply({ type: 'init', ...init });
-      if (message.type === 'ask')
-        reply({ type: 'answer', id: message.id, ok: false, code: 'offline', data: null });
-    },
-  };
 }
 
 describe('Urozhay', () => {
@@ -90,7 +61,7 @@ describe('Urozhay', () => {
         insets: { top: 24, bottom: 16 },
       };
       await page.goto('about:blank');
-      await page.goto(`${server.url}#${encodeURIComponent(JSON.stringify(init))}`);
+      await page.goto(stubAddress(server.url, { init }));
       await page.waitForSelector('[data-screen="round"]');
 
       // Autoplay starts at the end of the difficulty curves: several fruits fall at once.
