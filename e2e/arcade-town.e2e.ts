@@ -217,61 +217,70 @@ describe('arcade town in the app', () => {
 
   afterEach(() => session.close());
 
-  it("opens a linked place's page in the app when the map's place is tapped", async () => {
-    const res = await fetch(`${portalUrl()}/__test/session`, { method: 'POST' });
-    const { token, me } = (await res.json()) as { token: string; me: unknown };
-    // No destructuring: the function travels as text, without the compiler's helpers.
-    await session.context.addInitScript(
-      (values: { token: string; me: string }) => {
-        try {
-          sessionStorage.setItem('vc-secure:vc.token', values.token);
-          sessionStorage.setItem('vc-secure:vc.me', values.me);
-        } catch {
-          // the game page's frame
-        }
-      },
-      { token, me: JSON.stringify(me) },
-    );
-    const { page } = session;
-    await page.setViewportSize({ width: 420, height: 860 });
-    await page.goto(`${portalUrl()}/services`);
-    await page.getByTestId('services.arcade').click();
-    await page.waitForURL(/\/arcade$/);
-    const frame = page.frameLocator('[data-testid="arcade.page"]');
-    await frame.locator('[data-screen="start"]').waitFor();
-    const pageFrame = page.frames().find((f) => f !== page.mainFrame());
-    const frameBox = await page.locator('[data-testid="arcade.page"]').boundingBox();
-    if (!pageFrame || !frameBox) throw new Error('no arcade frame');
-    // Real input at page coordinates: the frame's box plus the element's box inside it.
-    const tapAt = async (selector: string, at?: { x: number; y: number }) => {
-      const box = await pageFrame.evaluate((sel) => {
-        const el = document.querySelector(sel);
-        el?.scrollIntoView({ block: 'nearest' });
-        const r = el?.getBoundingClientRect();
-        return r ? { x: r.left, y: r.top, width: r.width, height: r.height } : null;
-      }, selector);
-      if (!box) throw new Error(`no ${selector}`);
-      const p = at ?? { x: box.width / 2, y: box.height / 2 };
-      await page.mouse.click(frameBox.x + box.x + p.x, frameBox.y + box.y + p.y);
-    };
-    await tapAt('[data-tab-btn="town"]');
-    await frame.locator('[data-weather]').waitFor();
-    const places = await pageFrame.evaluate(
-      () =>
-        (window as unknown as { __arcadeDebug(): { town: { linked: Linked[] } } }).__arcadeDebug()
-          .town.linked,
-    );
-    const culture = places.find((p) => p.key === 'dk') ?? places[0];
-    await tapAt('[data-town-canvas]', culture.at);
-    await frame.locator('[data-town-sheet="place"]').waitFor();
-    // The sheet slides up: tap its button once it stands still.
-    await pageFrame.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState === 'finished'),
-    );
-    await session.shot('arcade-town-app-place');
-    await tapAt('[data-act="townOpen"]');
-    await page.waitForURL(new RegExp(`/places/${culture.place}$`));
-    await page.getByTestId('place.actions').filter({ visible: true }).first().waitFor();
-    expect(session.errors).toEqual([]);
-  });
+  // The house of culture, and the town administration, one of the public places.
+  it.each([
+    ['dk', 'Дом культуры «Варнеск»'],
+    ['akimat', 'Акимат города Варнеск'],
+  ])(
+    "opens a linked place's page in the app when the map's place %s is tapped",
+    async (key, title) => {
+      const res = await fetch(`${portalUrl()}/__test/session`, { method: 'POST' });
+      const { token, me } = (await res.json()) as { token: string; me: unknown };
+      // No destructuring: the function travels as text, without the compiler's helpers.
+      await session.context.addInitScript(
+        (values: { token: string; me: string }) => {
+          try {
+            sessionStorage.setItem('vc-secure:vc.token', values.token);
+            sessionStorage.setItem('vc-secure:vc.me', values.me);
+          } catch {
+            // the game page's frame
+          }
+        },
+        { token, me: JSON.stringify(me) },
+      );
+      const { page } = session;
+      await page.setViewportSize({ width: 420, height: 860 });
+      await page.goto(`${portalUrl()}/services`);
+      await page.getByTestId('services.arcade').click();
+      await page.waitForURL(/\/arcade$/);
+      const frame = page.frameLocator('[data-testid="arcade.page"]');
+      await frame.locator('[data-screen="start"]').waitFor();
+      const pageFrame = page.frames().find((f) => f !== page.mainFrame());
+      const frameBox = await page.locator('[data-testid="arcade.page"]').boundingBox();
+      if (!pageFrame || !frameBox) throw new Error('no arcade frame');
+      // Real input at page coordinates: the frame's box plus the element's box inside it.
+      const tapAt = async (selector: string, at?: { x: number; y: number }) => {
+        const box = await pageFrame.evaluate((sel) => {
+          const el = document.querySelector(sel);
+          el?.scrollIntoView({ block: 'nearest' });
+          const r = el?.getBoundingClientRect();
+          return r ? { x: r.left, y: r.top, width: r.width, height: r.height } : null;
+        }, selector);
+        if (!box) throw new Error(`no ${selector}`);
+        const p = at ?? { x: box.width / 2, y: box.height / 2 };
+        await page.mouse.click(frameBox.x + box.x + p.x, frameBox.y + box.y + p.y);
+      };
+      await tapAt('[data-tab-btn="town"]');
+      await frame.locator('[data-weather]').waitFor();
+      const places = await pageFrame.evaluate(
+        () =>
+          (window as unknown as { __arcadeDebug(): { town: { linked: Linked[] } } }).__arcadeDebug()
+            .town.linked,
+      );
+      const culture = places.find((p) => p.key === key);
+      if (!culture) throw new Error(`${key} is not on the map`);
+      await tapAt('[data-town-canvas]', culture.at);
+      await frame.locator('[data-town-sheet="place"]').waitFor();
+      // The sheet slides up: tap its button once it stands still.
+      await pageFrame.waitForFunction(() =>
+        document.getAnimations().every((a) => a.playState === 'finished'),
+      );
+      await session.shot(`arcade-town-app-place-${key}`);
+      await tapAt('[data-act="townOpen"]');
+      await page.waitForURL(new RegExp(`/places/${culture.place}$`));
+      await page.getByTestId('place.actions').filter({ visible: true }).first().waitFor();
+      await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

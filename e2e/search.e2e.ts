@@ -66,11 +66,11 @@ it('suggests while typing, submits, switches scope, pages to the end and opens a
 
   await input(page).press('Enter');
   const results = inSearch(page, 'search.results');
-  await results.locator(testId('search.notes')).getByText('Найдено: 9').waitFor();
+  await results.locator(testId('search.notes')).getByText('Найдено: 10').waitFor();
   await results.locator(testId('search.scope.all')).waitFor();
 
   await results.locator(testId('search.scope.place')).click();
-  await results.getByText('Найдено: 1').waitFor();
+  await results.getByText('Найдено: 2').waitFor();
   await expect(inSearch(page, 'search.scope.place').getAttribute('aria-selected')).resolves.toBe(
     'true',
   );
@@ -80,7 +80,7 @@ it('suggests while typing, submits, switches scope, pages to the end and opens a
   await input(page).fill('варнеск');
   await input(page).press('Enter');
   const long = inSearch(page, 'search.results');
-  await long.getByText('Найдено: 55').waitFor();
+  await long.getByText('Найдено: 76').waitFor();
   await expect(inSearch(page, 'search.scope.all').getAttribute('aria-selected')).resolves.toBe(
     'true',
   );

@@ -1,4 +1,8 @@
+import { TOWN_MAP } from '../arcade/page/src/frame/town-map-data';
+
+import { isReviewId, PLACES, reviewsOf } from './records';
 import { startPortal, type Portal } from './server';
+import { TownClock } from './town-time';
 
 const API = '/wp-json/varnesk/v1/app';
 
@@ -90,5 +94,65 @@ describe('the places phrase table', () => {
     expect(zh.cats.cafe).toContain('咖啡');
     expect((await sayOf('en')).cats.cafe).toContain('coffee');
     expect((await sayOf('kk')).say['flag:open']).toContain('қазір ашық');
+  });
+});
+
+describe("the town map's places", () => {
+  const linked = TOWN_MAP.pois.filter((poi) => poi.place > 0);
+
+  it('links 25 places, each to a place with a page, under the name the map shows', async () => {
+    expect(linked).toHaveLength(25);
+    expect(new Set(linked.map((poi) => poi.place)).size).toBe(25);
+    for (const poi of linked) {
+      const page = await get<{ id: number; title: string }>(`/places/${poi.place}?lang=ru`);
+      expect([poi.key, page.status, page.body.id]).toEqual([poi.key, 200, poi.place]);
+      // The market opens the mall that stands in its place.
+      if (poi.key !== 'market') expect([poi.key, page.body.title]).toEqual([poi.key, poi.name.ru]);
+    }
+  });
+
+  it('keeps the public places in the index, the directory and the search', async () => {
+    const index = (await get<{ items: Entry[] }>('/places/index?lang=en')).body.items;
+    const ids = new Set(index.map((entry) => entry.id));
+    expect(linked.filter((poi) => !ids.has(poi.place))).toEqual([]);
+    const cats = (
+      await get<{ place_categories: { slug: string; name: string; count: number }[] }>(
+        '/dictionaries?lang=en',
+      )
+    ).body.place_categories;
+    expect(
+      cats.filter((c) =>
+        ['government', 'education', 'religion', 'sights', 'transport'].includes(c.slug),
+      ),
+    ).toEqual([
+      { slug: 'government', name: 'Public offices', emoji: '🏛️', count: 5 },
+      { slug: 'education', name: 'Education', emoji: '🎓', count: 7 },
+      { slug: 'religion', name: 'Religion', emoji: '🕌', count: 3 },
+      { slug: 'sights', name: 'Sights', emoji: '📍', count: 2 },
+      { slug: 'transport', name: 'Transport', emoji: '🚉', count: 1 },
+    ]);
+  });
+});
+
+describe('the review ids', () => {
+  it('never repeat and are all ids a review report takes', async () => {
+    const env = { origin: portal.url, clock: new TownClock(Date.now()), lang: 'ru' as const };
+    const ids = PLACES.flatMap((place) => reviewsOf(env, place).map((r) => r.id as number));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.filter((id) => !isReviewId(id))).toEqual([]);
+    const session = await fetch(`${portal.url}/__test/session`, { method: 'POST' });
+    const { token } = (await session.json()) as { token: string };
+    const report = (id: number) =>
+      fetch(`${portal.url}${API}/reviews/${id}/report?lang=ru`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ reason: 'spam', text: '' }),
+      });
+    // The first review of the first place, one of the last public place, and a notification.
+    const last = Math.max(...ids);
+    expect(last).toBeGreaterThan(9100);
+    expect((await report(Math.min(...ids))).status).toBe(200);
+    expect((await report(last)).status).toBe(200);
+    expect((await report(9001)).status).toBe(404);
   });
 });

@@ -128,6 +128,7 @@ export function openNow(place: PlaceSeed, env: Env): { open: string; label: stri
 }
 
 function placePoint(place: PlaceSeed): [number, number] {
+  if (place.point) return place.point;
   return place.building ? pointNear(place.building - 1000) : pointNear(place.id - 1000);
 }
 
@@ -194,6 +195,22 @@ export function placeCard(env: Env, place: PlaceSeed): Rec {
   };
 }
 
+// Twenty review ids a place: from 8020 for the places of 1001 and on, from 9100 for the public
+// places of 1101 and on, past the notifications and short of the feed.
+const PUBLIC_PLACES_FROM = 1101;
+const PUBLIC_REVIEWS_FROM = 9100;
+
+function reviewId(placeId: number, i: number): number {
+  return placeId < PUBLIC_PLACES_FROM
+    ? 8000 + (placeId - 1000) * 20 + i
+    : PUBLIC_REVIEWS_FROM + (placeId - PUBLIC_PLACES_FROM) * 20 + i;
+}
+
+/** Whether an id is in the ranges the places' reviews take. */
+export function isReviewId(id: number): boolean {
+  return (id >= 8000 && id < 9000) || (id >= PUBLIC_REVIEWS_FROM && id < 10000);
+}
+
 export function reviewsOf(env: Env, place: PlaceSeed): Rec[] {
   const count = Math.min(place.reviews, 14);
   const texts = [
@@ -208,7 +225,7 @@ export function reviewsOf(env: Env, place: PlaceSeed): Rec[] {
     const person = PEOPLE[(place.id + i) % PEOPLE.length];
     const rating = Math.max(1, Math.min(5, Math.round(place.rating + ((i % 3) - 1) * 0.6)));
     return {
-      id: 8000 + (place.id - 1000) * 20 + i,
+      id: reviewId(place.id, i),
       user: person.id,
       author: person.name,
       avatar: imageFor(env.origin, 'avatar', person.id).thumb,

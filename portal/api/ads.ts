@@ -8,6 +8,7 @@ import {
   adForm,
   adPhotos,
   adTile,
+  isReviewId,
   ownAd,
   PLACE_BY_ID,
   type AdRecord,
@@ -358,7 +359,7 @@ export function adsRoutes(router: Router): void {
     })
     .post('/reviews/:id/report', async (ctx) => {
       const id = idOf(ctx.params.id);
-      if (id < 8000 || id >= 9000) throw notFound();
+      if (!isReviewId(id)) throw notFound();
       const check = new Check(await ctx.json());
       const { reason, text } = reportBody(check, AD_REPORT_REASONS, 'reason', 'text');
       check.done();

@@ -41,6 +41,20 @@ export const PLACE_CATEGORIES = [
     name: names('Торговые центры', 'Shopping centres', 'Сауда орталықтары', '购物中心'),
     emoji: '🏢',
   },
+  // The town's public places.
+  {
+    slug: 'government',
+    name: names('Госучреждения', 'Public offices', 'Мемлекеттік мекемелер', '政府机构'),
+    emoji: '🏛️',
+  },
+  { slug: 'education', name: names('Образование', 'Education', 'Білім беру', '教育'), emoji: '🎓' },
+  { slug: 'religion', name: names('Религия', 'Religion', 'Дін', '宗教'), emoji: '🕌' },
+  {
+    slug: 'sights',
+    name: names('Достопримечательности', 'Sights', 'Көрікті жерлер', '名胜古迹'),
+    emoji: '📍',
+  },
+  { slug: 'transport', name: names('Транспорт', 'Transport', 'Көлік', '交通'), emoji: '🚉' },
 ];
 
 export const EVENT_CATEGORIES = [
@@ -423,6 +437,10 @@ export const PLACE_SAY: Record<Lang, Say> = {
       hotel: ['переночевать', 'номер'],
       health: ['аптека', 'лекарства'],
       auto: ['шиномонтаж', 'сто'],
+      government: ['госорганы'],
+      education: ['учебные заведения'],
+      religion: ['помолиться'],
+      sights: ['что посмотреть'],
     },
   },
   en: {
@@ -442,6 +460,11 @@ export const PLACE_SAY: Record<Lang, Say> = {
       hotel: ['stay the night', 'room'],
       health: ['pharmacy', 'medicine'],
       auto: ['tyres', 'car repair'],
+      government: ['city hall', 'public services'],
+      education: ['school', 'college'],
+      religion: ['church', 'mosque'],
+      sights: ['landmarks'],
+      transport: ['railway station', 'train'],
     },
   },
   kk: {
@@ -461,6 +484,11 @@ export const PLACE_SAY: Record<Lang, Say> = {
       hotel: ['түнеу', 'нөмір'],
       health: ['дәріхана', 'дәрі'],
       auto: ['шиномонтаж', 'сто'],
+      government: ['әкімдік', 'мемлекеттік қызметтер'],
+      education: ['мектеп', 'колледж'],
+      religion: ['мешіт', 'шіркеу'],
+      sights: ['көрнекті орындар'],
+      transport: ['теміржол вокзалы', 'пойыз'],
     },
   },
   zh: {
@@ -480,6 +508,11 @@ export const PLACE_SAY: Record<Lang, Say> = {
       hotel: ['住宿', '房间'],
       health: ['药店', '药'],
       auto: ['补胎', '修车'],
+      government: ['政府', '办事大厅'],
+      education: ['学校', '学院'],
+      religion: ['清真寺', '教堂'],
+      sights: ['景点'],
+      transport: ['火车站', '火车'],
     },
   },
 };

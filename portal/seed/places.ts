@@ -3,10 +3,24 @@ import { STREETS } from './town';
 /**
  * Kinds of weekly hours, one of each shape the app reads: `night` closes after midnight and
  * rests on some days, `allday` is round the clock by its week, `garbled` carries times no one
- * can read on weekdays, `none` has no hours at all.
+ * can read on weekdays, `none` has no hours at all. The public places keep the hours of their
+ * kind: `service` (a service centre, the post), `school`, `nursery`, `clinic`, `worship`.
  */
 export type Hours =
-  'day' | 'cafe' | 'always' | 'office' | 'late' | 'night' | 'allday' | 'garbled' | 'none';
+  | 'day'
+  | 'cafe'
+  | 'always'
+  | 'office'
+  | 'late'
+  | 'night'
+  | 'allday'
+  | 'garbled'
+  | 'none'
+  | 'service'
+  | 'school'
+  | 'nursery'
+  | 'clinic'
+  | 'worship';
 
 export type PlaceSeed = {
   id: number;
@@ -28,6 +42,8 @@ export type PlaceSeed = {
   phone: string;
   /** Another place this one sits inside (a mall). */
   building?: number;
+  /** Where it stands, when the seed knows (else spread around the centre by id). */
+  point?: [number, number];
   /** Still in the index the phone holds, but the server gives no card or page for it any more. */
   gone?: boolean;
   price_marks: string;
@@ -699,8 +715,7 @@ const ROWS: Row[] = [
 const MALL_ID = 1037;
 const GONE_ID = 1045;
 
-/** Every place of the index, the gone one too. */
-export const INDEX_PLACES: PlaceSeed[] = ROWS.map((row, i) => {
+const VENUES: PlaceSeed[] = ROWS.map((row, i) => {
   const id = 1001 + i;
   const [
     title,
@@ -740,6 +755,385 @@ export const INDEX_PLACES: PlaceSeed[] = ROWS.map((row, i) => {
   };
 });
 
+// The town's public places: offices, schools, hospitals, houses of worship, sights and the
+// station, the ones the arcade's town map opens. Their ids are a block of their own from 1101;
+// each stands where the town map draws it.
+type PublicRow = [
+  number,
+  string,
+  string,
+  string,
+  number,
+  string,
+  Hours,
+  string,
+  number,
+  number,
+  [number, number],
+  string,
+  string,
+];
+
+// id, title, category, emoji, street, house, hours, features, rating, reviews, point, phone, excerpt
+const PUBLIC_ROWS: PublicRow[] = [
+  [
+    1101,
+    'Акимат города Варнеск',
+    'government',
+    '🏛️',
+    2,
+    '5',
+    'office',
+    'parking',
+    4.1,
+    26,
+    [53.21885, 63.61987],
+    '+7 7142 50 10 01',
+    'Приём граждан по вторникам и четвергам, общественная приёмная на первом этаже.',
+  ],
+  [
+    1102,
+    'Районный суд',
+    'government',
+    '⚖️',
+    6,
+    '10',
+    'office',
+    'parking',
+    3.8,
+    9,
+    [53.21844, 63.62595],
+    '+7 7142 50 10 02',
+    'Канцелярия принимает иски и заявления, справки о делах — по телефону.',
+  ],
+  [
+    1103,
+    'ЦОН — центр обслуживания населения',
+    'government',
+    '🪪',
+    6,
+    '14',
+    'service',
+    'parking wifi',
+    4.5,
+    38,
+    [53.21844, 63.62865],
+    '+7 7142 50 10 03',
+    'Паспорта, справки, регистрация жилья и машин; электронная очередь.',
+  ],
+  [
+    1104,
+    'Казпочта, отделение № 1',
+    'services',
+    '📮',
+    6,
+    '7',
+    'service',
+    'cards',
+    3.6,
+    21,
+    [53.21683, 63.61785],
+    '+7 7142 50 10 04',
+    'Письма и посылки, пенсии, переводы и оплата коммунальных услуг.',
+  ],
+  [
+    1105,
+    'Отдел полиции',
+    'government',
+    '🚓',
+    2,
+    '9',
+    'always',
+    'parking',
+    3.9,
+    8,
+    [53.21683, 63.62055],
+    '+7 7142 50 10 05',
+    'Дежурная часть круглосуточно, участковые принимают по будням.',
+  ],
+  [
+    1106,
+    'Центр занятости',
+    'government',
+    '💼',
+    1,
+    '12',
+    'office',
+    'wifi',
+    4.2,
+    6,
+    [53.21521, 63.62865],
+    '+7 7142 50 10 06',
+    'Вакансии города, курсы переобучения и пособие для ищущих работу.',
+  ],
+  [
+    1107,
+    'Школа-гимназия № 1',
+    'education',
+    '🏫',
+    4,
+    '2',
+    'school',
+    'kids',
+    4.8,
+    19,
+    [53.21359, 63.61785],
+    '+7 7142 50 20 01',
+    'Гимназические классы с углублённым английским и математикой.',
+  ],
+  [
+    1108,
+    'Средняя школа № 2',
+    'education',
+    '🏫',
+    4,
+    '10',
+    'school',
+    '',
+    4.5,
+    11,
+    [53.21359, 63.62055],
+    '+7 7142 50 20 02',
+    'Обучение на казахском и русском языках, спортивный зал и бассейн.',
+  ],
+  [
+    1109,
+    'Школа-лицей № 3',
+    'education',
+    '🏫',
+    1,
+    '15',
+    'school',
+    '',
+    4.6,
+    14,
+    [53.21359, 63.62325],
+    '+7 7142 50 20 03',
+    'Профильные классы: физика, химия и информатика.',
+  ],
+  [
+    1110,
+    'Технический колледж',
+    'education',
+    '🛠️',
+    2,
+    '27',
+    'office',
+    'parking',
+    4.3,
+    10,
+    [53.21197, 63.62055],
+    '+7 7142 50 20 04',
+    'Сварщики, электрики и механики сельхозтехники; общежитие для иногородних.',
+  ],
+  [
+    1111,
+    'Медицинский колледж',
+    'education',
+    '⚕️',
+    0,
+    '31',
+    'office',
+    '',
+    4.4,
+    9,
+    [53.21197, 63.62325],
+    '+7 7142 50 20 05',
+    'Медсёстры, фельдшеры и лаборанты; практика в городской больнице.',
+  ],
+  [
+    1112,
+    'Детский сад «Балапан»',
+    'education',
+    '🧒',
+    0,
+    '36',
+    'nursery',
+    'kids',
+    4.9,
+    17,
+    [53.21197, 63.62865],
+    '+7 7142 50 20 06',
+    'Группы с двух лет, бассейн и логопед; запись через портал госуслуг.',
+  ],
+  [
+    1113,
+    'Музыкальная школа',
+    'education',
+    '🎹',
+    0,
+    '40',
+    'school',
+    'kids',
+    4.9,
+    13,
+    [53.21036, 63.62595],
+    '+7 7142 50 20 07',
+    'Фортепиано, домбра, скрипка и хор; отчётные концерты в Доме культуры.',
+  ],
+  [
+    1114,
+    'Храм Святого Николая',
+    'religion',
+    '⛪',
+    0,
+    '44',
+    'worship',
+    'parking',
+    4.9,
+    22,
+    [53.21036, 63.62865],
+    '+7 7142 50 30 01',
+    'Православный храм: службы утром и вечером, воскресная школа.',
+  ],
+  [
+    1115,
+    'Центральная мечеть',
+    'religion',
+    '🕌',
+    5,
+    '9',
+    'worship',
+    'parking',
+    4.9,
+    30,
+    [53.20874, 63.62055],
+    '+7 7142 50 30 02',
+    'Пятничный намаз, курсы арабского языка и зал для женщин.',
+  ],
+  [
+    1116,
+    'Мечеть «Нур»',
+    'religion',
+    '🕌',
+    5,
+    '15',
+    'worship',
+    '',
+    4.8,
+    12,
+    [53.20874, 63.62595],
+    '+7 7142 50 30 03',
+    'Небольшая мечеть у реки, ежедневные намазы и уроки для детей.',
+  ],
+  [
+    1117,
+    'Памятник первостроителям',
+    'sights',
+    '🗿',
+    2,
+    'сквер Первостроителей',
+    'always',
+    '',
+    4.7,
+    15,
+    [53.21804, 63.62528],
+    '+7 7142 50 40 01',
+    'Бронзовые фигуры строителей города, у подножия — цветы и скамейки.',
+  ],
+  [
+    1118,
+    'Въездная арка',
+    'sights',
+    '🌄',
+    6,
+    'у въезда в город',
+    'always',
+    'parking',
+    4.6,
+    28,
+    [53.21804, 63.62798],
+    '+7 7142 50 40 02',
+    'Арка с гербом Варнеска, вечером подсвечена; любимое место для фото.',
+  ],
+  [
+    1119,
+    'Городская больница',
+    'health',
+    '🏥',
+    2,
+    '15',
+    'always',
+    'parking',
+    3.9,
+    34,
+    [53.21683, 63.62325],
+    '+7 7142 50 50 01',
+    'Стационар, хирургия и приёмный покой круглосуточно.',
+  ],
+  [
+    1120,
+    'Поликлиника',
+    'health',
+    '🩺',
+    6,
+    '18',
+    'clinic',
+    'parking',
+    3.7,
+    41,
+    [53.21683, 63.62865],
+    '+7 7142 50 50 02',
+    'Приём терапевтов и педиатров, анализы и прививки; запись по телефону.',
+  ],
+  [
+    1121,
+    'Вокзал',
+    'transport',
+    '🚉',
+    6,
+    '2',
+    'always',
+    'parking wifi cards',
+    4.0,
+    25,
+    [53.21683, 63.64215],
+    '+7 7142 50 60 01',
+    'Поезда дальнего следования и пригородные, кассы и зал ожидания.',
+  ],
+];
+
+const PUBLIC_PLACES: PlaceSeed[] = PUBLIC_ROWS.map(
+  ([
+    id,
+    title,
+    category,
+    emoji,
+    street,
+    house,
+    hours,
+    features,
+    rating,
+    reviews,
+    point,
+    phone,
+    excerpt,
+  ]) => ({
+    id,
+    title,
+    category,
+    emoji,
+    street,
+    house,
+    plan: 'free',
+    hours,
+    flags: [],
+    features: features.split(' ').filter(Boolean),
+    rating,
+    reviews,
+    verified: false,
+    showcase: false,
+    closed: false,
+    excerpt,
+    phone,
+    point,
+    price_marks: '',
+  }),
+);
+
+/** Every place of the index, the gone one too. */
+export const INDEX_PLACES: PlaceSeed[] = [...VENUES, ...PUBLIC_PLACES];
+
 /** The places the server knows: cards, pages, search, home. */
 export const PLACES: PlaceSeed[] = INDEX_PLACES.filter((place) => !place.gone);
 
@@ -773,5 +1167,19 @@ export function weekOf(hours: Hours): (string[] | null)[] | undefined {
       );
     case 'day':
       return Array.from({ length: 7 }, (_, d) => (d < 6 ? ['09:00', '20:00'] : ['10:00', '18:00']));
+    case 'service':
+      return Array.from({ length: 7 }, (_, d) =>
+        d < 5 ? ['09:00', '19:00'] : d === 5 ? ['09:00', '13:00'] : null,
+      );
+    case 'school':
+      return Array.from({ length: 7 }, (_, d) => (d < 6 ? ['08:00', '18:00'] : null));
+    case 'nursery':
+      return Array.from({ length: 7 }, (_, d) => (d < 5 ? ['07:00', '19:00'] : null));
+    case 'clinic':
+      return Array.from({ length: 7 }, (_, d) =>
+        d < 5 ? ['08:00', '20:00'] : d === 5 ? ['09:00', '14:00'] : null,
+      );
+    case 'worship':
+      return Array.from({ length: 7 }, () => ['06:00', '21:00']);
   }
 }

@@ -83,7 +83,7 @@ describe('the town project map', () => {
     expect(pois.filter((p) => p.name.en && p.name.kk && p.name.zh)).toHaveLength(2);
     // Nothing of the setting is lost to a clash: every place got all its quarters.
     model?.rects.forEach((rect) => expect(rect).not.toBeNull());
-    expect(pois.filter((p) => p.place > 0).length).toBeGreaterThan(0);
+    expect(pois.filter((p) => p.place > 0)).toHaveLength(25);
   });
 
   it('has 3 build sites and the house of good deeds, and the rest of "r" as plots', () => {
