@@ -13,7 +13,7 @@ const useStyles = makeStyles((theme) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: theme.space.xs,
     paddingHorizontal: theme.space.xs,
     borderRadius: theme.radius.control,
     backgroundColor: theme.colors.paper,
@@ -26,17 +26,17 @@ export function ChoiceButtons<K extends string>({
   choices,
   value,
   onChoose,
-  height,
   testID,
 }: {
   choices: readonly Choice<K>[];
   value: K;
   onChoose: (key: K) => void;
-  height: number;
   testID: string;
 }) {
   const theme = useTheme();
   const styles = useStyles();
+  // An icon over its label stands as tall as a tab of the tab bar.
+  const height = choices.some((c) => c.icon) ? theme.size.tabBar : theme.size.button;
   return (
     <View style={styles.row}>
       {choices.map((choice) => {
@@ -53,7 +53,7 @@ export function ChoiceButtons<K extends string>({
             onPress={() => onChoose(choice.key)}
             style={[styles.button, { height }, chosen && styles.chosen]}
           >
-            {choice.icon ? <Icon name={choice.icon} size={20} color={color} /> : null}
+            {choice.icon ? <Icon name={choice.icon} size={theme.size.icon} color={color} /> : null}
             <Txt kind="control" weight="semibold" color={color} numberOfLines={1}>
               {choice.label}
             </Txt>

@@ -84,7 +84,6 @@ export function SettingsScreen() {
           testID="settings.lang"
           choices={LANG_CHOICES}
           value={lang}
-          height={44}
           onChoose={(key) => useSettings.getState().setLang(key)}
         />
       </RowGroup>
@@ -93,7 +92,6 @@ export function SettingsScreen() {
           testID="settings.theme"
           choices={themes}
           value={theme}
-          height={56}
           onChoose={(key) => useSettings.getState().setTheme(key)}
         />
       </RowGroup>

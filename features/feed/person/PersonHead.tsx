@@ -30,8 +30,6 @@ const EDGE = 24;
 const BADGE = 28;
 const DETAILS_PEN = 40;
 const ABOUT_WIDTH = 448;
-const SHADE_FROM = 'rgba(0,0,0,0.42)';
-const SHADE_TO = 'rgba(0,0,0,0)';
 const PRESSED = { opacity: 0.85 };
 
 const FOLLOWERS = ['подписчик', 'подписчика', 'подписчиков'] as const;
@@ -221,8 +219,8 @@ export function PersonHead({
           <>
             <Photo testID="person.cover" image={person.cover} size={photoSizeFor(width)} />
             <LinearGradient
-              colors={[SHADE_FROM, SHADE_TO]}
-              style={[styles.shade, { height: insets.top + theme.size.header + 16 }]}
+              colors={[theme.colors.scrim, 'transparent']}
+              style={[styles.shade, { height: insets.top + theme.size.header + theme.space.lg }]}
             />
           </>
         ) : (
