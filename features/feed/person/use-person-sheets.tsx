@@ -8,7 +8,7 @@ import { useT } from '@/core/i18n';
 import { useUploadAvatar } from '@/core/queries/account';
 import { useSession } from '@/core/session';
 import type { UploadFile } from '@/core/upload-form';
-import { photoPicker, type PickOutcome } from '@/platform/photo-picker';
+import { photoPicker } from '@/platform/photo-picker';
 import { share } from '@/platform/share';
 import { haptic, toast, toastError } from '@/ui/feedback/feedback';
 import type { Image } from '@/ui/media/image';
@@ -20,8 +20,9 @@ import { makeStyles } from '@/ui/theme';
 
 import { feedSignInToast } from '../feed-sign-in';
 import { ReportSheet } from '../menu/ReportSheet';
-import { squareAvatar, wideCover } from '../photo-prep';
+import { wideCover } from '../photo-prep';
 import { removeCover, reportPerson, uploadCover, type Person } from './person-data';
+import { pickAvatar, type PhotoSource } from './avatar-intake';
 import { avatarPhoto } from './person-rules';
 
 const UNREADABLE = 'Фото не получилось прочитать. Выберите другое.';
@@ -118,31 +119,14 @@ export function usePersonSheets(person: Person | undefined, own: boolean): Perso
       return t('Фон убран.');
     });
 
-  const pickAvatar = async (from: 'library' | 'camera') => {
-    let outcome: PickOutcome;
-    try {
-      if (from === 'camera' && !(await photoPicker.requestCamera())) {
-        toastError(t('Нет доступа к камере. Разрешите его в настройках телефона.'));
-        return;
-      }
-      outcome =
-        from === 'camera'
-          ? await photoPicker.takePicture()
-          : await photoPicker.pickPictures({ multiple: false, limit: 1 });
-    } catch {
-      toastError(t('Не получилось открыть фото.'));
-      return;
-    }
-    if (outcome.cancelled || !outcome.pictures[0]) return;
-    let file;
-    try {
-      file = await squareAvatar(outcome.pictures[0]);
-    } catch {
-      toastError(t(UNREADABLE));
+  const changeAvatar = async (from: PhotoSource) => {
+    const picked = await pickAvatar(from);
+    if (!picked.file) {
+      if (picked.message) toastError(picked.message);
       return;
     }
     try {
-      await avatarUpload.mutateAsync({ file });
+      await avatarUpload.mutateAsync({ file: picked.file });
       haptic('success');
       toast(t('Фото обновлено'));
     } catch (error) {
@@ -295,14 +279,14 @@ export function usePersonSheets(person: Person | undefined, own: boolean): Perso
             icon="image-plus"
             plain
             label={t('Выбрать из галереи')}
-            onPress={() => pick(() => void pickAvatar('library'))}
+            onPress={() => pick(() => void changeAvatar('library'))}
           />
           <Row
             testID="person-photo.camera"
             icon="camera"
             plain
             label={t('Сделать снимок')}
-            onPress={() => pick(() => void pickAvatar('camera'))}
+            onPress={() => pick(() => void changeAvatar('camera'))}
           />
         </View>
       </Sheet>

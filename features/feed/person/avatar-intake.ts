@@ -1,7 +1,7 @@
 import { t } from '@/core/i18n';
 import type { UploadFile } from '@/core/upload-form';
 import { photoPicker, type PickOutcome } from '@/platform/photo-picker';
-import { squareAvatar } from '@/features/feed/photo-prep';
+import { squareAvatar } from '../photo-prep';
 
 export type PhotoSource = 'library' | 'camera';
 
