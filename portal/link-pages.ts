@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from './http-kit';
 import { escapeHtml, type Rec } from './records';
+import { sendSitePage } from './site-actions';
 import { isLang, portalText, type Lang } from './texts';
 import type { World } from './world';
 
@@ -27,16 +28,7 @@ export function isLinkPage(pathname: string): boolean {
 }
 
 function send(res: ServerResponse, status: number, lang: Lang, title: string, body: string) {
-  const html = `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)} — Varnesk City</title>
-<style>${STYLE}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
-  res.writeHead(status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(html),
-    'Cache-Control': 'no-store',
-    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${CLOSE_HASH}'; form-action 'self'; frame-ancestors 'none'`,
-  });
-  res.end(html);
+  sendSitePage(res, { status, lang, title, body, style: STYLE }, CLOSE_HASH);
 }
 
 const para = (text: string) => `<p role="status">${escapeHtml(text)}</p>`;

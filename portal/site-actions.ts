@@ -98,18 +98,31 @@ main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24
 button{margin-top:16px;width:100%;padding:12px;border:0;border-radius:12px;background:#0082fe;color:#fff;font:inherit}
 .note{color:#656b78}.player{aspect-ratio:16/9;border-radius:12px;background:#0d0f14;color:#fff;display:flex;align-items:center;justify-content:center;font-size:40px}`;
 
-function send(res: ServerResponse, status: number, lang: Lang, title: string, body: string) {
+/**
+ * A small page of the site in a plain look of its own style; `scriptHash` lets the one inline
+ * script of that hash run, and nothing else may.
+ */
+export function sendSitePage(
+  res: ServerResponse,
+  page: { status: number; lang: Lang; title: string; body: string; style: string },
+  scriptHash?: string,
+) {
+  const { status, lang, title, body, style } = page;
   const html = `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)} — Varnesk City</title>
-<style>${STYLE}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
+<style>${style}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
+  const script = scriptHash ? ` script-src 'sha256-${scriptHash}';` : '';
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
-    'Content-Security-Policy':
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline';${script} form-action 'self'; frame-ancestors 'none'`,
   });
   res.end(html);
+}
+
+function send(res: ServerResponse, status: number, lang: Lang, title: string, body: string) {
+  sendSitePage(res, { status, lang, title, body, style: STYLE });
 }
 
 const para = (text: string, kind = '') =>
