@@ -1,3 +1,4 @@
 // The router reads the address as it starts; the cold start settles it first.
 import './features/shell/cold-start';
+import './features/shell/early-start';
 import 'expo-router/entry';

@@ -71,6 +71,8 @@ export type GetOptions = {
   gcTime?: number;
   /** False: no saved answer is put in first (a missing network still gets the saved one). */
   seed?: boolean;
+  /** In place of the plain GET: an answer already on its way (the same path and query). */
+  fetch?: (signal: AbortSignal) => Promise<unknown>;
 };
 
 /** One cached answer of a GET; without its own `staleTime` it refetches whenever it is used. */
@@ -85,7 +87,8 @@ export function useGet<T>(
   useSeedFromDisk(key, path, enabled && options.seed !== false, 'one');
   return useQuery({
     queryKey: key,
-    queryFn: ({ signal }) => apiGet<T>(path, query, signal),
+    queryFn: ({ signal }) =>
+      options.fetch ? (options.fetch(signal) as Promise<T>) : apiGet<T>(path, query, signal),
     enabled,
     staleTime: options.staleTime ?? 0,
     ...(options.gcTime === undefined ? null : { gcTime: options.gcTime }),
