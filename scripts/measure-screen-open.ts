@@ -102,21 +102,23 @@ async function firstOpen(portal: Portal, target: Target): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
     await page.goto(`${portal.url}/`);
     // The overlay is in the page from the first drawing with Home under it.
+    // A loaded machine can take long; the figure is the press to the screen, not this.
+    page.setDefaultTimeout(90_000);
     await page.waitForSelector('[data-testid^="home.block."]');
     await page.waitForSelector(LAUNCH, { state: 'detached' });
     await quiet(page);
     const presses = [...target.presses];
     const last = presses.pop()!;
     for (const press of presses) {
-      await page.click(press, { timeout: 15_000 });
+      await page.click(press);
       await quiet(page);
     }
     const opened = page.evaluate(`(${WATCH})(${JSON.stringify(target.shows)})`) as Promise<number>;
     opened.catch(() => undefined);
-    await page.locator(last).first().click({ timeout: 15_000 });
+    await page.locator(last).first().click();
     const ms = await Promise.race([
       opened,
-      page.waitForTimeout(15_000).then(() => {
+      page.waitForTimeout(60_000).then(() => {
         throw new Error(`${target.name}: ${target.shows} never came`);
       }),
     ]);
