@@ -14,6 +14,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { openBrowser } from '../e2e/browser';
 import { startPortal, type Portal } from '../portal/server';
 
+import { median } from './figures';
 import { START_MARKS, watchStart, type StartMarks } from './first-drawing';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -140,11 +141,6 @@ async function savedAnswer(browser: Browser, app: Page): Promise<Storage> {
 }
 
 const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
-const median = (values: readonly number[]) => {
-  const all = sorted(values);
-  const mid = Math.floor(all.length / 2);
-  return all.length % 2 ? all[mid] : (all[mid - 1] + all[mid]) / 2;
-};
 const ms = (n: number) => String(Math.round(n)).padStart(6);
 const bytes = (n: number) => Math.round(n).toLocaleString('en-US').padStart(11);
 const times = (n: number) => `${n.toFixed(2)}×`;

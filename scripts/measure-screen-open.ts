@@ -2,13 +2,14 @@
 // press to the screen's content in the page, after a cold start once Home is uncovered and the
 // page has gone quiet. Not a test: it prints medians and fails on nothing but an error.
 //   bash scripts/build-web.sh && npm run measure:screen-open
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { LAUNCH, openBrowser } from '../e2e/browser';
 import { startPortal, type Portal } from '../portal/server';
+
+import { median, needWebBuild } from './figures';
 
 const RUNS = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 5);
 const RATE = 1;
@@ -129,16 +130,8 @@ async function firstOpen(portal: Portal, target: Target): Promise<number> {
   }
 }
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('no web build in dist/: run bash scripts/build-web.sh first');
-  }
+  needWebBuild(DIST);
   const portal = await startPortal({ port: 0, testControl: true, webRoot: DIST });
   try {
     const times = new Map<string, number[]>(TARGETS.map((target) => [target.name, []]));
