@@ -227,7 +227,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       world = newWorld();
       sendJson(res, 200, { ok: true });
     } else if (action === 'session') {
-      sendJson(res, 200, { token: world.newToken(DEMO_USER_ID), me: world.meRecord('ru') });
+      sendJson(res, 200, {
+        token: world.newToken(DEMO_USER_ID),
+        me: world.meRecord(DEMO_USER_ID, 'ru'),
+      });
     } else if (action === 'ad-save') {
       // How long saving a new ad takes (its photos' work); repeats meanwhile are "in progress".
       const { delayMs } = await readJson(req);

@@ -354,7 +354,7 @@ export function adsRoutes(router: Router): void {
       const check = new Check(await ctx.json());
       const { reason, text } = reportBody(check, AD_REPORT_REASONS, 'reason', 'text');
       check.done();
-      ctx.world.reports.push({ kind: 'ad', id: ad.id, reason, text, user: ctx.userId });
+      ctx.world.report({ kind: 'ad', id: ad.id, reason, text, user: ctx.userId });
       return { ok: true, message: portalText(ctx.lang, 'report.thanks') };
     })
     .post('/reviews/:id/report', async (ctx) => {
@@ -363,7 +363,7 @@ export function adsRoutes(router: Router): void {
       const check = new Check(await ctx.json());
       const { reason, text } = reportBody(check, AD_REPORT_REASONS, 'reason', 'text');
       check.done();
-      ctx.world.reports.push({ kind: 'review', id, reason, text, user: ctx.userId });
+      ctx.world.report({ kind: 'review', id, reason, text, user: ctx.userId });
       return { ok: true, message: portalText(ctx.lang, 'report.thanks') };
     })
     .post('/places/:id/report', async (ctx) => {
@@ -373,7 +373,7 @@ export function adsRoutes(router: Router): void {
       const { reason, text } = reportBody(check, PLACE_REPORT_KINDS, 'kind', 'note');
       if (reason === 'other' && text === '') check.fail('note', 'Напишите, как правильно.');
       check.done();
-      ctx.world.reports.push({ kind: 'place', id: place.id, reason, text, user: ctx.userId });
+      ctx.world.report({ kind: 'place', id: place.id, reason, text, user: ctx.userId });
       return { ok: true, message: portalText(ctx.lang, 'report.place_thanks') };
     })
     .get('/my/ads', (ctx) =>

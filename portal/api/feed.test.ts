@@ -132,7 +132,7 @@ describe('the feed', () => {
 
   it('serves a person with tabs and tab pages', async () => {
     const { person } = (await call('/people/12')).json;
-    expect(person).toMatchObject({ id: 12, nick: 'dana.photo', service: false });
+    expect(person).toMatchObject({ id: 12, nick: 'dana_photo', service: false });
     expect(person.tabs.map((t: Json) => t.key)).toEqual(
       expect.arrayContaining(['posts', 'replies']),
     );

@@ -120,12 +120,6 @@ const TEXTS = {
     kk: 'Бұл ат бос емес.',
     zh: '该用户名已被占用。',
   },
-  nickBad: {
-    ru: 'От 3 до 20 латинских букв, цифр, точек и подчёркиваний.',
-    en: '3 to 20 Latin letters, digits, dots and underscores.',
-    kk: '3–20 латын әрпі, сан, нүкте және астыңғы сызық.',
-    zh: '3至20个拉丁字母、数字、点或下划线。',
-  },
 } satisfies Record<string, unknown>;
 
 // Canned translations: the demo has no translator, but a few posts show the feature.
@@ -155,7 +149,7 @@ const personOf = (id: number): FeedPerson | undefined => FEED_PEOPLE.find((p) =>
 function author(ctx: Ctx, id: number): Rec {
   const person = personOf(id);
   const state = stateOf(ctx.world);
-  const me = id === DEMO_USER_ID ? ctx.world.me : null;
+  const me = ctx.world.profileOf(id);
   return {
     id,
     name: (me?.name as string | undefined) ?? person?.name ?? '—',
@@ -692,27 +686,36 @@ export function feedRoutes(router: Router): void {
         throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
       }
       stateOf(ctx.world).covers.set(me, uploadedImage(ctx.world.env.origin, id));
-      return { me: ctx.world.meRecord(ctx.lang) };
+      return { me: ctx.world.meRecord(me, ctx.lang) };
     })
     .post('/me/cover/delete', (ctx) => {
-      stateOf(ctx.world).covers.set(ctx.user(), null);
-      return { me: ctx.world.meRecord(ctx.lang) };
+      const me = ctx.user();
+      stateOf(ctx.world).covers.set(me, null);
+      return { me: ctx.world.meRecord(me, ctx.lang) };
     });
 }
+
+/**
+ * What a nickname may be, as the profile's hint says it: Latin letters, digits, hyphens and
+ * underscores, 3 to 31 of them (the field takes 31).
+ */
+export const NICK_RULE = /^[a-z0-9_-]{3,31}$/;
 
 /** A nickname change (POST /me with `nick` alone); the rest of the profile is its own form. */
 export function saveNick(ctx: Ctx, nick: unknown): Rec {
   const me = ctx.user();
   const state = stateOf(ctx.world);
-  const wanted = typeof nick === 'string' ? nick.trim().replace(/^@/, '') : '';
-  if (!/^[a-z0-9_.]{3,20}$/i.test(wanted)) throw invalid({ nick: TEXTS.nickBad[ctx.lang] });
+  const wanted = typeof nick === 'string' ? nick.trim().replace(/^@/, '').toLowerCase() : '';
+  if (!NICK_RULE.test(wanted)) throw invalid({ nick: portalText(ctx.lang, 'refuse.nick_bad') });
   const taken = [...state.nicks.entries()].some(
     ([id, other]) => id !== me && other.toLowerCase() === wanted.toLowerCase(),
   );
   if (taken) throw invalid({ nick: TEXTS.nickTaken[ctx.lang] });
   state.nicks.set(me, wanted);
-  ctx.world.me.nick = wanted;
-  return { me: ctx.world.meRecord(ctx.lang), nick_message: TEXTS.nickSaved[ctx.lang] };
+  // The profile keeps its whole nickname record; only the name and its being chosen change.
+  const profile = ctx.world.account(me).me;
+  profile.nick = { ...(profile.nick as Rec), nick: wanted, auto: false };
+  return { me: ctx.world.meRecord(me, ctx.lang), nick_message: TEXTS.nickSaved[ctx.lang] };
 }
 
 export { personOf as feedPersonOf };
