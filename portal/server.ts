@@ -14,7 +14,15 @@ import { searchRoutes } from './api/search';
 import { webLinkRoutes } from './api/web-link';
 import { appPathsFrom } from './app-paths';
 import { sendEncoded } from './compression';
-import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
+import {
+  ApiFail,
+  authRequired,
+  ClientGone,
+  envelope,
+  readJson,
+  sendJson,
+  sendTagged,
+} from './http-kit';
 import { gifById, GIF_RENDITIONS, renderGif, type GifRendition } from './gifs';
 import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
 import { answerLinkPage, isLinkPage } from './link-pages';
@@ -305,7 +313,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       if (answerSite(req, res, url, world, isAppPath)) return;
       await serveStatic(req, res, pathname, webRoot);
     } catch (error) {
-      if (res.headersSent) {
+      if (res.headersSent || error instanceof ClientGone) {
         res.destroy();
         return;
       }

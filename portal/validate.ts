@@ -43,8 +43,7 @@ export class Check {
     }
     const trimmed = value.trim();
     // Control, direction and zero-width marks alone show nothing: that is no answer either.
-    if (opts.required && trimmed.replace(INVISIBLE, '') === '')
-      this.fail(field, MESSAGES.required);
+    if (opts.required && trimmed.replace(INVISIBLE, '') === '') this.fail(field, MESSAGES.required);
     if (opts.max !== undefined && trimmed.length > opts.max) this.fail(field, MESSAGES.long);
     return trimmed;
   }

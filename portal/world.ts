@@ -219,7 +219,8 @@ export class World {
   /** Keeps a report for the editors; the oldest go once the list is full. */
   report(entry: World['reports'][number]): void {
     this.reports.push(entry);
-    if (this.reports.length > MAX_REPORTS) this.reports.splice(0, this.reports.length - MAX_REPORTS);
+    if (this.reports.length > MAX_REPORTS)
+      this.reports.splice(0, this.reports.length - MAX_REPORTS);
   }
 
   track(events: TrackEvent[]): void {
@@ -234,6 +235,17 @@ export class World {
     this.uploadBytes += upload.data.length;
     this.uploads.set(id, upload);
     return true;
+  }
+
+  /** Keeps all the pictures under new ids, or none of them when they don't fit. */
+  keepUploads(uploads: Upload[]): number[] | null {
+    const bytes = uploads.reduce((sum, upload) => sum + upload.data.length, 0);
+    if (this.uploadBytes + bytes > MAX_UPLOAD_BYTES) return null;
+    return uploads.map((upload) => {
+      const id = this.newId();
+      this.keepUpload(id, upload);
+      return id;
+    });
   }
 
   /** The user's own state, made from the seed at its first use in the run. */

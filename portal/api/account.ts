@@ -173,7 +173,8 @@ export function accountRoutes(router: Router): void {
         ['city', 60],
         ['about', 300],
       ] as const) {
-        if (check.has(field)) changes[field] = check.text(field, { required: field === 'name', max });
+        if (check.has(field))
+          changes[field] = check.text(field, { required: field === 'name', max });
       }
       const instagram = check.has('instagram') ? check.text('instagram', { max: 60 }) : null;
       if (instagram && !/^@?[A-Za-z0-9._]{1,30}$/.test(instagram))
@@ -188,7 +189,7 @@ export function accountRoutes(router: Router): void {
       const me = ctx.user();
       const parts = parseMultipart(
         ctx.req.headers['content-type'],
-        await readBody(ctx.req, MAX_AVATAR_BYTES + 64 * 1024),
+        await readBody(ctx.req, MAX_AVATAR_BYTES + 64 * 1024, ctx.lang),
       );
       const file = parts.find((p) => p.name === 'file' && p.filename !== null);
       if (!file) throw invalid({ file: 'Выберите фото.' });
@@ -350,7 +351,10 @@ export function accountRoutes(router: Router): void {
       const verdict = ctx.world.tryLinkCode(`${me}:${channel}:${target}`, code, ctx.env.clock.now);
       if (verdict !== 'ok')
         throw invalid({
-          code: portalText(ctx.lang, verdict === 'wrong' ? 'refuse.code_wrong' : 'refuse.code_spent'),
+          code: portalText(
+            ctx.lang,
+            verdict === 'wrong' ? 'refuse.code_wrong' : 'refuse.code_spent',
+          ),
         });
       return settingsRefresh(ctx.world, me, ctx.lang, (settings) => {
         const method = (settings.methods as Rec[]).find(

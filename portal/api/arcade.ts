@@ -294,13 +294,7 @@ function remaining(town: Town): Materials {
  * the bar no further than its last threshold. Gives what counted, the rewards it opened and the
  * bonus of a full bar.
  */
-function addToBar(
-  world: World,
-  userId: number,
-  player: Player,
-  score: number,
-  capped: boolean,
-) {
+function addToBar(world: World, userId: number, player: Player, score: number, capped: boolean) {
   const { thresholds, rewards, roundCap, bonus } = ARCADE_RULES.daily;
   const last = thresholds[thresholds.length - 1];
   const from = player.dayScore;
@@ -460,7 +454,11 @@ export function arcadeRoutes(router: Router): void {
       // A round counts once, and for no more than its game could have given in its time.
       const round = player.round;
       player.round = null;
-      if (!round || round.game !== game || score > roundMax(game, ctx.world.env.clock.now - round.at))
+      if (
+        !round ||
+        round.game !== game ||
+        score > roundMax(game, ctx.world.env.clock.now - round.at)
+      )
         return {
           round: {
             from: player.dayScore,
