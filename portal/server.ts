@@ -30,7 +30,7 @@ import { answerLogin, isLoginPath, LoginThrottle } from './login-page';
 import { pictureTypeOf } from './multipart';
 import { Router, type Ctx, type Lang } from './router';
 import { answerSite } from './site-pages';
-import { DEMO_USER_ID } from './seed/town';
+import { DEMO_USER_ID, SECOND_USER_ID } from './seed/town';
 import { answerSitePage, isSitePage } from './site-actions';
 import { serveStatic } from './static-files';
 import { langOf } from './texts';
@@ -235,10 +235,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       world = newWorld();
       sendJson(res, 200, { ok: true });
     } else if (action === 'session') {
-      sendJson(res, 200, {
-        token: world.newToken(DEMO_USER_ID),
-        me: world.meRecord(DEMO_USER_ID, 'ru'),
-      });
+      // The demo user, or another account of the login page by its id.
+      const { user } = await readJson(req);
+      const userId = user === undefined ? DEMO_USER_ID : user;
+      if (userId !== DEMO_USER_ID && userId !== SECOND_USER_ID)
+        throw new ApiFail(400, 'validation', 'Нет такого демо-пользователя.');
+      sendJson(res, 200, { token: world.newToken(userId), me: world.meRecord(userId, 'ru') });
     } else if (action === 'ad-save') {
       // How long saving a new ad takes (its photos' work); repeats meanwhile are "in progress".
       const { delayMs } = await readJson(req);

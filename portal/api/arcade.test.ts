@@ -46,6 +46,20 @@ async function call(
 
 const points = async () => (await call('GET', '/my/points')).json as { pending: number };
 
+const advance = (ms: number) =>
+  fetch(`${portal.url}/__test/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ advanceMs: ms }),
+  });
+
+/** A round as the page plays it: started, a minute of play, finished with its score. */
+async function play(game: string, score: number): Promise<Answer> {
+  await call('POST', '/arcade/start', { game });
+  await advance(60_000);
+  return call('POST', '/arcade/finish', { game, score });
+}
+
 describe('the arcade endpoints', () => {
   it("sell the game page's own story and day's bar, so a guest's page and the server agree", () => {
     const { steps, beds, crops } = DEFAULT_PROJECT.story;
@@ -71,7 +85,7 @@ describe('the arcade endpoints', () => {
 
   it("count a round on the day bar, open its rewards, and give the full bar's bonus as experience", async () => {
     const before = (await points()).pending;
-    const first = await call('POST', '/arcade/finish', { game: 'reys', score: 1200 });
+    const first = await play('reys', 1200);
     expect(readRound(first.json.round)).toMatchObject({
       from: 0,
       counted: 1200,
@@ -82,7 +96,7 @@ describe('the arcade endpoints', () => {
     // The round cap holds the rest back.
     const rounds = [];
     for (let i = 0; i < 6; i++)
-      rounds.push(await call('POST', '/arcade/finish', { game: 'kladka', score: 5000 }));
+      rounds.push(await play('kladka', 5000));
     const full = rounds
       .map((r) => readRound(r.json.round))
       .find((round) => (round?.bonus ?? 0) > 0);
@@ -96,8 +110,8 @@ describe('the arcade endpoints', () => {
   });
 
   it('count nothing more once the bar is full', async () => {
-    for (let i = 0; i < 6; i++) await call('POST', '/arcade/finish', { game: 'reys', score: 1500 });
-    const more = await call('POST', '/arcade/finish', { game: 'reys', score: 800 });
+    for (let i = 0; i < 6; i++) await play('reys', 1500);
+    const more = await play('reys', 800);
     expect(readRound(more.json.round)).toMatchObject({
       from: 9000,
       counted: 0,
@@ -170,7 +184,7 @@ describe('the arcade endpoints', () => {
     expect((await call('POST', '/arcade/claim', { plot: 1300 })).status).toBe(200);
     expect((await call('POST', '/arcade/claim', { plot: 1400 })).json.code).toBe('cooldown');
 
-    await call('POST', '/arcade/finish', { game: 'kladka', score: 900 });
+    await play('kladka', 900);
     const gift = await call('POST', '/arcade/give', {});
     expect(readGive(gift.json)?.given).toEqual({ brick: 9, haul: 0, meal: 0 });
   });

@@ -125,7 +125,10 @@ describe('the feed', () => {
     );
 
     const saved = await post('/me', { nick: 'mira_l' });
-    expect(saved.json).toMatchObject({ me: { nick: 'mira_l' }, nick_message: 'Username saved.' });
+    expect(saved.json).toMatchObject({
+      me: { nick: { nick: 'mira_l', auto: false, days: 30 } },
+      nick_message: 'Username saved.',
+    });
     const taken = await post('/me', { nick: 'timur_b' });
     expect([taken.status, taken.json.fields.nick]).toEqual([400, 'This username is taken.']);
   });
