@@ -164,7 +164,7 @@ describe('two accounts', () => {
     expect(await view(mira)).toEqual(before);
   });
 
-  it("answers every account read of the second user with his own data, none of hers", async () => {
+  it('answers every account read of the second user with his own data, none of hers', async () => {
     const mine = await view(timur);
     // Her public person page is everyone's to read.
     const text = JSON.stringify(mine.filter(([path]) => path !== '/people/7'));
