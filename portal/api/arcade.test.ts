@@ -95,8 +95,7 @@ describe('the arcade endpoints', () => {
     });
     // The round cap holds the rest back.
     const rounds = [];
-    for (let i = 0; i < 6; i++)
-      rounds.push(await play('kladka', 5000));
+    for (let i = 0; i < 6; i++) rounds.push(await play('kladka', 5000));
     const full = rounds
       .map((r) => readRound(r.json.round))
       .find((round) => (round?.bonus ?? 0) > 0);
