@@ -105,13 +105,17 @@ describe('link codes', () => {
 });
 
 // A PNG's signature and a body of padding: the portal types uploads by their first bytes.
-const photo = (bytes: number) => {
-  const data = Buffer.alloc(bytes);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(data);
+const photo = (bytes: number): Uint8Array<ArrayBuffer> => {
+  const data = new Uint8Array(bytes);
+  data.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return data;
 };
 
-async function sendPost(fields: Record<string, string>, photos: Buffer[], path = '/feed') {
+async function sendPost(
+  fields: Record<string, string>,
+  photos: Uint8Array<ArrayBuffer>[],
+  path = '/feed',
+) {
   const data = new FormData();
   for (const [name, value] of Object.entries(fields)) data.append(name, value);
   for (const p of photos) data.append('photos[]', new Blob([p], { type: 'image/png' }), 'p.png');

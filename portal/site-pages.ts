@@ -488,12 +488,7 @@ function escapedPath(path: string): string | null {
  * The one-time link of POST /web-link: a fresh key signs this browser in to the site and leads to
  * its page; a spent or stale one leads to the page unsigned, where the site asks for a sign-in.
  */
-function answerWebLogin(
-  req: IncomingMessage,
-  res: ServerResponse,
-  query: URLSearchParams,
-  world: World,
-): void {
+function answerWebLogin(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
   const link = redeemWebLink(query.get('key') ?? '');
   const to = link?.path ?? query.get('to') ?? '';
   if (!isSitePath(to)) {
@@ -537,7 +532,7 @@ export function answerSite(
   const { pathname, searchParams } = url;
   const reading = req.method === 'GET' || req.method === 'HEAD';
   if (pathname === '/web-login' && reading) {
-    answerWebLogin(req, res, searchParams, world);
+    answerWebLogin(req, res, searchParams);
     return true;
   }
   const match = matchSitePage(pathname);

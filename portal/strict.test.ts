@@ -35,7 +35,7 @@ beforeEach(async () => {
   timur = await session(SECOND_USER_ID);
 });
 
-type Json = Record<string, any>;
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Answer = { status: number; json: Json };
 
 async function call(token: string, path: string, body?: unknown, lang = 'ru'): Promise<Answer> {
