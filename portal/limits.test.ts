@@ -7,6 +7,7 @@ import { bodiesInFlight, MAX_BODIES_IN_FLIGHT } from './http-kit';
 import { RateLimit } from './limits';
 import { SECOND_USER_ID } from './seed/town';
 import { startPortal, type Portal } from './server';
+import { advanceClock, sentCodes, testSession } from './test-hooks';
 import { LINK_CODE_ATTEMPTS, LINK_CODE_MS, World } from './world';
 
 const API = '/wp-json/varnesk/v1/app';
@@ -20,14 +21,7 @@ beforeAll(async () => {
 
 afterAll(() => portal.close());
 
-async function session(user?: number): Promise<string> {
-  const res = await fetch(`${portal.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(user === undefined ? {} : { user }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const session = (user?: number) => testSession(portal.url, user);
 
 beforeEach(async () => {
   await fetch(`${portal.url}/__test/reset`, { method: 'POST' });
@@ -52,17 +46,9 @@ async function call(path: string, body?: unknown, as: string | null = token): Pr
   };
 }
 
-const advance = (advanceMs: number) =>
-  fetch(`${portal.url}/__test/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ advanceMs }),
-  });
+const advance = (ms: number) => advanceClock(portal.url, ms);
 
-const lastCode = async () => {
-  const res = await fetch(`${portal.url}/__test/outbox`, { method: 'POST' });
-  return ((await res.json()) as { items: { code: string }[] }).items[0].code;
-};
+const lastCode = async () => (await sentCodes(portal.url))[0].code;
 
 const EMAIL = { channel: 'email', target: 'mira@example.com' };
 

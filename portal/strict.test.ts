@@ -6,6 +6,7 @@ import { bodiesInFlight } from './http-kit';
 import { DEMO_USER_ID, SECOND_USER_ID } from './seed/town';
 import { startPortal, type Portal } from './server';
 import { cookieUser } from './site-pages';
+import { advanceClock, testSession } from './test-hooks';
 import type { World } from './world';
 
 const API = '/wp-json/varnesk/v1/app';
@@ -20,14 +21,7 @@ beforeAll(async () => {
 
 afterAll(() => portal.close());
 
-async function session(user: number): Promise<string> {
-  const res = await fetch(`${portal.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const session = (user: number) => testSession(portal.url, user);
 
 beforeEach(async () => {
   await fetch(`${portal.url}/__test/reset`, { method: 'POST' });
@@ -59,12 +53,7 @@ async function post(token: string, fields: Record<string, string>, path = '/feed
   return { status: res.status, json: (await res.json()) as Json };
 }
 
-const advance = (advanceMs: number) =>
-  fetch(`${portal.url}/__test/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ advanceMs }),
-  });
+const advance = (ms: number) => advanceClock(portal.url, ms);
 
 describe('arcade rounds', () => {
   it.each<[string, boolean, number, number, boolean]>([

@@ -2,6 +2,7 @@
 // other's. The second user acts; the demo user's whole view must stay as it was.
 import { startPortal, type Portal } from '../server';
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed/town';
+import { sentCodes, testSession } from '../test-hooks';
 
 const API = '/wp-json/varnesk/v1/app';
 
@@ -15,14 +16,7 @@ beforeAll(async () => {
 
 afterAll(() => portal.close());
 
-async function session(user: number): Promise<string> {
-  const res = await fetch(`${portal.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
+const session = (user: number) => testSession(portal.url, user);
 
 beforeEach(async () => {
   await fetch(`${portal.url}/__test/reset`, { method: 'POST' });
@@ -59,10 +53,7 @@ async function upload(token: string, path: string): Promise<Answer> {
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
-const outbox = async () => {
-  const res = await fetch(`${portal.url}/__test/outbox`, { method: 'POST' });
-  return ((await res.json()) as { items: { target: string; code: string }[] }).items;
-};
+const outbox = () => sentCodes(portal.url);
 
 /** Everything the demo user's account screens read. */
 const MIRA_VIEW = [

@@ -5,6 +5,7 @@ import { readBoard } from '../../arcade/page/src/state/board-records';
 import { readGive, readPlot, readTown } from '../../arcade/page/src/state/town-records';
 import { DEFAULT_PROJECT } from '../../arcade/page/src/frame/project';
 import { startPortal, type Portal } from '../server';
+import { advanceClock } from '../test-hooks';
 import { ARCADE_RULES } from './arcade';
 
 const API = '/wp-json/varnesk/v1/app';
@@ -46,12 +47,7 @@ async function call(
 
 const points = async () => (await call('GET', '/my/points')).json as { pending: number };
 
-const advance = (ms: number) =>
-  fetch(`${portal.url}/__test/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ advanceMs: ms }),
-  });
+const advance = (ms: number) => advanceClock(portal.url, ms);
 
 /** A round as the page plays it: started, a minute of play, finished with its score. */
 async function play(game: string, score: number): Promise<Answer> {
