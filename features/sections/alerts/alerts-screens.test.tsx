@@ -219,12 +219,12 @@ describe('AlertScreen', () => {
     await waitFor(() => expect(fakeBrowser.opened).toEqual([AKIMAT_URL]));
   });
 
-  it('dials the number as written and counts the call', async () => {
+  it('dials the number by its digits and counts the call', async () => {
     fakeRouter.params = { id: '5001' };
     serve({ '/alerts/5001': detail() });
     show(<AlertScreen />);
     fireEvent.press(await screen.findByTestId('alert.phone'));
-    await waitFor(() => expect(fakeLinking.opened).toEqual(['tel:+7 714 562 04 04']));
+    await waitFor(() => expect(fakeLinking.opened).toEqual(['tel:+77145620404']));
     await act(() => flushTracking());
     const events = portal.of('/track').flatMap((r) => (r.body as { events: object[] }).events);
     expect(events).toContainEqual({ name: 'call', type: 'alert', id: 5001 });
