@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -279,6 +280,8 @@ describe('the drawer', () => {
     const title = () => screen.getByTestId('places.drawer.title');
     expect(title()).toHaveTextContent('5 в видимой области');
     expect(title()).not.toHaveTextContent('Показать все');
+    // The whole row takes the tap, not its text alone.
+    expect(StyleSheet.flatten(title().props.style)).toMatchObject({ minHeight: 32 });
     act(() => {
       fakeMap.camera.zoom = 18;
       fakeMap.report();
