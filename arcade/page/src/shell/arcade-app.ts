@@ -1095,6 +1095,8 @@ export class ArcadeApp {
         this.sound.resume();
         return;
       case 'back':
+        // Told at once, so the host knows the page still answers its back key.
+        this.bridge.send({ type: 'backed' });
         this.back();
         return;
       case 'account':
