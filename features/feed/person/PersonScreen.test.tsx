@@ -112,9 +112,10 @@ async function openPage(id: number, people: Person[] = [TIMUR, ME], more = {}) {
 }
 
 describe('the person screen before its person', () => {
-  it('keeps the placeholder for an id that is not a positive number, asking nothing', async () => {
+  it('says the page is not found for an id that is not a positive number, asking nothing', async () => {
     const net = await openPage(0);
-    expect(screen.getByTestId('person.loading')).toBeTruthy();
+    expect(screen.getByText('Страница не найдена')).toBeTruthy();
+    expect(screen.queryByTestId('person.loading')).toBeNull();
     expect(net.sent.filter((r) => r.path.startsWith('/people'))).toEqual([]);
   });
 
