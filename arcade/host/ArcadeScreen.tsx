@@ -45,7 +45,8 @@ function ArcadeHost() {
   const shown = built?.key === key ? built : null;
 
   const page = useRef<PageViewHandle>(null);
-  const relay = useMemo(() => pageRelay(), [key]);
+  // Each page gets its own relay, so one page's reads in flight never answer another's.
+  const relay = useMemo(() => ({ key, ask: pageRelay() }), [key]);
   const current = useRef({ key, shown, relay });
   current.current = { key, shown, relay };
   // The page that said "ready", and when a "back" went to it without a word from it since.
@@ -103,7 +104,7 @@ function ArcadeHost() {
           return;
         case 'ask': {
           const askedBy = current.current.key;
-          void current.current.relay(message.id, message.act, message.body).then((answer) => {
+          void current.current.relay.ask(message.id, message.act, message.body).then((answer) => {
             if (bonusOf(answer) > 0) refreshPoints();
             post(answer, askedBy);
           });
