@@ -1,28 +1,12 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { domRoot } from '@/ui/dom-test-kit';
 
 import { PageView } from './web-view.web';
 
-// react-dom ships without types here; the two calls used are typed by hand.
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
+const dom = domRoot();
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-const frame = () => host.querySelector('iframe') as HTMLIFrameElement;
+const frame = () => dom.host().querySelector('iframe') as HTMLIFrameElement;
 /** The next load of the frame: its document coming, as the browser (and jsdom) fires it. */
 const loaded = (element: HTMLIFrameElement) =>
   act(
@@ -35,7 +19,7 @@ const navigates = (element: HTMLIFrameElement) =>
 
 describe('the web page frame', () => {
   it('builds the frame again from its page when the page loads anything after itself', async () => {
-    act(() => root.render(<PageView html="<p>game</p>" onMessage={() => undefined} />));
+    dom.draw(<PageView html="<p>game</p>" onMessage={() => undefined} />);
     const first = frame();
     expect(first.getAttribute('sandbox')).toBe('allow-scripts');
     await loaded(first);
@@ -54,7 +38,7 @@ describe('the web page frame', () => {
 
   it('hears only its own frame', () => {
     const heard: string[] = [];
-    act(() => root.render(<PageView html="" onMessage={(text) => heard.push(text)} />));
+    dom.draw(<PageView html="" onMessage={(text) => heard.push(text)} />);
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { data: 'stranger', source: window }));
       window.dispatchEvent(

@@ -4,14 +4,8 @@
 // The Reys screen layer over a scripted road: what each step event looks and sounds like, the
 // tips and their counts, the HUD's refresh rules and the end delay. The rules model is replaced
 // by a script, so each case sets the state and events it is about.
-import type { GameContext, GameInstance, RoundEnd } from '../../frame/game-def';
-import { makeProject } from '../../frame/project';
-import { TOWN_PROJECT } from '../../frame/town-project';
-import { html } from '../../kit/escape-html';
-import { Fx } from '../../kit/fx';
-import { Sound } from '../../kit/sound';
-import { pageStrings } from '../../texts/page-strings';
-import { formatCount, makeTranslator } from '../../texts/translator';
+import type { GameInstance } from '../../frame/game-def';
+import { gameContext } from '../game-test-kit';
 import { reysGame } from './reys-game';
 import type { ReysEvent, ReysInput, ReysState, RoadObject } from './reys-rules';
 
@@ -30,47 +24,13 @@ jest.mock('./reys-rules', () => {
   };
 });
 
-const project = makeProject(TOWN_PROJECT);
 const STEP = 1 / 60;
 
 function harness(stored: Record<string, unknown> = {}) {
-  const ends: RoundEnd[] = [];
-  const sounds: string[] = [];
-  const haptics: string[] = [];
-  const frozen: number[] = [];
-  const sets: [string, string][] = [];
-  const store = { ...stored };
   const layer = document.createElement('div');
-  const audio = new Sound(() => null);
-  audio.play = (name) => void sounds.push(name);
-  const ctx: GameContext = {
-    view: { w: 390, h: 844, top: 24, bottom: 16 },
-    fx: new Fx(),
-    audio,
-    sprites: { draw: () => undefined },
-    hud: {
-      build: () => undefined,
-      overflows: () => false,
-      set: (id, content) => void sets.push([id, String(content)]),
-      icon: () => html``,
-      layer,
-    },
-    t: makeTranslator('ru', [project.strings, pageStrings, reysGame.strings]),
-    fmt: (n) => formatCount('ru', n),
-    project,
-    surface: project.light,
-    seed: 42,
-    theme: 'light',
-    locale: 'ru',
-    store: {
-      get: <T>(key: string, fallback: T): T => (key in store ? (store[key] as T) : fallback),
-      set: (key, value) => void (store[key] = value),
-    },
-    haptic: (kind) => void haptics.push(kind),
-    end: (result) => void ends.push(result),
-    auto: false,
-    freeze: (ms) => void frozen.push(ms),
-  };
+  const record = gameContext(reysGame.strings, { auto: false }, stored);
+  record.ctx.hud.layer = layer;
+  const { ctx } = record;
   const round: GameInstance = reysGame.create(ctx);
   const tip = () => {
     const el = layer.querySelector('[data-reys-tip]');
@@ -79,7 +39,7 @@ function harness(stored: Record<string, unknown> = {}) {
   const run = (seconds: number) => {
     for (let t = 0; t < seconds - 1e-9; t += STEP) round.update(STEP);
   };
-  return { ctx, round, ends, sounds, haptics, frozen, sets, store, tip, run };
+  return { ...record, round, tip, run };
 }
 
 /** Events of the next frame only. */
