@@ -132,7 +132,9 @@ async function send(call: Call): Promise<{ answer: Answer; token: string | null 
     clearTimeout(timer);
     signal?.removeEventListener('abort', onAbort);
     if (signal?.aborted) throw error;
-    setOffline(true);
+    // A site that is slow to answer is no proof the network is gone: a time-out raises the
+    // flag only where a saved answer stands in (below), so the note never says so wrongly.
+    if (!timedOut) setOffline(true);
     throw new NetworkError(timedOut);
   }
   setOffline(false);
@@ -223,7 +225,10 @@ export async function apiGet<T = unknown>(
       signal,
     });
   } catch (error) {
-    if (error instanceof NetworkError && record) return record.body as T;
+    if (error instanceof NetworkError && record) {
+      setOffline(true);
+      return record.body as T;
+    }
     throw error;
   }
   const { answer, token } = sent;

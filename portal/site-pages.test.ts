@@ -193,7 +193,10 @@ describe('site pages', () => {
   ])('answers %s (%s) with %d', async (_, address, status, app) => {
     const page = await fetchText(address);
     expect([page.status, page.text === APP_SHELL]).toEqual([status, app]);
-    if (!app) expect(title(page.text)).toBe('Страница не найдена — Varnesk City');
+    if (!app) {
+      expect(title(page.text)).toBe('Страница не найдена — Varnesk City');
+      expect(page.text).toContain('<a href="/?setlang=ru">На главную</a>');
+    }
   });
 
   it('refuses writes to a page', async () => {

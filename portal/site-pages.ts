@@ -36,6 +36,8 @@ type Page = {
   facts?: string[];
   text?: string[];
   list?: string[];
+  /** A way on, under the text: a path of this site and its label. */
+  link?: { href: string; label: string };
 };
 type File = { type: string; name: string; body: string };
 type Built = Page | { file: File } | null;
@@ -409,11 +411,14 @@ function html(lang: Lang, page: Page): string {
   const lines = (list: string[] | undefined, tag: string, cls = '') =>
     (list ?? []).map((line) => `<${tag}${cls}>${escapeHtml(line)}</${tag}>`).join('');
   const list = page.list?.length ? `<ul>${lines(page.list, 'li')}</ul>` : '';
+  const link = page.link
+    ? `<p><a href="${escapeHtml(page.link.href)}">${escapeHtml(page.link.label)}</a></p>`
+    : '';
   return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(portalText(lang, 'site.title', page.title))}</title><style>${STYLE}</style></head>
 <body><header>${escapeHtml(portalText(lang, 'site.brand'))}</header><main><h1>${escapeHtml(page.title)}</h1>
-${lines(page.facts, 'p', ' class="facts"')}${lines(page.text, 'p')}${list}</main>
+${lines(page.facts, 'p', ' class="facts"')}${lines(page.text, 'p')}${list}${link}</main>
 <footer>${escapeHtml(portalText(lang, 'site.footer'))}</footer></body></html>`;
 }
 
@@ -442,6 +447,7 @@ export function sendNotFoundPage(req: IncomingMessage, res: ServerResponse, lang
   const page = {
     title: portalText(lang, 'site.not_found'),
     text: [portalText(lang, 'site.not_found.text')],
+    link: { href: `/?setlang=${lang}`, label: portalText(lang, 'site.not_found.home') },
   };
   send(req, res, 404, 'text/html; charset=utf-8', html(lang, page));
 }

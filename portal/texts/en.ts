@@ -361,6 +361,7 @@ export const EN_TEXTS: TextTable = {
   'site.ticket.text': 'Show this ticket at the entrance.',
   'site.not_found': 'Page not found',
   'site.not_found.text': 'The site has no such page.',
+  'site.not_found.home': 'Go to the home page',
   // The composer: GIF search, link cards and saved edits.
   'feed.gif.wave': 'Waving hand',
   'feed.gif.sun': 'Sun over the town',

@@ -358,6 +358,7 @@ export const KK_TEXTS: TextTable = {
   'site.ticket.text': 'Кіреберісте осы билетті көрсетіңіз.',
   'site.not_found': 'Бет табылмады',
   'site.not_found.text': 'Сайтта мұндай бет жоқ.',
+  'site.not_found.home': 'Басты бетке',
   // The composer: GIF search, link cards and saved edits.
   'feed.gif.wave': 'Қол бұлғау',
   'feed.gif.sun': 'Қала үстіндегі күн',

@@ -377,6 +377,7 @@ export const RU_TEXTS = {
   'site.ticket.text': 'Покажите этот билет на входе.',
   'site.not_found': 'Страница не найдена',
   'site.not_found.text': 'Такой страницы на сайте нет.',
+  'site.not_found.home': 'На главную',
   // The composer: GIF search, link cards and saved edits.
   'feed.gif.wave': 'Машет рукой',
   'feed.gif.sun': 'Солнце над городом',

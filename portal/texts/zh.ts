@@ -352,6 +352,7 @@ export const ZH_TEXTS: TextTable = {
   'site.ticket.text': '入场时请出示此票。',
   'site.not_found': '页面未找到',
   'site.not_found.text': '网站上没有这个页面。',
+  'site.not_found.home': '返回首页',
   // The composer: GIF search, link cards and saved edits.
   'feed.gif.wave': '挥手',
   'feed.gif.sun': '城市上空的太阳',
