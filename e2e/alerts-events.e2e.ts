@@ -2,7 +2,7 @@
 // section screens, from a record link, and the signed-in user's tickets.
 import { almatyDays } from '@/core/town-clock';
 
-import { TownClock } from '../portal/town-time';
+import { toTownNoon } from '../portal/town-time';
 
 import { control, openBrowser, portalUrl, type Session } from './browser';
 
@@ -63,8 +63,7 @@ beforeEach(async () => {
   await control('reset');
   // The sample alerts run at set hours of the town's today (the water one 8:00–20:00): the portal
   // answers at noon of today, whatever the hour of the run.
-  const now = Date.now();
-  await control('clock', { advanceMs: new TownClock(now).at(0, 12) - now });
+  await control('clock', { advanceMs: toTownNoon(Date.now()) });
   // Far from the town's zone: the strip must follow the town's date, not the phone's.
   session = await openBrowser({ timezoneId: 'Pacific/Honolulu' });
 });
