@@ -11,6 +11,7 @@ step_start() {
   (
     "$@" >".results/logs/${name}.log" 2>&1
     echo $? >".results/logs/${name}.code"
+    date +%s >".results/logs/${name}.end"
   ) &
   step_pids["${name}"]=$!
 }
@@ -29,7 +30,7 @@ step_end() {
   code=$(step_code "${name}")
   echo "::: ${name}"
   cat ".results/logs/${name}.log"
-  local took=$(($(date +%s) - step_began[${name}]))
+  local took=$(($(cat ".results/logs/${name}.end") - step_began[${name}]))
   if [ "${code}" -eq 0 ]; then
     echo "::: ${name}: passed in ${took} s"
   else
