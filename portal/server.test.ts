@@ -189,8 +189,9 @@ describe('API conventions', () => {
       rating_label: '4,8',
       category: { name: 'Кафе и кофейни', emoji: '☕' },
     });
+    // Before opening, open, or after closing, by the town's hour of the run.
     expect(byId(home.places.items, 1001).open_label).toMatch(
-      /^(Открыто до 22:00|Закрыто до 08:00)$/,
+      /^(Открыто до 22:00|Закрыто до 08:00|Закрыто до 08:00, завтра)$/,
     );
     expect(byId(home.classifieds.items, 3001)).toMatchObject({
       ago: '40 минут назад',

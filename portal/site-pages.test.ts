@@ -171,7 +171,8 @@ describe('site pages', () => {
   it('writes the labels of a record page in the language asked', async () => {
     const en = (await fetchText('/places/1001/?setlang=en')).text;
     expect(en).toContain('Cafés');
-    expect(en).toMatch(/Open until 22:00|Closed until 08:00/);
+    // Before opening, open, or after closing, by the town's hour of the run.
+    expect(en).toMatch(/Open until 22:00|Closed until 08:00|Closed until tomorrow 08:00/);
     expect(en).not.toMatch(/Кафе и кофейни|Открыто|Закрыто/);
   });
 
