@@ -114,3 +114,23 @@ describe('deleting the account', () => {
     expect((await call(token, '/me')).status).toBe(200);
   });
 });
+
+describe('profile', () => {
+  it('keeps one bio: the editor loads what the page shows, and a save changes both', async () => {
+    const token = await newToken();
+    const me = (await call(token, '/me')).json.me as { id: number; about: string };
+    const page = async () =>
+      ((await call(token, `/people/${me.id}`)).json.person as { about: string }).about;
+    expect(me.about).not.toBe('');
+    expect(await page()).toBe(me.about);
+
+    const saved = await call(token, '/me', {
+      name: 'Мира Ланская',
+      city: 'Варнеск',
+      about: 'Новое о себе',
+    });
+    expect(saved.status).toBe(200);
+    expect((saved.json.me as { about: string }).about).toBe('Новое о себе');
+    expect(await page()).toBe('Новое о себе');
+  });
+});

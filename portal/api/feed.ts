@@ -420,7 +420,7 @@ function personRecord(ctx: Ctx, id: number): Rec {
     id,
     name: avatar.name,
     nick: state.nicks.get(id) ?? '',
-    about: ABOUT[id] ?? '',
+    about: id === ctx.world.me.id ? String(ctx.world.me.about ?? '') : (ABOUT[id] ?? ''),
     avatar: avatar.avatar,
     avatar_large: imageFor(origin, 'avatar', id).medium,
     avatar_photo: imageFor(origin, 'avatar', id),

@@ -20,7 +20,7 @@ export function demoMe(env: WorldEnv): Rec {
     avatar: imageFor(env.origin, 'avatar', DEMO_USER_ID).thumb,
     level: 4,
     city: 'Варнеск',
-    about: 'Люблю наш город и его кофейни.',
+    about: 'Люблю наш город, пеку пироги и собираю старые открытки Варнеска.',
     phone: '+7 701 555 12 34',
     phone_masked: '+7 701 ••• •• 34',
     email_masked: 'm•••@example.com',
