@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedEntries } from './giveaway-entries';
 import { seedAds, type AdRecord, type Env, type Rec, type WorldEnv } from './records';
+import { demoPoints } from './points-log';
 import { demoRelease } from './release';
 import { demoBlocked, demoMe, demoNotifications, demoSettings } from './seed/account';
 import { DEMO_USER_ID } from './seed/town';
@@ -61,7 +62,7 @@ export class World {
   tell: (line: string) => void = () => undefined;
   me: Rec;
   settings: Rec;
-  points = { balance: 240, pending: 35, xp: 1260, waiting: true };
+  points = demoPoints();
   release = demoRelease();
   deleted = false;
   /** Test control: how long saving a new ad takes; 0 saves at once. */

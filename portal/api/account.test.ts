@@ -134,3 +134,33 @@ describe('profile', () => {
     expect(await page()).toBe('Новое о себе');
   });
 });
+
+describe('points', () => {
+  it.each(['ru', 'en', 'kk', 'zh'])('names every rule and history row in %s', async (lang) => {
+    const token = await newToken();
+    const rules = (await call(token, '/my/points', undefined, lang)).json.rules as {
+      how: string;
+    }[];
+    const rows = (await call(token, '/my/points/history', undefined, lang)).json.items as {
+      title: string;
+      what: string;
+    }[];
+    const said = [...rules.map((r) => r.how), ...rows.flatMap((r) => [r.title, r.what])];
+    for (const text of said) expect(text).not.toMatch(/^[a-z._]*$/);
+    if (lang === 'en' || lang === 'zh')
+      for (const text of said) expect(text).not.toMatch(/[а-яё]/i);
+  });
+
+  it('collects exactly what the waiting rows hold', async () => {
+    const token = await newToken();
+    type Row = { xp: number; waiting: boolean };
+    const rows = (await call(token, '/my/points/history')).json.items as Row[];
+    const waiting = rows.filter((r) => r.waiting).reduce((sum, r) => sum + r.xp, 0);
+    expect((await call(token, '/my/points')).json.pending).toBe(waiting);
+    const claim = await call(token, '/my/points/claim', {});
+    expect(claim.json.gained).toBe(waiting);
+    const after = (await call(token, '/my/points/history')).json.items as Row[];
+    expect(after.some((r) => r.waiting)).toBe(false);
+    expect((await call(token, '/my/points')).json.pending).toBe(0);
+  });
+});

@@ -5,6 +5,7 @@ import { ApiFail, invalid, notFound, readBody } from '../http-kit';
 import { LINK_DONE_PATH } from '../link-pages';
 import { uploadedImage, imageFor } from '../images';
 import { parseMultipart, pictureType } from '../multipart';
+import { collect, pendingXp } from '../points-log';
 import {
   adTile,
   EVENT_BY_ID,
@@ -30,6 +31,7 @@ import {
   whenLabel,
   type Lang,
 } from '../texts';
+import { arcadeDay } from './arcade';
 import { saveNick } from './feed';
 import { Check, flagOf, pageOf, paged } from '../validate';
 import type { World, TrackEvent } from '../world';
@@ -418,34 +420,36 @@ export function accountRoutes(router: Router): void {
     })
     .get('/my/points', (ctx) => {
       ctx.user();
-      const { balance, pending, xp } = ctx.world.points;
+      const points = ctx.world.points;
+      const bar = arcadeDay(ctx.world, ctx.userId);
       return {
         title: portalText(ctx.lang, 'points.title'),
         note: '',
-        balance,
+        balance: points.balance,
         points_shown: true,
-        pending,
-        level: level(ctx.lang, xp),
+        pending: pendingXp(points),
+        level: level(ctx.lang, points.xp),
         rules: POINTS_RULES.map((rule, i) => ({
           ...pointsRuleIn(ctx.lang, rule),
-          progress: rule.cap
-            ? { done: i % 2, total: rule.cap, daily: true, complete: false }
-            : undefined,
+          progress:
+            rule.key === 'games'
+              ? { done: bar.score, total: bar.top, daily: true, complete: bar.score >= bar.top }
+              : rule.cap
+                ? { done: i % 2, total: rule.cap, daily: true, complete: false }
+                : undefined,
         })),
       };
     })
     .get('/my/points/history', (ctx) => {
       ctx.user();
-      const kinds = ['ad', 'review', 'photo', 'game', 'report'] as const;
-      const rows = Array.from({ length: 18 }, (_, i) => ({
-        title: portalText(ctx.lang, `points.got.${kinds[i % 5]}`),
-        date_label: dateLabel(ctx.lang, ctx.env.clock, -i),
-        what: kinds[i % 5],
-        xp: i === 7 ? -5 : [20, 30, 15, 5, 10][i % 5],
-        reward: i % 5 === 0 ? 5 : 0,
-        // What the claim collects until it has been claimed.
-        waiting: (i === 0 || i === 2) && ctx.world.points.waiting,
-        ...(i % 5 === 1 ? { target: { type: 'place', id: 1001 } } : {}),
+      const rows = ctx.world.points.log.map((entry) => ({
+        title: portalText(ctx.lang, `points.got.${entry.got}`),
+        date_label: dateLabel(ctx.lang, ctx.env.clock, entry.day),
+        what: portalText(ctx.lang, `points.what.${entry.kind}`),
+        xp: entry.xp,
+        reward: entry.reward,
+        waiting: entry.waiting,
+        ...(entry.target ? { target: entry.target } : {}),
       }));
       return paged(rows, pageOf(ctx.query), 10);
     })
@@ -455,13 +459,10 @@ export function accountRoutes(router: Router): void {
       check.text('rule');
       check.done();
       const points = ctx.world.points;
-      if (points.pending <= 0)
+      if (pendingXp(points) <= 0)
         return { ok: false, code: 'nothing', message: portalText(ctx.lang, 'points.nothing') };
       const before = level(ctx.lang, points.xp);
-      const gained = points.pending;
-      points.xp += gained;
-      points.pending = 0;
-      points.waiting = false;
+      const gained = collect(points);
       const after = level(ctx.lang, points.xp);
       ctx.world.me.level = after.level;
       const segments = [];

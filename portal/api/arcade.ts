@@ -3,6 +3,7 @@
 // memory per portal run, like every other write of the demo portal.
 import { ApiFail, invalid } from '../http-kit';
 import { imageFor } from '../images';
+import { earn, type Points } from '../points-log';
 import type { Ctx, Lang, Router } from '../router';
 import { DEMO_USER_ID, PEOPLE } from '../seed/town';
 import type { World } from '../world';
@@ -13,7 +14,8 @@ type Materials = { brick: number; haul: number; meal: number };
 type Bed = { crop: string; at: number };
 
 type Player = {
-  balance: number;
+  /** The demo user's points are the app's own: one balance on the points screen and here. */
+  purse: Points;
   day: string;
   dayScore: number;
   dayClaimed: number;
@@ -224,7 +226,7 @@ function playerOf(world: World, id: number): Player {
   if (!player) {
     const demo = id === DEMO_USER_ID;
     player = {
-      balance: demo ? 60 : 0,
+      purse: demo ? world.points : { balance: 0, xp: 0, log: [] },
       day: '',
       dayScore: 0,
       dayClaimed: 0,
@@ -257,10 +259,17 @@ function playerOf(world: World, id: number): Player {
   return player;
 }
 
+/** Today's bar of the arcade: how far it is filled, and where it ends. */
+export function arcadeDay(world: World, id: number | null): { score: number; top: number } {
+  const { thresholds } = ARCADE_RULES.daily;
+  const top = thresholds[thresholds.length - 1];
+  return { score: id === null ? 0 : playerOf(world, id).dayScore, top };
+}
+
 function accountOf(world: World, player: Player): Record<string, unknown> {
   return {
     state: {
-      balance: player.balance,
+      balance: player.purse.balance,
       day: player.day,
       dayScore: player.dayScore,
       dayClaimed: player.dayClaimed,
@@ -290,7 +299,7 @@ function remaining(town: Town): Materials {
  * the bar no further than its last threshold. Gives what counted, the rewards it opened and the
  * bonus of a full bar.
  */
-function addToBar(world: World, player: Player, score: number, capped: boolean) {
+function addToBar(player: Player, score: number, capped: boolean) {
   const { thresholds, rewards, roundCap, bonus } = ARCADE_RULES.daily;
   const last = thresholds[thresholds.length - 1];
   const from = player.dayScore;
@@ -301,13 +310,13 @@ function addToBar(world: World, player: Player, score: number, capped: boolean) 
   thresholds.forEach((threshold, index) => {
     if (from < threshold && player.dayScore >= threshold) {
       opened.push({ index, points: rewards[index] });
-      player.balance += rewards[index];
+      earn(player.purse, { got: 'games.daily', kind: 'games', reward: rewards[index] });
       player.dayClaimed += 1;
     }
   });
   const full = from < last && player.dayScore >= last ? bonus : 0;
   // Experience from the arcade waits on the points screen to be collected.
-  if (full > 0) world.points.pending += full;
+  earn(player.purse, { got: 'games.bar', kind: 'games', xp: full });
   return { from, counted, capped: capped && score > roundCap, opened, bonus: full };
 }
 
@@ -437,7 +446,7 @@ export function arcadeRoutes(router: Router): void {
       const record = score > (player.best[game] ?? 0);
       player.plays[game] = (player.plays[game] ?? 0) + 1;
       if (record) player.best[game] = score;
-      const bar = addToBar(ctx.world, player, score, true);
+      const bar = addToBar(player, score, true);
       const mats = gainMaterials(
         player,
         ARCADE_RULES.town.games[game],
@@ -467,8 +476,8 @@ export function arcadeRoutes(router: Router): void {
       } else {
         throw invalid({ item: 'Недопустимое значение.' });
       }
-      if (player.balance < cost) throw refuse(ctx, 'balance');
-      player.balance -= cost;
+      if (player.purse.balance < cost) throw refuse(ctx, 'balance');
+      earn(player.purse, { got: 'games.spent', kind: 'games', reward: -cost });
       if (step) player.built.push(step);
       else player.beds.push({ crop: '', at: 0 });
       return { account: accountOf(ctx.world, player) };
@@ -493,7 +502,7 @@ export function arcadeRoutes(router: Router): void {
       bed.crop = '';
       bed.at = 0;
       player.produce += 1;
-      const bar = addToBar(ctx.world, player, crop.score, false);
+      const bar = addToBar(player, crop.score, false);
       const mats = gainMaterials(player, 'meal', 1);
       return {
         gain: {
@@ -624,8 +633,8 @@ export function arcadeRoutes(router: Router): void {
         : player.built.includes('land')
           ? 0
           : ARCADE_RULES.town.land;
-      if (player.balance < cost) throw refuse(ctx, 'balance');
-      player.balance -= cost;
+      if (player.purse.balance < cost) throw refuse(ctx, 'balance');
+      earn(player.purse, { got: 'games.spent', kind: 'games', reward: -cost });
       if (!player.built.includes('land')) player.built.unshift('land');
       if (moving) {
         town.owners.delete(player.plot as number);

@@ -1,4 +1,5 @@
 import { imageFor } from '../images';
+import type { PointsKind } from '../points-log';
 import type { Rec, WorldEnv } from '../records';
 import { nameIn, portalText, type Lang } from '../texts';
 
@@ -193,7 +194,7 @@ export function demoNotifications(): { id: number; read: boolean; seed: Notifica
 }
 
 type PointsRule = {
-  key: 'ad' | 'review' | 'photo' | 'report' | 'game' | 'profile';
+  key: PointsKind;
   xp?: number;
   reward?: number;
   cap?: number;
@@ -206,7 +207,8 @@ export const POINTS_RULES: PointsRule[] = [
   { key: 'review', xp: 30, reward: 10, cap: 2 },
   { key: 'photo', xp: 15, cap: 5 },
   { key: 'report', xp: 10, cap: 3 },
-  { key: 'game', xp: 5, cap: 10 },
+  // What a full day's bar of the arcade gives: its bonus and its three rewards.
+  { key: 'games', xp: 30, reward: 20 },
   { key: 'profile', points: 50 },
 ];
 
