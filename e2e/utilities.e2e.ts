@@ -59,7 +59,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
     await page.click(testId('service-row.bus'));
     await page.waitForSelector(testId('route-ticket.7001'));
     expect(new URL(page.url()).pathname).toBe('/bus');
-    await page.getByText('Касса автостанции').waitFor();
+    await page.getByText('Касса автовокзала').waitFor();
     await session.shot(`bus-${theme}`);
 
     await page.click(testId('bus.direction.south'));

@@ -198,3 +198,12 @@ describe('my events', () => {
     expect(mine.organise[1]).toMatchObject({ id: 2901, target: null, status_label: review });
   });
 });
+
+describe('the bus station', () => {
+  it('lists departures in time order, prices written one way', async () => {
+    const { items } = await get<{ items: { first: string; sum: string }[] }>('/routes?lang=ru');
+    const firsts = items.map((r) => r.first);
+    expect(firsts).toEqual([...firsts].sort());
+    for (const route of items) expect(route.sum).toMatch(/^\d{1,3}( \d{3})* ₸$/);
+  });
+});

@@ -133,7 +133,7 @@ export const KK_TEXTS: TextTable = {
   'slide.event': 'Афиша',
   'slide.giveaway': 'Ұтыс ойыны',
   'slide.prize': 'Жүлде',
-  'service.bus': 'Автостанция',
+  'service.bus': 'Автовокзал',
   'service.bus.line': 'Кесте және билеттер',
   'service.bus.short': 'Рейстер кестесі',
   'service.rozoroz': 'Қоқыс шығару',
@@ -255,8 +255,8 @@ export const KK_TEXTS: TextTable = {
   'rozoroz.request.again': 'Өтінім бұрын қабылданған.',
   'rozoroz.request.done': 'Өтінім қабылданды. Диспетчер бір сағат ішінде қоңырау шалады.',
 
-  'bus.lede': 'Варнеск автостанциясы Вокзальная, 1 мекенжайында. Күн сайынғы кесте.',
-  'bus.office': 'Автостанция кассасы',
+  'bus.lede': 'Варнеск автовокзалы Вокзальная, 1 мекенжайында. Күн сайынғы кесте.',
+  'bus.office': 'Автовокзал кассасы',
   'bus.office_hours': 'күн сайын %s',
   'bus.office_note': 'Қала маңы рейстеріне билетті жүргізуші сатады.',
   'bus.route_lede': 'Күн сайын, алғашқы рейс: %s.',
@@ -315,7 +315,7 @@ export const KK_TEXTS: TextTable = {
   'site.weather': 'Варнесктегі ауа райы',
   'site.bus.tickets': 'Рейске билеттер',
   'site.bus.tickets.text':
-    'Демо-порталда билет сатылмайды: билетті автостанция кассасынан сатып алыңыз.',
+    'Демо-порталда билет сатылмайды: билетті автовокзал кассасынан сатып алыңыз.',
   'site.rozoroz.request': 'Шығаруға өтінім',
   'site.rozoroz.request.text': 'Өтінімді қолданбада, «Қоқыс шығару» бөлімінде қалдырыңыз.',
   'site.account': 'Жеке кабинет',

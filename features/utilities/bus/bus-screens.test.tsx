@@ -25,7 +25,7 @@ describe('RoutesScreen', () => {
     portal.answers['/routes'] = TIMETABLE;
     show(<RoutesScreen />);
     await screen.findByTestId('bus.office');
-    expect(screen.getByText('Автостанция на Вокзальной')).toBeTruthy();
+    expect(screen.getByText('Автовокзал на Вокзальной')).toBeTruthy();
     expect(tickets()).toEqual([
       'route-ticket.1',
       'route-ticket.2',
