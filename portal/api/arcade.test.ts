@@ -127,6 +127,17 @@ describe('the arcade endpoints', () => {
     expect((await history())[0]).toMatchObject({ title: 'Bought for your plot', reward: -20 });
   });
 
+  it("draw the town under the Weather screen's own weather", async () => {
+    const town = readTown((await call('GET', '/arcade/town')).json);
+    const now = ((await call('GET', '/weather')).json.now ?? {}) as {
+      temp_label: string;
+      night: boolean;
+    };
+    const temp = town?.weather?.temp ?? NaN;
+    expect(`${temp > 0 ? '+' : temp < 0 ? '−' : ''}${Math.abs(temp)}°`).toBe(now.temp_label);
+    expect(town?.weather?.day).toBe(!now.night);
+  });
+
   it('count nothing more once the bar is full', async () => {
     for (let i = 0; i < 6; i++) await call('POST', '/arcade/finish', { game: 'reys', score: 1500 });
     const more = await call('POST', '/arcade/finish', { game: 'reys', score: 800 });

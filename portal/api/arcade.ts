@@ -4,6 +4,7 @@
 import { ApiFail, invalid } from '../http-kit';
 import { imageFor } from '../images';
 import { earn, type Points } from '../points-log';
+import { townWeather } from '../town-weather';
 import type { Ctx, Lang, Router } from '../router';
 import { DEMO_USER_ID, PEOPLE } from '../seed/town';
 import type { World } from '../world';
@@ -188,13 +189,13 @@ const HEARTS_GOAL = {
   } as Record<Lang, string>,
 };
 
-// The town's weather by season; night from 20:00 to 07:00 town time.
-const WEATHER: Record<string, { kind: string; temp: number }> = {
-  winter: { kind: 'snow', temp: -12 },
-  spring: { kind: 'cloud', temp: 9 },
-  summer: { kind: 'clear', temp: 24 },
-  autumn: { kind: 'rain', temp: 6 },
-};
+/** The town weather as the game page draws it: the same sky and temperature as the Weather screen. */
+function pageWeather(world: World) {
+  const now = townWeather(world.env.clock).now();
+  const kind =
+    now.sky === 'clear' ? 'clear' : now.sky === 'rain' || now.sky === 'snow' ? now.sky : 'cloud';
+  return { kind, temp: now.temp, day: !now.night };
+}
 
 function townOf(world: World): Town {
   let town = towns.get(world);
@@ -545,7 +546,6 @@ export function arcadeRoutes(router: Router): void {
         ];
       });
       const season = SEASONS[clock.day(0).month - 1];
-      const minutes = clock.minutes();
       return {
         rev: MAP.rev,
         plots,
@@ -570,7 +570,7 @@ export function arcadeRoutes(router: Router): void {
             target: HEARTS_GOAL.target,
           },
         },
-        weather: { ...WEATHER[season], day: minutes >= 7 * 60 && minutes < 20 * 60 },
+        weather: pageWeather(ctx.world),
         season,
         now: clock.now,
       };
