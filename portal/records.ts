@@ -908,7 +908,8 @@ export function alertDetail(env: Env, alert: AlertSeed): Rec {
     source_url: alert.sourcePath ? siteUrl(env, alert.sourcePath) : '',
     published_label: alert.source ? dateLabel(lang, env.clock, Math.min(alert.starts[0], 0)) : '',
     ...alertPhone(alert),
-    content_html: `<p>${alert.excerpt}</p>`,
+    // The card already says the excerpt; the page has no longer text of its own to add.
+    content_html: '',
     others: ALERTS.filter((a) => a.id !== alert.id && !isAlertPast(env, a))
       .slice(0, 4)
       .map((a) => alertCard(env, a)),

@@ -177,6 +177,14 @@ describe('alerts', () => {
   });
 });
 
+describe('the alert page', () => {
+  it('says its sentence once: the card holds the excerpt, the body adds no copy of it', async () => {
+    const alert = await get<{ excerpt: string; content_html: string }>('/alerts/5001?lang=ru');
+    expect(alert.excerpt).not.toBe('');
+    expect(alert.content_html).not.toContain(alert.excerpt);
+  });
+});
+
 describe('my events', () => {
   it.each([
     ['ru', 'На проверке'],
