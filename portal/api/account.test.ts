@@ -164,3 +164,29 @@ describe('points', () => {
     expect((await call(token, '/my/points')).json.pending).toBe(0);
   });
 });
+
+describe('waste pickup requests', () => {
+  const request = { kind: 'bulky', name: 'Мира', phone: '+7 701 555 12 34' };
+
+  it('takes a pin in place of the address, and asks for one without either', async () => {
+    const token = await newToken();
+    const bare = await call(token, '/rozoroz/requests', { ...request, address: '' });
+    expect(bare.status).toBe(400);
+    expect(bare.json.fields).toHaveProperty('address');
+    const pinned = await call(token, '/rozoroz/requests', { ...request, lat: 53.52, lng: 63.6 });
+    expect(pinned.status).toBe(200);
+    expect((pinned.json.request as { address: string }).address).toBe('Дом отмечен на карте');
+  });
+
+  it('prices every row or says why not, and heads each day once', async () => {
+    const token = await newToken();
+    type Info = {
+      prices: { price_label: string; unit: string }[];
+      week: { label: string }[];
+    };
+    const info = (await call(token, '/rozoroz')).json as unknown as Info;
+    for (const row of info.prices) expect(row.price_label || row.unit).not.toBe('');
+    for (const day of info.week) expect(day.label).toMatch(/^[А-ЯЁ]/);
+    expect(info.week[0].label).not.toBe('Сегодня');
+  });
+});

@@ -144,7 +144,7 @@ function rozorozRequestIn(lang: Lang, request: Rec): Rec {
     tone: rest.tone,
     created_label: agoLabel(lang, Math.floor((Date.now() - created) / 60000)),
     kind_label: portalText(lang, `rozoroz.kind.${kind}`),
-    address: rest.address,
+    address: rest.address || portalText(lang, 'rozoroz.request.pinned'),
     answer: found ? portalText(lang, 'rozoroz.request.zone', nameIn(lang, found.title)) : '',
   };
 }
@@ -549,9 +549,11 @@ export function accountRoutes(router: Router): void {
     })
     .post('/rozoroz/requests', async (ctx) => {
       const me = ctx.user();
-      const check = new Check(await ctx.json());
+      const body = await ctx.json();
+      const check = new Check(body);
       const kind = check.oneOf('kind', PICKUP_KINDS, { required: true });
-      const address = check.text('address', { required: true, max: 200 });
+      const pinned = typeof body.lat === 'number' && typeof body.lng === 'number';
+      const address = check.text('address', { required: !pinned, max: 200 });
       const name = check.text('name', { required: true, max: 80 });
       const phone = check.text('phone', { required: true, max: 30 });
       if (phone && !/^\+?[\d\s()-]{6,20}$/.test(phone)) check.fail('phone', 'Неверный номер.');

@@ -195,27 +195,29 @@ export const ZONES: {
 function dayHeading(env: Env, offset: number): string {
   const { lang, clock } = env;
   if (offset <= 1) return capitalized(dateLabel(lang, clock, offset));
-  return weekdayLabel(lang, clock.day(offset).weekday);
+  return capitalized(weekdayLabel(lang, clock.day(offset).weekday));
 }
 
 export function rozoroz(env: Env): Rec {
   const { lang } = env;
   const price = (
     key: 'house' | 'flat' | 'bulky' | 'leaves',
-    unit: 'rozoroz.per_month' | 'rozoroz.per_trip' | null,
+    unit: 'rozoroz.per_month' | 'rozoroz.per_trip' | 'rozoroz.free_in_spring',
     sum: number,
   ) => ({
     name: portalText(lang, `rozoroz.price.${key}`),
-    unit: unit ? portalText(lang, unit) : '',
+    // An unpriced row shows its unit where the price would stand.
+    unit: portalText(lang, unit),
     price: sum,
-    price_label: sum > 0 ? tenge(sum) : portalText(lang, 'rozoroz.free_in_spring'),
+    price_label: sum > 0 ? tenge(sum) : '',
   });
   return {
     week: Array.from({ length: 7 }, (_, offset) => {
       const day = env.clock.day(offset);
       return {
         date: day.ymd,
-        label: dayHeading(env, offset),
+        // The app marks today and tomorrow with a badge of its own, so the heading is the weekday.
+        label: capitalized(weekdayLabel(lang, day.weekday)),
         short: weekdayLabel(lang, day.weekday, 'short'),
         day: String(day.day),
         zones: ZONES.filter((z) => z.days.includes(day.weekday)).map((z) => z.id),
@@ -242,7 +244,7 @@ export function rozoroz(env: Env): Rec {
       price('house', 'rozoroz.per_month', 1800),
       price('flat', 'rozoroz.per_month', 650),
       price('bulky', 'rozoroz.per_trip', 6000),
-      price('leaves', null, 0),
+      price('leaves', 'rozoroz.free_in_spring', 0),
     ],
     source_note: portalText(lang, 'rozoroz.source_note'),
     benefits: [

@@ -256,6 +256,7 @@ export const EN_TEXTS: TextTable = {
   'rozoroz.request.zone': 'Zone “%s”. The dispatcher will call you back.',
   'rozoroz.request.again': 'The request has already been accepted.',
   'rozoroz.request.done': 'Request accepted. The dispatcher will call you back within an hour.',
+  'rozoroz.request.pinned': 'House marked on the map',
 
   'bus.lede': 'Varnesk bus station is at Vokzalnaya 1. The timetable for every day.',
   'bus.office': 'Bus station ticket office',

@@ -269,6 +269,7 @@ export const RU_TEXTS = {
   'rozoroz.request.zone': 'Зона «%s». Диспетчер перезвонит.',
   'rozoroz.request.again': 'Заявка уже принята.',
   'rozoroz.request.done': 'Заявка принята. Диспетчер перезвонит в течение часа.',
+  'rozoroz.request.pinned': 'Дом отмечен на карте',
 
   // Bus station
   'bus.lede': 'Автовокзал Варнеска на Вокзальной, 1. Расписание на каждый день.',

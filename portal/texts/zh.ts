@@ -253,6 +253,7 @@ export const ZH_TEXTS: TextTable = {
   'rozoroz.request.zone': '“%s”区。调度员会回电。',
   'rozoroz.request.again': '申请已受理。',
   'rozoroz.request.done': '申请已受理。调度员将在一小时内回电。',
+  'rozoroz.request.pinned': '已在地图上标出房屋',
 
   'bus.lede': '瓦尔涅斯克汽车站位于火车站街1号。每日时刻表。',
   'bus.office': '汽车站售票处',

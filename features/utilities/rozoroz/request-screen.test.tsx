@@ -226,6 +226,25 @@ describe('the pin', () => {
     expect('lat' in (sent()[0] as Call['body'] & object)).toBe(false);
   });
 
+  it('answers an address refusal: a pin marks the house, so its message goes', async () => {
+    portal.answers['POST /rozoroz/requests'] = {
+      status: 400,
+      body: {
+        ok: false,
+        code: 'validation',
+        message: 'Проверьте поля.',
+        fields: { address: 'Заполните это поле.' },
+      },
+    };
+    fakeLocation.current = { latitude: 53.5, longitude: 63.5, timestamp: Date.now() };
+    await openForm();
+    await send();
+    expect(screen.getByText('Заполните это поле.')).toBeTruthy();
+    await locate();
+    expect(await screen.findByText('Дом отмечен на карте')).toBeTruthy();
+    expect(screen.queryByText('Заполните это поле.')).toBeNull();
+  });
+
   it('ignores a remembered position that is old or rough and asks afresh', async () => {
     fakeLocation.last = { latitude: 53.5, longitude: 63.5, timestamp: Date.now(), accuracy: 500 };
     fakeLocation.current = { latitude: 53.6, longitude: 63.6, timestamp: Date.now() };
