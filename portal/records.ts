@@ -765,7 +765,8 @@ export function ownAd(env: Env, ad: AdRecord): Rec {
     id: ad.id,
     state: ad.state,
     state_label: portalText(env.lang, `ad.state.${ad.state}`),
-    state_note: ad.state === 'pending' ? portalText(env.lang, 'ad.pending_note') : '',
+    // The note is drawn as a warning: a pending ad needs none, the screen's moderation note says it.
+    state_note: '',
     actions: actions[ad.state],
     url: ad.state === 'active' ? siteUrl(env, `/ads/${ad.id}/`) : '',
     title: ad.title,

@@ -65,7 +65,6 @@ export const EN_TEXTS: TextTable = {
   'ad.state.sold': 'Sold',
   'ad.state.expired': 'Expired',
   'ad.state.rejected': 'Rejected',
-  'ad.pending_note': 'The editors will review the ad within an hour.',
   'ad.tab.active': 'Active',
   'ad.tab.pending': 'Under review',
   'ad.tab.hidden': 'Hidden',

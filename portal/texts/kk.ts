@@ -67,7 +67,6 @@ export const KK_TEXTS: TextTable = {
   'ad.state.sold': 'Сатылды',
   'ad.state.expired': 'Мерзімі өтті',
   'ad.state.rejected': 'Қабылданбады',
-  'ad.pending_note': 'Редакция хабарландыруды бір сағат ішінде тексереді.',
   'ad.tab.active': 'Белсенді',
   'ad.tab.pending': 'Тексерілуде',
   'ad.tab.hidden': 'Жасырылған',

@@ -71,7 +71,6 @@ export const RU_TEXTS = {
   'ad.state.sold': 'Продано',
   'ad.state.expired': 'Истёк срок',
   'ad.state.rejected': 'Отклонено',
-  'ad.pending_note': 'Редакция проверит объявление в течение часа.',
   'ad.tab.active': 'Активные',
   'ad.tab.pending': 'На проверке',
   'ad.tab.hidden': 'Скрытые',

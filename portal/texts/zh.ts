@@ -66,7 +66,6 @@ export const ZH_TEXTS: TextTable = {
   'ad.state.sold': '已售出',
   'ad.state.expired': '已过期',
   'ad.state.rejected': '未通过',
-  'ad.pending_note': '编辑部将在一小时内审核广告。',
   'ad.tab.active': '在线',
   'ad.tab.pending': '审核中',
   'ad.tab.hidden': '已隐藏',

@@ -9,11 +9,12 @@ export type FactsProps = { facts: readonly Fact[] };
 
 const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space.sm, marginTop: theme.space.md },
-  // Four share a line on a common phone; a lone last tile takes the whole line.
+  // Wide enough for a one-word label such as "Просмотры": two to a line on a narrow phone,
+  // four on a wider screen; a lone last tile takes the whole line.
   fact: {
     flexGrow: 1,
     flexBasis: '22%',
-    minWidth: 72,
+    minWidth: 104,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: theme.space.sm,
