@@ -289,7 +289,9 @@ describe('page scrolling', () => {
   it.each([
     [0, 0, false],
     [300, 0, false],
-    [300, 298, false],
+    [300, 257, false],
+    // The strip's top has reached the back button's bottom: the button would cover the first tab.
+    [300, 258, true],
     [300, 299, true],
     [300, 800, true],
   ])('head %d, offset %d: stuck %s', (head, offset, stuck) => {
