@@ -1,6 +1,7 @@
 import { translate, type Translate } from '@/core/i18n';
 
 import { overviewParts } from './overview-parts';
+import { actionsBeyond } from './action-bar-scroll';
 import {
   isStuck,
   MAX_SCROLL_RETRIES,
@@ -282,6 +283,18 @@ describe('ratingBars', () => {
     expect(ratingBars({ reviews, rating_bars }).map((b) => [b.stars, b.count, b.share])).toEqual(
       bars,
     );
+  });
+});
+
+describe('the action bar', () => {
+  it.each([
+    ['not measured yet', 0, 0, 0, false],
+    ['everything fits', 360, 340, 0, false],
+    ['actions past the end', 360, 620, 0, true],
+    ['scrolled to the end', 360, 620, 260, false],
+    ['within rounding of the end', 360, 620, 259, false],
+  ])('%s', (_case, view, content, x, beyond) => {
+    expect(actionsBeyond(view, content, x)).toBe(beyond);
   });
 });
 
