@@ -36,6 +36,7 @@ import {
   capitalized,
   clockUntil,
   dateLabel,
+  dayMonthLabel,
   decimalLabel,
   nameIn,
   portalText,
@@ -723,7 +724,8 @@ export function adDetail(
     attributes,
     content_html: `<p>${escapeHtml(ad.content)}</p>`,
     published_label: agoLabel(lang, ad.age),
-    expires_label: untilLabel(lang, env.clock, 30),
+    // The page names the fact "Показывается до": the value is the date alone.
+    expires_label: dayMonthLabel(lang, env.clock, 30),
     number: String(ad.id),
     views: ad.views,
     similar: similar.map((s) => adTile(env, s)),
