@@ -145,7 +145,7 @@ describe('RouteScreen', () => {
     expect(screen.queryByTestId('route-ticket.1.open')).toBeNull();
     expect(screen.queryByTestId('route-ticket.1.more')).toBeNull();
     const related = within(screen.getByTestId('route.related'));
-    expect(related.getByText('Ещё в направлении На север')).toBeTruthy();
+    expect(related.getByText('Ещё в направлении на север')).toBeTruthy();
     expect(related.getAllByTestId(/^route-ticket\.\d+$/).map((t) => t.props.testID)).toEqual([
       'route-ticket.3',
     ]);
