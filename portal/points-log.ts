@@ -6,13 +6,7 @@ export type PointsKind = 'ad' | 'review' | 'photo' | 'report' | 'games' | 'profi
 
 /** What an entry was for: its title in texts/ is `points.got.<got>`. */
 export type PointsGot =
-  | 'ad'
-  | 'review'
-  | 'photo'
-  | 'report'
-  | 'games.daily'
-  | 'games.bar'
-  | 'games.spent';
+  'ad' | 'review' | 'photo' | 'report' | 'games.daily' | 'games.bar' | 'games.spent';
 
 export type PointsEntry = {
   got: PointsGot;

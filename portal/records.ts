@@ -952,9 +952,12 @@ export function giveawayDetail(
   giveaway: GiveawaySeed,
   entries: number,
   mine: Rec | null,
+  viewer: number | null = null,
 ): Rec {
   const { lang, clock } = env;
   const instagram = giveaway.sponsorInstagram ?? '';
+  // The organiser runs the draw: her own giveaway offers her no entry.
+  const hosting = giveaway.host !== undefined && giveaway.host === viewer;
   return {
     ...giveawayCard(env, giveaway, entries),
     url: siteUrl(env, `/giveaways/${giveaway.id}/`),
@@ -987,7 +990,7 @@ export function giveawayDetail(
     winner_text: giveaway.winnerText ?? '',
     protocol_url: giveaway.winners.length ? `/giveaways/${giveaway.id}/protocol/` : '',
     instagram_url: giveaway.instagram ?? instagram,
-    enter_url: `/giveaways/${giveaway.id}/enter/`,
+    enter_url: hosting ? '' : `/giveaways/${giveaway.id}/enter/`,
     content_html: giveaway.rules,
   };
 }

@@ -16,6 +16,7 @@ type Texts = {
   send: string;
   signIn: string;
   closed: string;
+  own: string;
   taken: string;
   already: string;
   conditions: string;
@@ -32,6 +33,7 @@ const TEXTS: Record<Lang, Texts> = {
     send: 'Отправить заявку',
     signIn: 'Откройте эту страницу из приложения, чтобы войти и участвовать.',
     closed: 'Приём заявок закрыт.',
+    own: 'Это ваш розыгрыш: организатор в нём не участвует.',
     taken: 'Заявка принята. Ваш номер —',
     already: 'Вы уже участвуете. Ваш номер —',
     conditions: 'Условия',
@@ -46,6 +48,7 @@ const TEXTS: Record<Lang, Texts> = {
     send: 'Send my entry',
     signIn: 'Open this page from the app to sign in and enter.',
     closed: 'Entries are closed.',
+    own: 'This is your giveaway: its organiser does not take part.',
     taken: 'Your entry is in. Your number is',
     already: 'You have already entered. Your number is',
     conditions: 'Conditions',
@@ -60,6 +63,7 @@ const TEXTS: Record<Lang, Texts> = {
     send: 'Өтінім жіберу',
     signIn: 'Кіріп, қатысу үшін бұл бетті қосымшадан ашыңыз.',
     closed: 'Өтінім қабылдау жабық.',
+    own: 'Бұл сіздің ұтыс ойыныңыз: ұйымдастырушы оған қатыспайды.',
     taken: 'Өтінім қабылданды. Сіздің нөміріңіз —',
     already: 'Сіз қатысып жатырсыз. Сіздің нөміріңіз —',
     conditions: 'Шарттар',
@@ -74,6 +78,7 @@ const TEXTS: Record<Lang, Texts> = {
     send: '提交报名',
     signIn: '请从应用中打开此页面以登录并参与。',
     closed: '报名已截止。',
+    own: '这是您发起的抽奖：组织者不参与。',
     taken: '报名成功。您的编号：',
     already: '您已参与。您的编号：',
     conditions: '参与条件',
@@ -145,12 +150,14 @@ function enterPage(
   if (!giveaway) return send(res, 404, lang, texts.enter, para(texts.missing));
   const title = `${texts.enter}: ${giveaway.title}`;
   // A guest gets the page that asks for a sign-in through the app.
-  if (cookieUser(req, world) === null) return send(res, 200, lang, title, para(texts.signIn));
+  const user = cookieUser(req, world);
+  if (user === null) return send(res, 200, lang, title, para(texts.signIn));
+  if (giveaway.host === user) return send(res, 409, lang, title, para(texts.own));
   const had = world.giveawayEntries.get(id);
   if (had) return send(res, 200, lang, title, para(`${texts.already} ${had.number}.`));
   if (giveawayState(giveaway) !== 'active') return send(res, 409, lang, title, para(texts.closed));
   if (req.method === 'POST') {
-    const entry = enter(world.giveawayEntries, giveaway, entriesOf(world, id));
+    const entry = enter(world.giveawayEntries, giveaway, entriesOf(world, id), user);
     if (!entry) return send(res, 409, lang, title, para(texts.closed));
     world.enteredNow.add(id);
     return send(res, 200, lang, title, para(`${texts.taken} ${entry.number}.`));

@@ -32,6 +32,7 @@ import {
   type Lang,
 } from '../texts';
 import { arcadeDay } from './arcade';
+import { entriesOf } from './public';
 import { saveNick } from './feed';
 import { Check, flagOf, pageOf, paged } from '../validate';
 import type { World, TrackEvent } from '../world';
@@ -531,7 +532,9 @@ export function accountRoutes(router: Router): void {
     })
     .get('/my/giveaways', (ctx) => {
       ctx.user();
-      return myGiveaways(ctx.env, ctx.world.giveawayEntries, ctx.lang);
+      return myGiveaways(ctx.env, ctx.world.giveawayEntries, ctx.lang, (id) =>
+        entriesOf(ctx.world, id),
+      );
     })
     .get('/rozoroz', ({ env }) => rozoroz(env))
     .get('/rozoroz/live', ({ world }) => liveTrucks(world.env))

@@ -450,7 +450,7 @@ export function publicRoutes(router: Router): void {
       const giveaway = lookup(GIVEAWAY_BY_ID, params.id);
       const entry = userId !== null ? world.giveawayEntries.get(giveaway.id) : undefined;
       const mine = entry ? myEntry(giveaway, entry, lang) : null;
-      return giveawayDetail(env, giveaway, entriesOf(world, giveaway.id), mine);
+      return giveawayDetail(env, giveaway, entriesOf(world, giveaway.id), mine, userId);
     })
     .get('/weather', ({ env }) =>
       weather(
