@@ -61,7 +61,11 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
     expect(new URL(page.url()).pathname).toBe('/bus');
     await page.getByText('Касса автовокзала').waitFor();
     // The board's departures in time order, under the name the Services row gave.
-    await page.getByText('Автовокзал').first().waitFor();
+    await page
+      .locator('[role="heading"]:visible')
+      .filter({ hasText: /^Автовокзал$/ })
+      .first()
+      .waitFor();
     const firsts = await page
       .locator('[data-testid^="route-ticket."][data-testid$=".open"]')
       .evaluateAll((els) => els.map((el) => (/\d\d:\d\d/.exec(el.textContent ?? '') ?? [''])[0]));

@@ -441,7 +441,7 @@ export function weather(env: Env, warnings: Rec[]): Rec {
       return {
         date: day.ymd,
         day_label: dayHeading(env, i),
-        day_short: weekdayLabel(lang, day.weekday, 'short'),
+        day_short: capitalized(weekdayLabel(lang, day.weekday, 'short')),
         // The heading already says "today" and "tomorrow": the line under it gives the date.
         date_label: dayMonthLabel(lang, env.clock, i),
         weekend: day.weekday >= 5,
