@@ -10,6 +10,7 @@ import {
 
 import { useT } from '@/core/i18n';
 import { useFavorite } from '@/ui/favorite/use-favorite';
+import { RoundButton } from '@/ui/frame/Header';
 import { Icon } from '@/ui/icons';
 import { Button } from '@/ui/kit/Button';
 import { Tap } from '@/ui/kit/Tap';
@@ -49,18 +50,10 @@ const useStyles = makeStyles((theme) => ({
     top: 0,
     bottom: 0,
     right: -theme.space.page,
-    width: theme.size.button + theme.space.page * 2,
+    width: theme.size.backButton + theme.space.page * 2,
     alignItems: 'flex-end',
     justifyContent: 'center',
     paddingRight: theme.space.page,
-  },
-  moreButton: {
-    width: theme.size.button,
-    height: theme.size.button,
-    borderRadius: theme.radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.paper,
   },
 }));
 
@@ -79,15 +72,12 @@ function MoreActions({ onPress }: { onPress: () => void }) {
         end={{ x: 1, y: 0 }}
         style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
       />
-      <Tap
+      <RoundButton
         testID="place.actions.more"
+        icon="chevron-right"
         label={t('Ещё действия')}
-        style={styles.moreButton}
-        pressedStyle={styles.pressed}
         onPress={onPress}
-      >
-        <Icon name="chevron-right" size={20} color={theme.colors.ink} />
-      </Tap>
+      />
     </View>
   );
 }

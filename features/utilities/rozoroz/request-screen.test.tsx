@@ -55,6 +55,14 @@ async function openForm(form: Partial<RozorozForm> = {}) {
 
 const send = () => act(async () => fireEvent.press(screen.getByTestId('rozoroz-request.send')));
 
+/** The portal refuses the next request with these field messages. */
+function refuseWith(fields: Record<string, string>) {
+  portal.answers['POST /rozoroz/requests'] = {
+    status: 400,
+    body: { ok: false, code: 'validation', message: 'Проверьте поля.', fields },
+  };
+}
+
 it('invites a signed-out resident to sign in, with what the form is for', () => {
   show(<RozorozRequestScreen />);
   expect(screen.getByTestId('account-gate')).toBeTruthy();
@@ -154,15 +162,7 @@ describe('sending', () => {
   });
 
   it('puts a refusal’s messages at their fields and scrolls to the first of them', async () => {
-    portal.answers['POST /rozoroz/requests'] = {
-      status: 400,
-      body: {
-        ok: false,
-        code: 'validation',
-        message: 'Проверьте поля.',
-        fields: { note: 'Слишком длинно.', phone: 'Неверный номер.' },
-      },
-    };
+    refuseWith({ note: 'Слишком длинно.', phone: 'Неверный номер.' });
     await openForm();
     fireEvent(screen.getByTestId('rozoroz-request.block.phone'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 340, width: 360, height: 80 } },
@@ -227,15 +227,7 @@ describe('the pin', () => {
   });
 
   it('answers an address refusal: a pin marks the house, so its message goes', async () => {
-    portal.answers['POST /rozoroz/requests'] = {
-      status: 400,
-      body: {
-        ok: false,
-        code: 'validation',
-        message: 'Проверьте поля.',
-        fields: { address: 'Заполните это поле.' },
-      },
-    };
+    refuseWith({ address: 'Заполните это поле.' });
     fakeLocation.current = { latitude: 53.5, longitude: 63.5, timestamp: Date.now() };
     await openForm();
     await send();
