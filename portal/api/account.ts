@@ -34,6 +34,7 @@ import {
 import { arcadeDay } from './arcade';
 import { entriesOf } from './public';
 import { saveNick } from './feed';
+import { tenge } from '../town-time';
 import { Check, flagOf, pageOf, paged } from '../validate';
 import type { World, TrackEvent } from '../world';
 
@@ -494,7 +495,7 @@ export function accountRoutes(router: Router): void {
           month: monthShortLabel(lang, day.month),
           event: { title: e.title },
           count_label: portalText(lang, 'tickets.count', 2),
-          total_label: `${e.price * 2} ₸`,
+          total_label: tenge(e.price * 2),
           status_label: portalText(lang, e.day < 0 ? 'ticket.past' : 'ticket.paid'),
           tone: e.day < 0 ? 'muted' : 'leaf',
         };

@@ -194,10 +194,12 @@ describe('my events', () => {
   ])('lists the tickets and the organised events with their guests in %s', async (lang, review) => {
     const token = await signIn();
     const mine = await get<{
-      tickets: { coming: { key: string }[]; past: { key: string }[] };
+      tickets: { coming: { key: string; total_label: string }[]; past: { key: string }[] };
       organise: { id: number; guests_url: string; status_label: string; target: unknown }[];
     }>(`/my/events?lang=${lang}`, token);
     expect(mine.tickets.coming.map((t) => t.key)).toContain('T-2002-1');
+    // Sums with digit groups, as every price of the portal writes them.
+    for (const t of mine.tickets.coming) expect(t.total_label).toMatch(/^\d{1,3}( \d{3})* ₸$/);
     expect(mine.tickets.past).toHaveLength(1);
     expect(mine.organise[0]).toMatchObject({
       id: 2008,
