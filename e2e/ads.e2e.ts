@@ -59,6 +59,29 @@ function apiCalls(page: Page): string[] {
   return calls;
 }
 
+/** How far the header's post button sits off its header row's centre line, in pixels. */
+const offCentre = (page: Page) =>
+  page
+    .locator(testId('ads.post'))
+    .first()
+    .evaluate((el) => {
+      const mid = (box: DOMRect) => box.top + box.height / 2;
+      const own = el.getBoundingClientRect();
+      let row = el.parentElement;
+      while (row && row.getBoundingClientRect().height < own.height + 4) row = row.parentElement;
+      return row ? Math.round(Math.abs(mid(row.getBoundingClientRect()) - mid(own))) : -1;
+    });
+
+/** The vertical centre of the first element matching a selector, in page pixels. */
+const middle = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return Math.round(box.top + box.height / 2);
+    });
+
 const inList = (page: Page, id: string) =>
   page.locator(`${testId('ads-list.list')} ${testId(id)}`).first();
 
@@ -76,6 +99,8 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
     await page.waitForSelector(testId('ads.vip'));
     await page.getByText('Новые объявления').waitFor();
     await expect(page.locator(testId('ads.total')).textContent()).resolves.toBe('31');
+    // The header's button sits on the title's line, not on the header's top edge.
+    expect(await offCentre(page)).toBeLessThanOrEqual(1);
     await shoot(`ads-board-${theme}`);
 
     // Spaces only open nothing; a word with spaces around it opens the list with the word.
@@ -192,6 +217,13 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
     const { page, errors } = session;
     const calls = apiCalls(page);
     await open(page, '/my-ads', 'my-ads.ad.3030');
+    const back = await middle(page, testId('header.back'));
+    expect(Math.abs((await middle(page, testId('ads.post'))) - back)).toBeLessThanOrEqual(2);
+    // The counters' labels fit their tiles whole.
+    const cut = await page
+      .locator(`${testId('my-ads.ad.3030')} ${testId('facts')} div[dir="auto"]`)
+      .evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1).length);
+    expect(cut).toBe(0);
     await shoot(`my-ads-${theme}`);
     await page.click(testId('my-ads.ad.3030.sold'));
     await page.waitForSelector(testId('my-ads.confirm.ok'));

@@ -98,7 +98,7 @@ it('keeps Home and Services in Russian as they were', async () => {
   await page.click(testId('tab.services'));
   await page.waitForSelector(testId('service-row.weather'));
   const services = await screenText(page, 'services');
-  for (const label of ['Автостанция', 'Вывоз мусора', 'Погода', 'Прогноз на неделю'])
+  for (const label of ['Автовокзал', 'Вывоз мусора', 'Погода', 'Прогноз на неделю'])
     expect(services).toContain(label);
   expect(errors).toEqual([]);
 });

@@ -96,6 +96,40 @@ it('opens a place from Home, with its tabs, contacts and action bar', async () =
   expect(errors).toEqual([]);
 });
 
+it('shows on a narrow phone that the action bar holds more, and reaches favourite and share', async () => {
+  const { page, errors } = session;
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openPlace(1001);
+  const more = page.locator(testId('place.actions.more'));
+  await more.waitFor();
+  const inView = (id: string) =>
+    page.locator(testId(id)).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth;
+    });
+  await expect(inView('place.action.favorite')).resolves.toBe(false);
+  await bothThemes('place-actions-narrow', async () => {
+    await page.locator(testId('place.actions')).evaluate((el) => {
+      el.scrollLeft = 0;
+    });
+    await more.waitFor();
+  });
+  await more.click();
+  await page.waitForFunction(() => {
+    const fav = document.querySelector('[data-testid="place.action.favorite"]');
+    return !!fav && fav.getBoundingClientRect().right <= window.innerWidth;
+  });
+  await expect(inView('place.action.share')).resolves.toBe(true);
+  // At the end there is nothing more to scroll to.
+  await more.waitFor({ state: 'detached' });
+  await bothThemes('place-actions-end', async () => {
+    await page.locator(testId('place.actions')).evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+  });
+  expect(errors).toEqual([]);
+});
+
 it('switches tabs from a record link and jumps to a menu section', async () => {
   const { page, errors } = session;
   await page.goto(`${portalUrl()}/open?type=place&id=1001`);

@@ -99,4 +99,31 @@ describe('levels and points', () => {
     await session.shot('points-history-dark');
     expect(errors).toEqual([]);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'shows what rounds of a town game earned, in the %s theme',
+    async (theme) => {
+      const { page, errors } = session;
+      const token = await signedIn(theme);
+      // Three rounds of Рейс to the end, as the arcade's relay reports them.
+      for (const score of [900, 1400, 2000]) {
+        const res = await fetch(`${portalUrl()}${API}/arcade/finish?lang=ru`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ game: 'reys', score }),
+        });
+        expect(res.ok).toBe(true);
+      }
+      await page.goto(`${portalUrl()}/points`);
+      await page.waitForSelector(testId('points.hero'));
+      await page.getByText('Заполните шкалу дня в городской игре').waitFor();
+      await page.getByText('3800/9000').waitFor();
+      const row = page.getByText('Награда дня в городской игре').first();
+      await row.scrollIntoViewIfNeeded();
+      await page.getByText('сегодня · Городская игра').first().waitFor();
+      await expect(page.getByText(/· (ad|review|photo|game|report)$/).count()).resolves.toBe(0);
+      await session.shot(`points-games-${theme}`);
+      expect(errors).toEqual([]);
+    },
+  );
 });

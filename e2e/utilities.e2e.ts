@@ -59,7 +59,18 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
     await page.click(testId('service-row.bus'));
     await page.waitForSelector(testId('route-ticket.7001'));
     expect(new URL(page.url()).pathname).toBe('/bus');
-    await page.getByText('Касса автостанции').waitFor();
+    await page.getByText('Касса автовокзала').waitFor();
+    // The board's departures in time order, under the name the Services row gave.
+    await page
+      .locator('[role="heading"]:visible')
+      .filter({ hasText: /^Автовокзал$/ })
+      .first()
+      .waitFor();
+    const firsts = await page
+      .locator('[data-testid^="route-ticket."][data-testid$=".open"]')
+      .evaluateAll((els) => els.map((el) => (/\d\d:\d\d/.exec(el.textContent ?? '') ?? [''])[0]));
+    expect(firsts.length).toBeGreaterThan(3);
+    expect(firsts).toEqual([...firsts].sort());
     await session.shot(`bus-${theme}`);
 
     await page.click(testId('bus.direction.south'));
@@ -72,7 +83,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
     await page.waitForSelector(testId('route'));
     expect(new URL(page.url()).pathname).toBe('/routes/7004');
     await page.getByText('Что важно знать').waitFor();
-    await page.getByText('Ещё в направлении На север').waitFor();
+    await page.getByText('Ещё в направлении на север').waitFor();
     await session.shot(`bus-route-${theme}`);
     expect(errors).toEqual([]);
   });
@@ -86,6 +97,12 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
     expect(new URL(page.url()).pathname).toBe('/weather');
     await page.getByText('На 7 дней').waitFor();
     await page.waitForSelector(testId('weather.day.0.detail'));
+    // Now and the first hour of the row say the same temperature.
+    const now = await page.locator(testId('weather.now')).innerText();
+    const firstHour = await page.locator(testId('weather.hours')).innerText();
+    const degrees = (text: string) => (/[+−]?\d+°/.exec(text) ?? [''])[0];
+    expect(degrees(firstHour)).not.toBe('');
+    expect(now).toContain(degrees(firstHour));
     await session.shot(`weather-${theme}`);
     await page.locator(testId('weather.days')).scrollIntoViewIfNeeded();
     await page.click(testId('weather.day.3'));

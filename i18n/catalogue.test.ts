@@ -42,7 +42,7 @@ const TABLES: readonly (readonly [name: string, rows: readonly Row[], count: num
   ['ad-form', adForm, 101],
   ['news', news, 9],
   ['notifications', notifications, 9],
-  ['places', places, 54 + 47],
+  ['places', places, 54 + 48],
   ['account', account, 68],
   ['bus', bus, 8],
   ['search', search, 15],
@@ -86,7 +86,7 @@ describe('tables', () => {
   );
 
   it('places ends with every row of the place page, in order', () => {
-    expect(place).toHaveLength(47);
+    expect(place).toHaveLength(48);
     expect(places.slice(54)).toEqual(place);
   });
 

@@ -2,6 +2,7 @@ import type { Row } from './types';
 
 export const strings: Row[] = [
   ['Обзор', 'Overview', 'Шолу', '概览'],
+  ['Ещё действия', 'More actions', 'Басқа әрекеттер', '更多操作'],
   ['Меню', 'Menu', 'Мәзір', '菜单'],
   ['Услуги и цены', 'Services and prices', 'Қызметтер мен бағалар', '服务与价格'],
   ['Акции', 'Offers', 'Акциялар', '优惠'],

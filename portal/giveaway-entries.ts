@@ -119,7 +119,12 @@ export function myEntry(giveaway: GiveawaySeed, entry: EntrySeed, lang: Lang): R
 }
 
 /** The answer of GET /my/giveaways. */
-export function myGiveaways(env: Env, entries: Map<number, EntrySeed>, lang: Lang): Rec {
+export function myGiveaways(
+  env: Env,
+  entries: Map<number, EntrySeed>,
+  lang: Lang,
+  entriesOf: (id: number) => number,
+): Rec {
   const list = [...entries].flatMap(([id, entry]) => {
     const giveaway = GIVEAWAY_BY_ID.get(id);
     if (!giveaway) return [];
@@ -153,7 +158,7 @@ export function myGiveaways(env: Env, entries: Map<number, EntrySeed>, lang: Lan
         title: g.title,
         reason: '',
         facts: [
-          { value: String(g.entries), label: run.entries },
+          { value: String(entriesOf(g.id)), label: run.entries },
           { value: '3', label: run.waiting },
         ],
         winners: g.winners.map((w) => w.name),
@@ -178,15 +183,17 @@ export function myGiveaways(env: Env, entries: Map<number, EntrySeed>, lang: Lan
 }
 
 /**
- * Enters the giveaway: only a running one, once; the new entry gets the next number.
+ * Enters the giveaway: only a running one, once, and never its own organiser; the new entry
+ * gets the next number.
  * Returns the entry, or null when it can't be entered.
  */
 export function enter(
   entries: Map<number, EntrySeed>,
   giveaway: GiveawaySeed,
   taken: number,
+  user: number,
 ): EntrySeed | null {
-  if (giveawayState(giveaway) !== 'active') return null;
+  if (giveawayState(giveaway) !== 'active' || giveaway.host === user) return null;
   const had = entries.get(giveaway.id);
   if (had) return had;
   const entry: EntrySeed = { number: taken + 1, status: 'accepted' };

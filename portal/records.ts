@@ -36,6 +36,7 @@ import {
   capitalized,
   clockUntil,
   dateLabel,
+  dayMonthLabel,
   decimalLabel,
   nameIn,
   portalText,
@@ -723,7 +724,8 @@ export function adDetail(
     attributes,
     content_html: `<p>${escapeHtml(ad.content)}</p>`,
     published_label: agoLabel(lang, ad.age),
-    expires_label: untilLabel(lang, env.clock, 30),
+    // The page names the fact "Показывается до": the value is the date alone.
+    expires_label: dayMonthLabel(lang, env.clock, 30),
     number: String(ad.id),
     views: ad.views,
     similar: similar.map((s) => adTile(env, s)),
@@ -765,7 +767,8 @@ export function ownAd(env: Env, ad: AdRecord): Rec {
     id: ad.id,
     state: ad.state,
     state_label: portalText(env.lang, `ad.state.${ad.state}`),
-    state_note: ad.state === 'pending' ? portalText(env.lang, 'ad.pending_note') : '',
+    // The note is drawn as a warning: a pending ad needs none, the screen's moderation note says it.
+    state_note: '',
     actions: actions[ad.state],
     url: ad.state === 'active' ? siteUrl(env, `/ads/${ad.id}/`) : '',
     title: ad.title,
@@ -908,7 +911,8 @@ export function alertDetail(env: Env, alert: AlertSeed): Rec {
     source_url: alert.sourcePath ? siteUrl(env, alert.sourcePath) : '',
     published_label: alert.source ? dateLabel(lang, env.clock, Math.min(alert.starts[0], 0)) : '',
     ...alertPhone(alert),
-    content_html: `<p>${alert.excerpt}</p>`,
+    // The card already says the excerpt; the page has no longer text of its own to add.
+    content_html: '',
     others: ALERTS.filter((a) => a.id !== alert.id && !isAlertPast(env, a))
       .slice(0, 4)
       .map((a) => alertCard(env, a)),
@@ -948,9 +952,12 @@ export function giveawayDetail(
   giveaway: GiveawaySeed,
   entries: number,
   mine: Rec | null,
+  viewer: number | null = null,
 ): Rec {
   const { lang, clock } = env;
   const instagram = giveaway.sponsorInstagram ?? '';
+  // The organiser runs the draw: her own giveaway offers her no entry.
+  const hosting = giveaway.host !== undefined && giveaway.host === viewer;
   return {
     ...giveawayCard(env, giveaway, entries),
     url: siteUrl(env, `/giveaways/${giveaway.id}/`),
@@ -983,7 +990,7 @@ export function giveawayDetail(
     winner_text: giveaway.winnerText ?? '',
     protocol_url: giveaway.winners.length ? `/giveaways/${giveaway.id}/protocol/` : '',
     instagram_url: giveaway.instagram ?? instagram,
-    enter_url: `/giveaways/${giveaway.id}/enter/`,
+    enter_url: hosting ? '' : `/giveaways/${giveaway.id}/enter/`,
     content_html: giveaway.rules,
   };
 }

@@ -84,11 +84,25 @@ describe('entering a giveaway on the site', () => {
     ['without a site session', '/giveaways/6002/enter/', '', 200],
     ['an upcoming giveaway', '/giveaways/6003/enter/', 'session', 409],
     ['a giveaway that does not exist', '/giveaways/6999/enter/', 'session', 404],
+    ['its own organiser', '/giveaways/6006/enter/', 'session', 409],
   ])('refuses %s and records nothing', async (_, path, withSession, status) => {
     const cookie = withSession ? (await handOver(path)).cookie : undefined;
     expect((await call(path, { method: 'POST', cookie })).status).toBe(status);
     const mine = await call(`${API}/my/giveaways?lang=ru`, { token: await token() });
     expect((mine.json.entries as { id: number }[]).map((e) => e.id)).toEqual([6001, 6005, 6004]);
+  });
+
+  it("offers the organiser no entry, and counts her giveaway's entries as its page does", async () => {
+    const me = await token();
+    const page = await call(`${API}/giveaways/6006?lang=ru`, { token: me });
+    expect(page.json.enter_url).toBe('');
+    const guest = await call(`${API}/giveaways/6006?lang=ru`);
+    expect(guest.json.enter_url).not.toBe('');
+    const mine = await call(`${API}/my/giveaways?lang=ru`, { token: me });
+    const run = (mine.json.run as { id: number; facts: { value: string }[] }[]).find(
+      (r) => r.id === 6006,
+    );
+    expect(run?.facts[0].value).toBe(String(page.json.entries));
   });
 
   it('signs in only once per link, and only to the path the link was made for', async () => {

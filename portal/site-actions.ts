@@ -16,6 +16,7 @@ type Texts = {
   send: string;
   signIn: string;
   closed: string;
+  own: string;
   taken: string;
   already: string;
   pending: string;
@@ -35,6 +36,7 @@ const TEXTS: Record<Lang, Texts> = {
     send: 'Отправить заявку',
     signIn: 'Откройте эту страницу из приложения, чтобы войти и участвовать.',
     closed: 'Приём заявок закрыт.',
+    own: 'Это ваш розыгрыш: организатор в нём не участвует.',
     taken: 'Заявка принята. Ваш номер —',
     already: 'Вы уже участвуете. Ваш номер —',
     pending: 'Проверяем вашу заявку.',
@@ -52,6 +54,7 @@ const TEXTS: Record<Lang, Texts> = {
     send: 'Send my entry',
     signIn: 'Open this page from the app to sign in and enter.',
     closed: 'Entries are closed.',
+    own: 'This is your giveaway: its organiser does not take part.',
     taken: 'Your entry is in. Your number is',
     already: 'You have already entered. Your number is',
     pending: 'We are checking your entry.',
@@ -69,6 +72,7 @@ const TEXTS: Record<Lang, Texts> = {
     send: 'Өтінім жіберу',
     signIn: 'Кіріп, қатысу үшін бұл бетті қосымшадан ашыңыз.',
     closed: 'Өтінім қабылдау жабық.',
+    own: 'Бұл сіздің ұтыс ойыныңыз: ұйымдастырушы оған қатыспайды.',
     taken: 'Өтінім қабылданды. Сіздің нөміріңіз —',
     already: 'Сіз қатысып жатырсыз. Сіздің нөміріңіз —',
     pending: 'Өтініміңізді тексеріп жатырмыз.',
@@ -86,6 +90,7 @@ const TEXTS: Record<Lang, Texts> = {
     send: '提交报名',
     signIn: '请从应用中打开此页面以登录并参与。',
     closed: '报名已截止。',
+    own: '这是您发起的抽奖：组织者不参与。',
     taken: '报名成功。您的编号：',
     already: '您已参与。您的编号：',
     pending: '正在审核您的报名。',
@@ -183,12 +188,13 @@ function enterPage(
   // The cookie goes along with a form posted from anywhere: only this site's own page counts.
   if (req.method === 'POST' && !fromThisSite(req, world.env.origin))
     return send(res, 403, lang, title, para(texts.foreign));
+  if (giveaway.host === user) return send(res, 409, lang, title, para(texts.own));
   const entries = world.account(user).giveawayEntries;
   const had = entries.get(id);
   if (had) return send(res, 200, lang, title, para(entryNote(texts, had, lang)));
   if (giveawayState(giveaway) !== 'active') return send(res, 409, lang, title, para(texts.closed));
   if (req.method === 'POST') {
-    const entry = enter(entries, giveaway, entriesOf(world, id));
+    const entry = enter(entries, giveaway, entriesOf(world, id), user);
     if (!entry) return send(res, 409, lang, title, para(texts.closed));
     world.enteredNow.set(id, (world.enteredNow.get(id) ?? 0) + 1);
     return send(res, 200, lang, title, para(`${texts.taken} ${entry.number}.`));

@@ -114,3 +114,79 @@ describe('deleting the account', () => {
     expect((await call(token, '/me')).status).toBe(200);
   });
 });
+
+describe('profile', () => {
+  it('keeps one bio: the editor loads what the page shows, and a save changes both', async () => {
+    const token = await newToken();
+    const me = (await call(token, '/me')).json.me as { id: number; about: string };
+    const page = async () =>
+      ((await call(token, `/people/${me.id}`)).json.person as { about: string }).about;
+    expect(me.about).not.toBe('');
+    expect(await page()).toBe(me.about);
+
+    const saved = await call(token, '/me', {
+      name: 'Мира Ланская',
+      city: 'Варнеск',
+      about: 'Новое о себе',
+    });
+    expect(saved.status).toBe(200);
+    expect((saved.json.me as { about: string }).about).toBe('Новое о себе');
+    expect(await page()).toBe('Новое о себе');
+  });
+});
+
+describe('points', () => {
+  it.each(['ru', 'en', 'kk', 'zh'])('names every rule and history row in %s', async (lang) => {
+    const token = await newToken();
+    const rules = (await call(token, '/my/points', undefined, lang)).json.rules as {
+      how: string;
+    }[];
+    const rows = (await call(token, '/my/points/history', undefined, lang)).json.items as {
+      title: string;
+      what: string;
+    }[];
+    const said = [...rules.map((r) => r.how), ...rows.flatMap((r) => [r.title, r.what])];
+    for (const text of said) expect(text).not.toMatch(/^[a-z._]*$/);
+    if (lang === 'en' || lang === 'zh')
+      for (const text of said) expect(text).not.toMatch(/[а-яё]/i);
+  });
+
+  it('collects exactly what the waiting rows hold', async () => {
+    const token = await newToken();
+    type Row = { xp: number; waiting: boolean };
+    const rows = (await call(token, '/my/points/history')).json.items as Row[];
+    const waiting = rows.filter((r) => r.waiting).reduce((sum, r) => sum + r.xp, 0);
+    expect((await call(token, '/my/points')).json.pending).toBe(waiting);
+    const claim = await call(token, '/my/points/claim', {});
+    expect(claim.json.gained).toBe(waiting);
+    const after = (await call(token, '/my/points/history')).json.items as Row[];
+    expect(after.some((r) => r.waiting)).toBe(false);
+    expect((await call(token, '/my/points')).json.pending).toBe(0);
+  });
+});
+
+describe('waste pickup requests', () => {
+  const request = { kind: 'bulky', name: 'Мира', phone: '+7 701 555 12 34' };
+
+  it('takes a pin in place of the address, and asks for one without either', async () => {
+    const token = await newToken();
+    const bare = await call(token, '/rozoroz/requests', { ...request, address: '' });
+    expect(bare.status).toBe(400);
+    expect(bare.json.fields).toHaveProperty('address');
+    const pinned = await call(token, '/rozoroz/requests', { ...request, lat: 53.52, lng: 63.6 });
+    expect(pinned.status).toBe(200);
+    expect((pinned.json.request as { address: string }).address).toBe('Дом отмечен на карте');
+  });
+
+  it('prices every row or says why not, and heads each day once', async () => {
+    const token = await newToken();
+    type Info = {
+      prices: { price_label: string; unit: string }[];
+      week: { label: string }[];
+    };
+    const info = (await call(token, '/rozoroz')).json as unknown as Info;
+    for (const row of info.prices) expect(row.price_label || row.unit).not.toBe('');
+    for (const day of info.week) expect(day.label).toMatch(/^[А-ЯЁ]/);
+    expect(info.week[0].label).not.toBe('Сегодня');
+  });
+});

@@ -5,6 +5,7 @@ import { ApiFail, invalid, notFound, readBody } from '../http-kit';
 import { LINK_DONE_PATH } from '../link-pages';
 import { uploadedImage, imageFor } from '../images';
 import { parseMultipart, pictureType } from '../multipart';
+import { collect, pendingXp } from '../points-log';
 import {
   adTile,
   EVENT_BY_ID,
@@ -31,7 +32,10 @@ import {
   whenLabel,
   type Lang,
 } from '../texts';
+import { arcadeDay } from './arcade';
+import { entriesOf } from './public';
 import { saveNick } from './feed';
+import { tenge } from '../town-time';
 import { Check, flagOf, pageOf, paged } from '../validate';
 import type { World, TrackEvent } from '../world';
 
@@ -153,7 +157,7 @@ function rozorozRequestIn(lang: Lang, request: Rec): Rec {
     tone: rest.tone,
     created_label: agoLabel(lang, Math.floor((Date.now() - created) / 60000)),
     kind_label: portalText(lang, `rozoroz.kind.${kind}`),
-    address: rest.address,
+    address: rest.address || portalText(lang, 'rozoroz.request.pinned'),
     answer: found ? portalText(lang, 'rozoroz.request.zone', nameIn(lang, found.title)) : '',
   };
 }
@@ -450,34 +454,37 @@ export function accountRoutes(router: Router): void {
       };
     })
     .get('/my/points', (ctx) => {
-      const { balance, pending, xp } = ctx.world.account(ctx.user()).points;
+      const account = ctx.world.account(ctx.user());
+      const points = account.points;
+      const bar = arcadeDay(ctx.world, ctx.userId);
       return {
         title: portalText(ctx.lang, 'points.title'),
         note: '',
-        balance,
+        balance: points.balance,
         points_shown: true,
-        pending,
-        level: level(ctx.lang, xp),
+        pending: pendingXp(points),
+        level: level(ctx.lang, points.xp),
         rules: POINTS_RULES.map((rule, i) => ({
           ...pointsRuleIn(ctx.lang, rule),
-          progress: rule.cap
-            ? { done: i % 2, total: rule.cap, daily: true, complete: false }
-            : undefined,
+          progress:
+            rule.key === 'games'
+              ? { done: bar.score, total: bar.top, daily: true, complete: bar.score >= bar.top }
+              : rule.cap
+                ? { done: i % 2, total: rule.cap, daily: true, complete: false }
+                : undefined,
         })),
       };
     })
     .get('/my/points/history', (ctx) => {
       const { points } = ctx.world.account(ctx.user());
-      const kinds = ['ad', 'review', 'photo', 'game', 'report'] as const;
-      const rows = Array.from({ length: 18 }, (_, i) => ({
-        title: portalText(ctx.lang, `points.got.${kinds[i % 5]}`),
-        date_label: dateLabel(ctx.lang, ctx.env.clock, -i),
-        what: kinds[i % 5],
-        xp: i === 7 ? -5 : [20, 30, 15, 5, 10][i % 5],
-        reward: i % 5 === 0 ? 5 : 0,
-        // What the claim collects until it has been claimed.
-        waiting: (i === 0 || i === 2) && points.waiting,
-        ...(i % 5 === 1 ? { target: { type: 'place', id: 1001 } } : {}),
+      const rows = points.log.map((entry) => ({
+        title: portalText(ctx.lang, `points.got.${entry.got}`),
+        date_label: dateLabel(ctx.lang, ctx.env.clock, entry.day),
+        what: portalText(ctx.lang, `points.what.${entry.kind}`),
+        xp: entry.xp,
+        reward: entry.reward,
+        waiting: entry.waiting,
+        ...(entry.target ? { target: entry.target } : {}),
       }));
       return paged(rows, pageOf(ctx.query), 10);
     })
@@ -488,13 +495,10 @@ export function accountRoutes(router: Router): void {
       check.done();
       const account = ctx.world.account(me);
       const points = account.points;
-      if (points.pending <= 0)
+      if (pendingXp(points) <= 0)
         return { ok: false, code: 'nothing', message: portalText(ctx.lang, 'points.nothing') };
       const before = level(ctx.lang, points.xp);
-      const gained = points.pending;
-      points.xp += gained;
-      points.pending = 0;
-      points.waiting = false;
+      const gained = collect(points);
       const after = level(ctx.lang, points.xp);
       account.me.level = after.level;
       const segments = [];
@@ -529,7 +533,7 @@ export function accountRoutes(router: Router): void {
           month: monthShortLabel(lang, day.month),
           event: { title: e.title },
           count_label: portalText(lang, 'tickets.count', 2),
-          total_label: `${e.price * 2} ₸`,
+          total_label: tenge(e.price * 2),
           status_label: portalText(lang, e.day < 0 ? 'ticket.past' : 'ticket.paid'),
           tone: e.day < 0 ? 'muted' : 'leaf',
         };
@@ -565,9 +569,10 @@ export function accountRoutes(router: Router): void {
         propose_url: propose,
       };
     })
-    .get('/my/giveaways', (ctx) =>
-      myGiveaways(ctx.env, ctx.world.account(ctx.user()).giveawayEntries, ctx.lang),
-    )
+    .get('/my/giveaways', (ctx) => {
+      const { giveawayEntries } = ctx.world.account(ctx.user());
+      return myGiveaways(ctx.env, giveawayEntries, ctx.lang, (id) => entriesOf(ctx.world, id));
+    })
     .get('/rozoroz', ({ env }) => rozoroz(env))
     .get('/rozoroz/live', ({ world }) => liveTrucks(world.env))
     .get('/rozoroz/requests', (ctx) => {
@@ -585,9 +590,11 @@ export function accountRoutes(router: Router): void {
     })
     .post('/rozoroz/requests', async (ctx) => {
       const me = ctx.user();
-      const check = new Check(await ctx.json());
+      const body = await ctx.json();
+      const check = new Check(body);
       const kind = check.oneOf('kind', PICKUP_KINDS, { required: true });
-      const address = check.text('address', { required: true, max: 200 });
+      const pinned = typeof body.lat === 'number' && typeof body.lng === 'number';
+      const address = check.text('address', { required: !pinned, max: 200 });
       const name = check.text('name', { required: true, max: 80 });
       const phone = check.text('phone', { required: true, max: 30 });
       if (phone && !/^\+?[\d\s()-]{6,20}$/.test(phone)) check.fail('phone', 'Неверный номер.');

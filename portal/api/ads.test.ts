@@ -71,3 +71,18 @@ it('lets a sold ad of mine come back on sale', async () => {
   expect(sold.ad).toMatchObject({ state: 'sold', actions: ['renew', 'delete'] });
   expect((await act('renew')).ad?.state).toBe('active');
 });
+
+it('gives my pending ads no warning note: the screen draws a note as a problem', async () => {
+  const { token } = (await (
+    await fetch(`${portal.url}/__test/session`, { method: 'POST' })
+  ).json()) as { token: string };
+  const { json } = await get('/my/ads?lang=ru&tab=pending', token);
+  const items = json.items as { state: string; state_note: string }[];
+  for (const ad of items.filter((a) => a.state === 'pending')) expect(ad.state_note).toBe('');
+});
+
+it('says until when an ad is shown as a date, under a name that already says "until"', async () => {
+  const { items } = (await get('/ads?lang=ru')).json as { items: { id: number }[] };
+  const ad = (await get(`/ads/${items[0].id}?lang=ru`)).json as { expires_label: string };
+  expect(ad.expires_label).toMatch(/^\d{1,2} [а-я]+$/);
+});

@@ -104,6 +104,49 @@ describe('the arcade endpoints', () => {
     });
   });
 
+  it('earn what the points screen shows: the rule fills, rewards reach one balance, rows appear', async () => {
+    type Mine = {
+      balance: number;
+      rules: { key: string; progress?: { done: number; total: number } }[];
+    };
+    type Row = { title: string; what: string; reward: number };
+    const mine = async () => (await call('GET', '/my/points')).json as Mine;
+    const history = async () => (await call('GET', '/my/points/history')).json.items as Row[];
+    const before = await mine();
+    for (const score of [900, 1400, 2000])
+      await play('reys', score);
+
+    const after = await mine();
+    expect(after.rules.find((r) => r.key === 'games')?.progress).toMatchObject({
+      done: 900 + 1400 + 1500,
+      total: 9000,
+    });
+    expect(after.balance).toBe(before.balance + 4);
+    const account = readAccount((await call('GET', '/arcade')).json.account);
+    expect(account?.state.balance).toBe(after.balance);
+    expect((await history())[0]).toMatchObject({
+      title: 'Daily reward in a town game',
+      what: 'Town game',
+      reward: 4,
+    });
+
+    // Spending in the arcade comes off the same balance, with its own row.
+    await call('POST', '/arcade/buy', { item: 'step:walls' });
+    expect((await mine()).balance).toBe(after.balance - 20);
+    expect((await history())[0]).toMatchObject({ title: 'Bought for your plot', reward: -20 });
+  });
+
+  it("draw the town under the Weather screen's own weather", async () => {
+    const town = readTown((await call('GET', '/arcade/town')).json);
+    const now = ((await call('GET', '/weather')).json.now ?? {}) as {
+      temp_label: string;
+      night: boolean;
+    };
+    const temp = town?.weather?.temp ?? NaN;
+    expect(`${temp > 0 ? '+' : temp < 0 ? '−' : ''}${Math.abs(temp)}°`).toBe(now.temp_label);
+    expect(town?.weather?.day).toBe(!now.night);
+  });
+
   it('count nothing more once the bar is full', async () => {
     for (let i = 0; i < 6; i++) await play('reys', 1500);
     const more = await play('reys', 800);
@@ -134,7 +177,7 @@ describe('the arcade endpoints', () => {
       'foundation',
       'walls',
     ]);
-    expect(readAccount(bought.json.account)?.state.balance).toBe(40);
+    expect(readAccount(bought.json.account)?.state.balance).toBe(240 - 20);
     await call('POST', '/arcade/buy', { item: 'bed:1' });
     await call('POST', '/arcade/plant', { bed: 0, crop: 'tomato' });
     const early = await call('POST', '/arcade/harvest', { bed: 0 });

@@ -3,6 +3,8 @@
 // memory per portal run, like every other write of the demo portal.
 import { ApiFail, invalid } from '../http-kit';
 import { imageFor } from '../images';
+import { earn, type Points } from '../points-log';
+import { townWeather } from '../town-weather';
 import type { Ctx, Lang, Router } from '../router';
 import { DEMO_USER_ID, PEOPLE } from '../seed/town';
 import { portalText } from '../texts';
@@ -14,7 +16,8 @@ type Materials = { brick: number; haul: number; meal: number };
 type Bed = { crop: string; at: number };
 
 type Player = {
-  balance: number;
+  /** The demo user's points are the app's own: one balance on the points screen and here. */
+  purse: Points;
   day: string;
   dayScore: number;
   dayClaimed: number;
@@ -189,13 +192,13 @@ const HEARTS_GOAL = {
   } as Record<Lang, string>,
 };
 
-// The town's weather by season; night from 20:00 to 07:00 town time.
-const WEATHER: Record<string, { kind: string; temp: number }> = {
-  winter: { kind: 'snow', temp: -12 },
-  spring: { kind: 'cloud', temp: 9 },
-  summer: { kind: 'clear', temp: 24 },
-  autumn: { kind: 'rain', temp: 6 },
-};
+/** The town weather as the game page draws it: the same sky and temperature as the Weather screen. */
+function pageWeather(world: World) {
+  const now = townWeather(world.env.clock).now();
+  const kind =
+    now.sky === 'clear' ? 'clear' : now.sky === 'rain' || now.sky === 'snow' ? now.sky : 'cloud';
+  return { kind, temp: now.temp, day: !now.night };
+}
 
 function townOf(world: World): Town {
   let town = towns.get(world);
@@ -227,7 +230,7 @@ function playerOf(world: World, id: number): Player {
   if (!player) {
     const demo = id === DEMO_USER_ID;
     player = {
-      balance: demo ? 60 : 0,
+      purse: world.account(id).points,
       day: '',
       dayScore: 0,
       dayClaimed: 0,
@@ -261,10 +264,17 @@ function playerOf(world: World, id: number): Player {
   return player;
 }
 
+/** Today's bar of the arcade: how far it is filled, and where it ends. */
+export function arcadeDay(world: World, id: number | null): { score: number; top: number } {
+  const { thresholds } = ARCADE_RULES.daily;
+  const top = thresholds[thresholds.length - 1];
+  return { score: id === null ? 0 : playerOf(world, id).dayScore, top };
+}
+
 function accountOf(world: World, player: Player): Record<string, unknown> {
   return {
     state: {
-      balance: player.balance,
+      balance: player.purse.balance,
       day: player.day,
       dayScore: player.dayScore,
       dayClaimed: player.dayClaimed,
@@ -294,7 +304,7 @@ function remaining(town: Town): Materials {
  * the bar no further than its last threshold. Gives what counted, the rewards it opened and the
  * bonus of a full bar.
  */
-function addToBar(world: World, userId: number, player: Player, score: number, capped: boolean) {
+function addToBar(player: Player, score: number, capped: boolean) {
   const { thresholds, rewards, roundCap, bonus } = ARCADE_RULES.daily;
   const last = thresholds[thresholds.length - 1];
   const from = player.dayScore;
@@ -305,13 +315,13 @@ function addToBar(world: World, userId: number, player: Player, score: number, c
   thresholds.forEach((threshold, index) => {
     if (from < threshold && player.dayScore >= threshold) {
       opened.push({ index, points: rewards[index] });
-      player.balance += rewards[index];
+      earn(player.purse, { got: 'games.daily', kind: 'games', reward: rewards[index] });
       player.dayClaimed += 1;
     }
   });
   const full = from < last && player.dayScore >= last ? bonus : 0;
   // Experience from the arcade waits on the points screen to be collected.
-  if (full > 0) world.account(userId).points.pending += full;
+  earn(player.purse, { got: 'games.bar', kind: 'games', xp: full });
   return { from, counted, capped: capped && score > roundCap, opened, bonus: full };
 }
 
@@ -475,7 +485,7 @@ export function arcadeRoutes(router: Router): void {
       const record = score > (player.best[game] ?? 0);
       player.plays[game] = (player.plays[game] ?? 0) + 1;
       if (record) player.best[game] = score;
-      const bar = addToBar(ctx.world, me, player, score, true);
+      const bar = addToBar(player, score, true);
       const mats = gainMaterials(
         player,
         ARCADE_RULES.town.games[game],
@@ -505,8 +515,8 @@ export function arcadeRoutes(router: Router): void {
       } else {
         throw invalid({ item: 'Недопустимое значение.' });
       }
-      if (player.balance < cost) throw refuse(ctx, 'balance');
-      player.balance -= cost;
+      if (player.purse.balance < cost) throw refuse(ctx, 'balance');
+      earn(player.purse, { got: 'games.spent', kind: 'games', reward: -cost });
       if (step) player.built.push(step);
       else player.beds.push({ crop: '', at: 0 });
       return { account: accountOf(ctx.world, player) };
@@ -534,7 +544,7 @@ export function arcadeRoutes(router: Router): void {
       bed.crop = '';
       bed.at = 0;
       player.produce += 1;
-      const bar = addToBar(ctx.world, me, player, crop.score, false);
+      const bar = addToBar(player, crop.score, false);
       const mats = gainMaterials(player, 'meal', 1);
       return {
         gain: {
@@ -577,7 +587,6 @@ export function arcadeRoutes(router: Router): void {
         ];
       });
       const season = SEASONS[clock.day(0).month - 1];
-      const minutes = clock.minutes();
       return {
         rev: MAP.rev,
         plots,
@@ -602,7 +611,7 @@ export function arcadeRoutes(router: Router): void {
             target: HEARTS_GOAL.target,
           },
         },
-        weather: { ...WEATHER[season], day: minutes >= 7 * 60 && minutes < 20 * 60 },
+        weather: pageWeather(ctx.world),
         season,
         now: clock.now,
       };
@@ -665,8 +674,8 @@ export function arcadeRoutes(router: Router): void {
         : player.built.includes('land')
           ? 0
           : ARCADE_RULES.town.land;
-      if (player.balance < cost) throw refuse(ctx, 'balance');
-      player.balance -= cost;
+      if (player.purse.balance < cost) throw refuse(ctx, 'balance');
+      earn(player.purse, { got: 'games.spent', kind: 'games', reward: -cost });
       if (!player.built.includes('land')) player.built.unshift('land');
       if (moving) {
         town.owners.delete(player.plot as number);

@@ -26,7 +26,7 @@ import {
   type FeedPerson,
   type PostSeed,
 } from '../seed/feed';
-import { DEMO_USER_ID } from '../seed/town';
+import { DEMO_USER_ID, SECOND_USER_ID } from '../seed/town';
 import { agoLabel, portalText } from '../texts';
 import { pageOf } from '../validate';
 import type { Upload, World } from '../world';
@@ -410,11 +410,16 @@ function personRecord(ctx: Ctx, id: number): Rec {
   const reviews = reviewsBy(ctx, id);
   const cover = state.covers.has(id) ? state.covers.get(id) : imageFor(origin, 'cover', id);
   const avatar = author(ctx, id);
+  // A user with an account keeps the bio the profile editor saves; other authors have the seed's.
+  const own =
+    id === DEMO_USER_ID || id === SECOND_USER_ID
+      ? ctx.world.account(id).me
+      : ctx.world.profileOf(id);
   return {
     id,
     name: avatar.name,
     nick: state.nicks.get(id) ?? '',
-    about: ABOUT[id] ?? '',
+    about: own ? String(own.about ?? '') : (ABOUT[id] ?? ''),
     avatar: avatar.avatar,
     avatar_large: imageFor(origin, 'avatar', id).medium,
     avatar_photo: imageFor(origin, 'avatar', id),

@@ -451,7 +451,7 @@ export function publicRoutes(router: Router): void {
       const entry =
         userId !== null ? world.account(userId).giveawayEntries.get(giveaway.id) : undefined;
       const mine = entry ? myEntry(giveaway, entry, lang) : null;
-      return giveawayDetail(env, giveaway, entriesOf(world, giveaway.id), mine);
+      return giveawayDetail(env, giveaway, entriesOf(world, giveaway.id), mine, userId);
     })
     .get('/weather', ({ env }) =>
       weather(

@@ -193,6 +193,14 @@ describe('alerts', () => {
   });
 });
 
+describe('the alert page', () => {
+  it('says its sentence once: the card holds the excerpt, the body adds no copy of it', async () => {
+    const alert = await get<{ excerpt: string; content_html: string }>('/alerts/5001?lang=ru');
+    expect(alert.excerpt).not.toBe('');
+    expect(alert.content_html).not.toContain(alert.excerpt);
+  });
+});
+
 describe('my events', () => {
   it.each([
     ['ru', 'На проверке'],
@@ -202,15 +210,26 @@ describe('my events', () => {
   ])('lists the tickets and the organised events with their guests in %s', async (lang, review) => {
     const token = await signIn();
     const mine = await get<{
-      tickets: { coming: { key: string }[]; past: { key: string }[] };
+      tickets: { coming: { key: string; total_label: string }[]; past: { key: string }[] };
       organise: { id: number; guests_url: string; status_label: string; target: unknown }[];
     }>(`/my/events?lang=${lang}`, token);
     expect(mine.tickets.coming.map((t) => t.key)).toContain('T-2002-1');
+    // Sums with digit groups, as every price of the portal writes them.
+    for (const t of mine.tickets.coming) expect(t.total_label).toMatch(/^\d{1,3}( \d{3})* ₸$/);
     expect(mine.tickets.past).toHaveLength(1);
     expect(mine.organise[0]).toMatchObject({
       id: 2008,
       guests_url: expect.stringMatching(/guests/),
     });
     expect(mine.organise[1]).toMatchObject({ id: 2901, target: null, status_label: review });
+  });
+});
+
+describe('the bus station', () => {
+  it('lists departures in time order, prices written one way', async () => {
+    const { items } = await get<{ items: { first: string; sum: string }[] }>('/routes?lang=ru');
+    const firsts = items.map((r) => r.first);
+    expect(firsts).toEqual([...firsts].sort());
+    for (const route of items) expect(route.sum).toMatch(/^\d{1,3}( \d{3})* ₸$/);
   });
 });

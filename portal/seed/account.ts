@@ -1,4 +1,5 @@
 import { imageFor } from '../images';
+import { demoPoints, type Points, type PointsKind } from '../points-log';
 import type { Rec, WorldEnv } from '../records';
 import { nameIn, portalText, type Lang } from '../texts';
 
@@ -40,7 +41,7 @@ function profile(env: WorldEnv, id: number, fields: Rec): Rec {
 export function demoMe(env: WorldEnv): Rec {
   return profile(env, DEMO_USER_ID, {
     city: 'Варнеск',
-    about: 'Люблю наш город и его кофейни.',
+    about: 'Люблю наш город, пеку пироги и собираю старые открытки Варнеска.',
     phone: '+7 701 555 12 34',
     phone_masked: '+7 701 ••• •• 34',
     email_masked: 'm•••@example.com',
@@ -274,9 +275,6 @@ function secondNotifications(): DemoNotification[] {
   return rows.map((seed, i) => ({ id: 9101 + i, read: i >= 1, seed }));
 }
 
-/** Points as the run keeps them: `waiting` while the history has points to claim. */
-export type Points = { balance: number; pending: number; xp: number; waiting: boolean };
-
 /** What one account keeps: only its own endpoints read or change it. */
 export type AccountSeed = {
   me: Rec;
@@ -292,14 +290,14 @@ export function accountSeed(env: WorldEnv, userId: number): AccountSeed {
       me: demoMe(env),
       settings: demoSettings(),
       notifications: demoNotifications(),
-      points: { balance: 240, pending: 35, xp: 1260, waiting: true },
+      points: demoPoints(),
     };
   if (userId === SECOND_USER_ID)
     return {
       me: secondMe(env),
       settings: secondSettings(),
       notifications: secondNotifications(),
-      points: { balance: 80, pending: 0, xp: 2100, waiting: false },
+      points: { balance: 80, xp: 2100, log: [] },
     };
   return {
     me: profile(env, userId, {}),
@@ -315,12 +313,12 @@ export function accountSeed(env: WorldEnv, userId: number): AccountSeed {
       instagram: '',
     }),
     notifications: [],
-    points: { balance: 0, pending: 0, xp: 0, waiting: false },
+    points: { balance: 0, xp: 0, log: [] },
   };
 }
 
 type PointsRule = {
-  key: 'ad' | 'review' | 'photo' | 'report' | 'game' | 'profile';
+  key: PointsKind;
   xp?: number;
   reward?: number;
   cap?: number;
@@ -333,7 +331,8 @@ export const POINTS_RULES: PointsRule[] = [
   { key: 'review', xp: 30, reward: 10, cap: 2 },
   { key: 'photo', xp: 15, cap: 5 },
   { key: 'report', xp: 10, cap: 3 },
-  { key: 'game', xp: 5, cap: 10 },
+  // What a full day's bar of the arcade gives: its bonus and its three rewards.
+  { key: 'games', xp: 30, reward: 20 },
   { key: 'profile', points: 50 },
 ];
 

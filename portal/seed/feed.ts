@@ -108,8 +108,8 @@ export const NICKS: Record<number, string> = {
   17: 'vodokanal',
 };
 
+/** Others' bios; the demo user's own lives in the account record, which the profile editor saves. */
 export const ABOUT: Record<number, string> = {
-  7: 'Люблю наш город, пеку пироги и собираю старые открытки Варнеска.',
   12: 'Снимаю город и людей. Пишите, если нужна фотосессия.',
   15: 'Тренирую детей по футболу на стадионе «Юность».',
   17: 'Официальный аккаунт городского водоканала: отключения, ремонты, ответы на вопросы.',
@@ -171,7 +171,7 @@ export const POSTS: PostSeed[] = [
     id: 10004,
     author: 14,
     kind: 'lost',
-    body: 'Нашла связку ключей с брелоком-совой у автостанции. Ключи у меня, пишите!',
+    body: 'Нашла связку ключей с брелоком-совой у автовокзала. Ключи у меня, пишите!',
     age: 130,
     photos: 1,
     likes: 12,

@@ -2,13 +2,15 @@ import type { Env, Rec, WorldEnv } from '../records';
 import {
   capitalized,
   dateLabel,
+  dayMonthLabel,
   nameIn,
   portalText,
   weekdayLabel,
   type Lang,
   type Names,
 } from '../texts';
-import { tenge } from '../town-time';
+import { pad, tenge } from '../town-time';
+import { townWeather } from '../town-weather';
 
 import { names } from './dictionaries';
 import { CENTER } from './town';
@@ -70,26 +72,29 @@ export function busTimetable(env: Env): Rec {
       hours: portalText(lang, 'bus.office_hours', '06:00–21:30'),
       note: portalText(lang, 'bus.office_note'),
     },
-    items: routes.map(([title, first, from, to, minutes, sum, direction, more], i) => ({
-      id: 7001 + i,
-      title,
-      url: `${env.origin}/bus/${7001 + i}/`,
-      lede: portalText(lang, 'bus.route_lede', first),
-      note: i === 3 ? portalText(lang, 'bus.night_note') : '',
-      content_html: portalText(lang, 'bus.route_html'),
-      first,
-      from,
-      to,
-      duration: tripLength(lang, minutes),
-      chips: i < 3 ? [daily] : [daily, portalText(lang, 'bus.air_conditioning')],
-      more: [...more],
-      sum: `${sum} ₸`,
-      price_note: portalText(lang, 'bus.kids_free'),
-      booking_url: i === 0 || i === 3 ? `${env.origin}/bus/${7001 + i}/tickets/` : '',
-      tel: 'tel:+77001002050',
-      whatsapp: 'https://wa.me/77001002050',
-      direction: directions.find((d) => d.slug === direction),
-    })),
+    // The board lists departures in time order, whatever order the routes were added in.
+    items: routes
+      .map(([title, first, from, to, minutes, sum, direction, more], i) => ({
+        id: 7001 + i,
+        title,
+        url: `${env.origin}/bus/${7001 + i}/`,
+        lede: portalText(lang, 'bus.route_lede', first),
+        note: i === 3 ? portalText(lang, 'bus.night_note') : '',
+        content_html: portalText(lang, 'bus.route_html'),
+        first,
+        from,
+        to,
+        duration: tripLength(lang, minutes),
+        chips: i < 3 ? [daily] : [daily, portalText(lang, 'bus.air_conditioning')],
+        more: [...more],
+        sum: tenge(sum),
+        price_note: portalText(lang, 'bus.kids_free'),
+        booking_url: i === 0 || i === 3 ? `${env.origin}/bus/${7001 + i}/tickets/` : '',
+        tel: 'tel:+77001002050',
+        whatsapp: 'https://wa.me/77001002050',
+        direction: directions.find((d) => d.slug === direction),
+      }))
+      .sort((a, b) => a.first.localeCompare(b.first)),
   };
 }
 
@@ -190,27 +195,29 @@ export const ZONES: {
 function dayHeading(env: Env, offset: number): string {
   const { lang, clock } = env;
   if (offset <= 1) return capitalized(dateLabel(lang, clock, offset));
-  return weekdayLabel(lang, clock.day(offset).weekday);
+  return capitalized(weekdayLabel(lang, clock.day(offset).weekday));
 }
 
 export function rozoroz(env: Env): Rec {
   const { lang } = env;
   const price = (
     key: 'house' | 'flat' | 'bulky' | 'leaves',
-    unit: 'rozoroz.per_month' | 'rozoroz.per_trip' | null,
+    unit: 'rozoroz.per_month' | 'rozoroz.per_trip' | 'rozoroz.free_in_spring',
     sum: number,
   ) => ({
     name: portalText(lang, `rozoroz.price.${key}`),
-    unit: unit ? portalText(lang, unit) : '',
+    // An unpriced row shows its unit where the price would stand.
+    unit: portalText(lang, unit),
     price: sum,
-    price_label: sum > 0 ? tenge(sum) : portalText(lang, 'rozoroz.free_in_spring'),
+    price_label: sum > 0 ? tenge(sum) : '',
   });
   return {
     week: Array.from({ length: 7 }, (_, offset) => {
       const day = env.clock.day(offset);
       return {
         date: day.ymd,
-        label: dayHeading(env, offset),
+        // The app marks today and tomorrow with a badge of its own, so the heading is the weekday.
+        label: capitalized(weekdayLabel(lang, day.weekday)),
         short: weekdayLabel(lang, day.weekday, 'short'),
         day: String(day.day),
         zones: ZONES.filter((z) => z.days.includes(day.weekday)).map((z) => z.id),
@@ -237,7 +244,7 @@ export function rozoroz(env: Env): Rec {
       price('house', 'rozoroz.per_month', 1800),
       price('flat', 'rozoroz.per_month', 650),
       price('bulky', 'rozoroz.per_trip', 6000),
-      price('leaves', null, 0),
+      price('leaves', 'rozoroz.free_in_spring', 0),
     ],
     source_note: portalText(lang, 'rozoroz.source_note'),
     benefits: [
@@ -334,45 +341,49 @@ export function liveTrucks(env: WorldEnv): Rec {
   };
 }
 
-const ICONS = [
-  'clear-day',
-  'partly-cloudy-day',
-  'cloudy',
-  'rain',
-  'clear-day',
-  'partly-cloudy-day',
-  'wind',
-];
-const SKIES = [
-  'clear',
-  'partly_cloudy',
-  'cloudy',
-  'rain',
-  'clear',
-  'partly_cloudy',
-  'windy',
-] as const;
+const PART_HOURS = { morning: 9, day: 15, evening: 21, night: 3 } as const;
 
 export function weather(env: Env, warnings: Rec[]): Rec {
   const { lang } = env;
   const say = (key: Parameters<typeof portalText>[1], ...args: (string | number)[]) =>
     portalText(lang, key, ...args);
-  const clock = (h: number) => `${String(h).padStart(2, '0')}:00`;
+  const clock = (h: number) => `${String(h % 24).padStart(2, '0')}:00`;
+  const minutes = (m: number) => `${pad(Math.floor(m / 60))}:${pad(m % 60)}`;
+  const degrees = (t: number) => `${t > 0 ? '+' : t < 0 ? '−' : ''}${Math.abs(t)}°`;
+  const town = townWeather(env.clock);
+  const now = town.now();
   const seed = env.clock.day(0).day;
-  const base = 14 + (seed % 9);
-  const hour = Math.floor(env.clock.minutes() / 60);
-  const night = hour < 6 || hour >= 22;
-  const degrees = (t: number) => `${t > 0 ? '+' : ''}${t}°`;
+  const dayTemps = (day: number) => Array.from({ length: 24 }, (_, h) => town.temp(day, h));
+  const today = dayTemps(0);
+  const ahead = Array.from({ length: 12 }, (_, i) => now.hour + i);
+  const firstWet = ahead.find((h) => town.wet(0, h));
+  const outlook = now.wet
+    ? say('weather.outlook.until', clock(ahead.find((h) => !town.wet(0, h)) ?? now.hour + 12))
+    : firstWet !== undefined
+      ? say('weather.outlook.later', clock(firstWet))
+      : say('weather.outlook.dry');
+  const sunOf = (day: number, long: boolean) => {
+    const { rise, set, change } = town.sun(day);
+    const more = long ? 'weather.day_change_long' : 'weather.day_change';
+    const less = long ? 'weather.day_shorter_long' : 'weather.day_shorter';
+    return {
+      rise_label: minutes(rise),
+      set_label: minutes(set),
+      length_label: tripLength(lang, set - rise),
+      change_label: say(change >= 0 ? more : less, Math.abs(change)),
+    };
+  };
+  const nowIcon = town.icon(0, now.hour);
   return {
     now: {
-      temp_label: degrees(base + 3),
-      text: say(`weather.${SKIES[seed % 7]}`),
-      icon: night ? 'clear-night' : ICONS[seed % 7],
-      kind: night ? 'clear-night' : ICONS[seed % 7],
-      night,
-      time_label: say('weather.now', clock(hour)),
-      feels_label: say('weather.feels', degrees(base + 1)),
-      range_label: `${degrees(base - 4)} … ${degrees(base + 6)}`,
+      temp_label: degrees(now.temp),
+      text: say(`weather.${now.sky}`),
+      icon: nowIcon,
+      kind: now.night ? 'clear-night' : nowIcon === 'sun' ? 'clear-day' : now.sky,
+      night: now.night,
+      time_label: say('weather.now', clock(now.hour)),
+      feels_label: say('weather.feels', degrees(now.temp - 2)),
+      range_label: `${degrees(Math.min(...today))} … ${degrees(Math.max(...today))}`,
       facts: [
         {
           key: 'wind',
@@ -408,31 +419,34 @@ export function weather(env: Env, warnings: Rec[]): Rec {
         },
       ],
     },
-    outlook: say('weather.outlook'),
-    hours: Array.from({ length: 12 }, (_, i) => {
-      const t = base + Math.round(Math.sin((hour + i) / 4) * 3);
+    outlook,
+    hours: ahead.map((h, i) => {
+      const t = town.temp(0, h);
       return {
-        time_label: clock((hour + i) % 24),
-        icon: ICONS[(seed + i) % 7],
+        time_label: clock(h),
+        icon: town.icon(0, h),
         temp: t,
         temp_label: degrees(t),
-        precip_label: i % 5 === 3 ? '40 %' : '',
+        precip_label: town.wet(0, h) ? '60 %' : '',
         wind_label: say('weather.speed', 3 + (i % 4)),
         wind_degrees: (seed * 40 + i * 10) % 360,
       };
     }),
     days: Array.from({ length: 7 }, (_, i) => {
       const day = env.clock.day(i);
-      const min = base - 5 + (i % 3);
-      const max = base + 4 + (i % 4);
+      const temps = dayTemps(i);
+      const min = Math.min(...temps);
+      const max = Math.max(...temps);
+      const wetDay = town.sky(i) === 'rain' || town.sky(i) === 'snow';
       return {
         date: day.ymd,
         day_label: dayHeading(env, i),
-        day_short: weekdayLabel(lang, day.weekday, 'short'),
-        date_label: dateLabel(lang, env.clock, i),
+        day_short: capitalized(weekdayLabel(lang, day.weekday, 'short')),
+        // The heading already says "today" and "tomorrow": the line under it gives the date.
+        date_label: dayMonthLabel(lang, env.clock, i),
         weekend: day.weekday >= 5,
-        icon: ICONS[(seed + i) % 7],
-        precip_label: (seed + i) % 7 === 3 ? '70 %' : '',
+        icon: town.icon(i, 15),
+        precip_label: wetDay ? '70 %' : '',
         min,
         max,
         min_label: degrees(min),
@@ -441,26 +455,16 @@ export function weather(env: Env, warnings: Rec[]): Rec {
           part: String(k),
           label: say(`weather.${part}`),
           time_label: ['06–12', '12–18', '18–24', '00–06'][k],
-          icon: ICONS[(seed + i + k) % 7],
-          temp_label: degrees(min + [2, 8, 4, 0][k]),
+          icon: town.icon(i, PART_HOURS[part]),
+          temp_label: degrees(town.temp(i, PART_HOURS[part])),
           wind_label: say('weather.speed', 2 + k),
           wind_degrees: 90 * k,
-          precip_label: '',
+          precip_label: part === 'day' && wetDay ? '60 %' : '',
         })),
-        sun: {
-          rise_label: '05:12',
-          set_label: '21:04',
-          length_label: tripLength(lang, 952),
-          change_label: say('weather.day_change', 2),
-        },
+        sun: sunOf(i, false),
       };
     }),
-    sun: {
-      rise_label: '05:12',
-      set_label: '21:04',
-      length_label: tripLength(lang, 952),
-      change_label: say('weather.day_change_long', 2),
-    },
+    sun: sunOf(0, true),
     source: {
       text: say('weather.source'),
       credit: say('weather.credit'),
@@ -468,6 +472,6 @@ export function weather(env: Env, warnings: Rec[]): Rec {
       name: say('weather.station'),
     },
     warnings,
-    updated_label: say('weather.updated', clock(hour)),
+    updated_label: say('weather.updated', clock(now.hour)),
   };
 }

@@ -76,6 +76,13 @@ export function dateLabel(
   return forms.dayMonth(day.day, forms.months[use][day.month - 1]);
 }
 
+/** "5 января" even for today and tomorrow. */
+export function dayMonthLabel(lang: Lang, clock: TownClock, days: number): string {
+  const forms = DATES[lang];
+  const day = clock.day(days);
+  return forms.dayMonth(day.day, forms.months.plain[day.month - 1]);
+}
+
 /** "сегодня, 19:00"; "今天19:00". */
 export function whenLabel(lang: Lang, clock: TownClock, days: number, hh: number, mm = 0): string {
   return portalText(lang, 'date.when', dateLabel(lang, clock, days), clockLabel(hh, mm));

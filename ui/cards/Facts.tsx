@@ -9,11 +9,11 @@ export type FactsProps = { facts: readonly Fact[] };
 
 const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space.sm, marginTop: theme.space.md },
-  // Four share a line on a common phone; a lone last tile takes the whole line.
+  // Two to a line, so a one-word label such as "Просмотры" fits its tile whole on any phone;
+  // a lone last tile takes the whole line.
   fact: {
     flexGrow: 1,
-    flexBasis: '22%',
-    minWidth: 72,
+    flexBasis: '40%',
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: theme.space.sm,

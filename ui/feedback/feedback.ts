@@ -61,6 +61,11 @@ export function hideToast() {
   useToastStore.setState({ current: null });
 }
 
+/** Hides an error toast on show, once what it said no longer holds; leaves other toasts. */
+export function hideErrorToast() {
+  if (useToastStore.getState().current?.tone === 'error') hideToast();
+}
+
 export function useToast<T>(selector: (state: ToastState) => T): T {
   return useToastStore(selector);
 }

@@ -24,6 +24,8 @@ const useStyles = makeStyles((theme) => ({
   },
   large: { minHeight: LARGE_HEADER_HEIGHT },
   title: { flex: 1 },
+  // Buttons place themselves at the start of their line; here they sit on the title's centre line.
+  right: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: theme.space.sm },
   round: {
     width: theme.size.backButton,
     height: theme.size.backButton,
@@ -91,7 +93,7 @@ export function Header({ title, large = false, back, onBack, right }: HeaderProp
           </Txt>
         ) : null}
       </View>
-      {right}
+      {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );
 }

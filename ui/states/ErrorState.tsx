@@ -7,7 +7,7 @@ import { Button } from '@/ui/kit/Button';
 import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
-import { errorTitle } from './error-title';
+import { errorTitle, isGone } from './error-title';
 
 export type ErrorStateProps = {
   error?: unknown;
@@ -57,7 +57,7 @@ export function ErrorState({ error, title, onRetry, icon = 'circle-alert' }: Err
       <Txt kind="secondary" align="center">
         {message}
       </Txt>
-      {onRetry ? (
+      {onRetry && !isGone(error) ? (
         <Button
           label={t('Повторить')}
           icon="refresh-cw"

@@ -56,6 +56,14 @@ describe('ErrorState', () => {
     fireEvent.press(screen.getByText('Повторить'));
     expect(retries).toEqual([1]);
   });
+
+  it('says a record is gone, with no retry that would bring the same answer', () => {
+    const gone = new ApiError(404, 'not_found', 'Не найдено. Возможно, запись уже сняли с сайта.');
+    render(<ErrorState error={gone} onRetry={() => undefined} />);
+    expect(screen.getByText('Страница не найдена')).toBeTruthy();
+    expect(screen.getByText('Не найдено. Возможно, запись уже сняли с сайта.')).toBeTruthy();
+    expect(screen.queryByText('Повторить')).toBeNull();
+  });
 });
 
 describe('Skeleton', () => {

@@ -5,6 +5,7 @@ import { routes } from '@/core/routes';
 import type { AdSection } from '@/core/queries/dictionaries';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
+import { WordFitTxt } from '@/ui/kit/WordFitTxt';
 import { Bone } from '@/ui/states/Bone';
 import { makeStyles, useTheme } from '@/ui/theme';
 
@@ -43,9 +44,9 @@ export function SectionTile({ section }: { section: AdSection }) {
           {section.emoji}
         </Text>
       </View>
-      <Txt kind="caption" align="center" numberOfLines={3} style={styles.name}>
+      <WordFitTxt kind="caption" align="center" numberOfLines={3} style={styles.name}>
         {section.name}
-      </Txt>
+      </WordFitTxt>
       {section.count > 0 ? (
         <Txt kind="tiny" color={theme.colors.muted}>
           {String(section.count)}

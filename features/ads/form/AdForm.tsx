@@ -13,7 +13,7 @@ import { track } from '@/core/tracking';
 import { appEvents } from '@/platform/app-events';
 import { onBackKey } from '@/platform/back-key';
 import { usePushAsk } from '@/ui/account/use-push-ask';
-import { haptic, toast, toastError } from '@/ui/feedback/feedback';
+import { haptic, hideErrorToast, toast, toastError } from '@/ui/feedback/feedback';
 import { FormFrame } from '@/ui/frame/FormFrame';
 import { goBack } from '@/ui/frame/go-back';
 import { RoundButton } from '@/ui/frame/Header';
@@ -168,6 +168,8 @@ export function AdForm({ dicts, ad, start }: Props) {
   const moveTo = useCallback((target: StepKey) => {
     const now = latest.current;
     if (now.shown.indexOf(target) > now.position) haptic('light');
+    // An error about the step left behind no longer applies.
+    hideErrorToast();
     setWanted(target);
     setRestored(false);
     scroller.current?.scrollTo({ y: 0, animated: false });

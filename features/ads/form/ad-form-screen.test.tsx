@@ -116,6 +116,18 @@ describe('walking the steps', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
+  it('takes down an error toast once the step it was about is answered', async () => {
+    await open();
+    await press('ad-form.section.30');
+    await stepShown('deal');
+    await press('ad-form.next');
+    const message = 'Выберите тип объявления: продам, куплю, сдам…';
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    await press('ad-form.deal.sell');
+    await stepShown('details');
+    expect(screen.queryAllByText(message)).toHaveLength(0);
+  });
+
   it('goes back a step with the back key and the button, and leaves from the first step', async () => {
     await withDraft({ owner: null, step: 'details' });
     await open();

@@ -6,6 +6,7 @@ import { useSession } from '@/core/session';
 import { haptic } from '@/ui/feedback/feedback';
 import { FormFrame } from '@/ui/frame/FormFrame';
 import { Screen } from '@/ui/frame/Screen';
+import { NO_FOCUS_RING } from '@/ui/kit/field-ring';
 import { Chip, ChipRow } from '@/ui/kit/Chip';
 import { Txt } from '@/ui/kit/Txt';
 import { Avatar } from '@/ui/rows/Avatar';
@@ -29,6 +30,7 @@ const useStyles = makeStyles((theme) => ({
     minHeight: 96,
     padding: 0,
     textAlignVertical: 'top',
+    ...NO_FOCUS_RING,
   },
 }));
 

@@ -1,7 +1,16 @@
-import { ScrollView } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useFavorite } from '@/ui/favorite/use-favorite';
+import { RoundButton } from '@/ui/frame/Header';
 import { Icon } from '@/ui/icons';
 import { Button } from '@/ui/kit/Button';
 import { Tap } from '@/ui/kit/Tap';
@@ -9,6 +18,7 @@ import { Txt } from '@/ui/kit/Txt';
 import { share } from '@/ui/share/share';
 import { makeStyles, useTheme } from '@/ui/theme';
 
+import { actionsBeyond } from './action-bar-scroll';
 import { firstContact, NETWORK_TINT, openContact, placeShare } from './contacts';
 import type { Place } from './place-record';
 
@@ -34,7 +44,43 @@ const useStyles = makeStyles((theme) => ({
   },
   active: { backgroundColor: theme.colors.coralSoft },
   pressed: { backgroundColor: theme.colors.pressed },
+  // Over the bar's end while actions lie beyond it: a fade and a button that scrolls to them.
+  more: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: -theme.space.page,
+    width: theme.size.backButton + theme.space.page * 2,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: theme.space.page,
+  },
 }));
+
+/** The scroll hint: shown while some of the bar's actions lie beyond its end. */
+function MoreActions({ onPress }: { onPress: () => void }) {
+  const t = useT();
+  const theme = useTheme();
+  const styles = useStyles();
+  return (
+    <View style={styles.more} pointerEvents="box-none">
+      <LinearGradient
+        pointerEvents="none"
+        colors={[`${theme.colors.surface}00`, theme.colors.surface]}
+        locations={[0, 0.45]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+      />
+      <RoundButton
+        testID="place.actions.more"
+        icon="chevron-right"
+        label={t('Ещё действия')}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
 
 type ActionProps = {
   label: string;
@@ -87,59 +133,79 @@ export function ActionBar({ place, onRoute }: ActionBarProps) {
   const styles = useStyles();
   const favorite = useFavorite(place);
   const phone = firstContact(place, 'phone');
+  const scroller = useRef<ScrollView>(null);
+  const [extent, setExtent] = useState({ view: 0, content: 0, x: 0 });
+  const beyond = actionsBeyond(extent.view, extent.content, extent.x);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const view = event.nativeEvent.layout.width;
+    setExtent((now) => ({ ...now, view }));
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    setExtent((now) => (now.x === x ? now : { ...now, x }));
+  };
   return (
-    <ScrollView
-      testID="place.actions"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      accessibilityRole="toolbar"
-      style={styles.bar}
-      contentContainerStyle={styles.row}
-    >
-      <Button
-        testID="place.action.route"
-        kind="primary"
-        icon="route-turn"
-        label={t('Маршрут')}
-        onPress={onRoute}
-      />
-      {phone ? (
+    <View style={styles.bar}>
+      <ScrollView
+        ref={scroller}
+        testID="place.actions"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="toolbar"
+        contentContainerStyle={styles.row}
+        onLayout={onLayout}
+        onContentSizeChange={(content) => setExtent((now) => ({ ...now, content }))}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
         <Button
-          testID="place.action.call"
-          kind="soft"
-          icon="phone"
-          label={t('Позвонить')}
-          onPress={() => openContact(place.id, phone)}
+          testID="place.action.route"
+          kind="primary"
+          icon="route-turn"
+          label={t('Маршрут')}
+          onPress={onRoute}
         />
-      ) : null}
-      {MESSENGERS.map(({ kind, icon, label }) => {
-        const contact = firstContact(place, kind);
-        return contact ? (
-          <Action
-            key={kind}
-            testID={`place.action.${kind}`}
-            icon={icon}
-            tint={NETWORK_TINT[kind]}
-            label={label}
-            onPress={() => openContact(place.id, contact)}
+        {phone ? (
+          <Button
+            testID="place.action.call"
+            kind="soft"
+            icon="phone"
+            label={t('Позвонить')}
+            onPress={() => openContact(place.id, phone)}
           />
-        ) : null;
-      })}
-      <Action
-        testID="place.action.share"
-        icon="share"
-        label={t('Поделиться')}
-        onPress={() => void share(placeShare(place, t))}
-      />
-      <Action
-        testID="place.action.favorite"
-        icon="heart"
-        filled={favorite.on}
-        tint={favorite.on ? theme.colors.coral : undefined}
-        active={favorite.on}
-        label={favorite.on ? t('В избранном') : t('В избранное')}
-        onPress={favorite.toggle}
-      />
-    </ScrollView>
+        ) : null}
+        {MESSENGERS.map(({ kind, icon, label }) => {
+          const contact = firstContact(place, kind);
+          return contact ? (
+            <Action
+              key={kind}
+              testID={`place.action.${kind}`}
+              icon={icon}
+              tint={NETWORK_TINT[kind]}
+              label={label}
+              onPress={() => openContact(place.id, contact)}
+            />
+          ) : null;
+        })}
+        <Action
+          testID="place.action.share"
+          icon="share"
+          label={t('Поделиться')}
+          onPress={() => void share(placeShare(place, t))}
+        />
+        <Action
+          testID="place.action.favorite"
+          icon="heart"
+          filled={favorite.on}
+          tint={favorite.on ? theme.colors.coral : undefined}
+          active={favorite.on}
+          label={favorite.on ? t('В избранном') : t('В избранное')}
+          onPress={favorite.toggle}
+        />
+      </ScrollView>
+      {beyond ? (
+        <MoreActions onPress={() => scroller.current?.scrollToEnd({ animated: true })} />
+      ) : null}
+    </View>
   );
 }

@@ -1,6 +1,7 @@
 import { translate, type Translate } from '@/core/i18n';
 
 import { overviewParts } from './overview-parts';
+import { actionsBeyond } from './action-bar-scroll';
 import {
   isStuck,
   MAX_SCROLL_RETRIES,
@@ -285,11 +286,25 @@ describe('ratingBars', () => {
   });
 });
 
+describe('the action bar', () => {
+  it.each([
+    ['not measured yet', 0, 0, 0, false],
+    ['everything fits', 360, 340, 0, false],
+    ['actions past the end', 360, 620, 0, true],
+    ['scrolled to the end', 360, 620, 260, false],
+    ['within rounding of the end', 360, 620, 259, false],
+  ])('%s', (_case, view, content, x, beyond) => {
+    expect(actionsBeyond(view, content, x)).toBe(beyond);
+  });
+});
+
 describe('page scrolling', () => {
   it.each([
     [0, 0, false],
     [300, 0, false],
-    [300, 298, false],
+    [300, 257, false],
+    // The strip's top has reached the back button's bottom: the button would cover the first tab.
+    [300, 258, true],
     [300, 299, true],
     [300, 800, true],
   ])('head %d, offset %d: stuck %s', (head, offset, stuck) => {

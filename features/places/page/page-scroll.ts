@@ -7,9 +7,15 @@ export const STUCK_INSET = 16 + 36;
 export const MAX_SCROLL_RETRIES = 3;
 export const SCROLL_RETRY_MS = 120;
 
-/** The strip is stuck once the head has scrolled away (a pixel of slack for rounding). */
+/** How far down the floating back button reaches: 6 from the top and 36 high. */
+export const BACK_BOTTOM = 6 + 36;
+
+/**
+ * The strip makes room for the back button as soon as it rises beside it, not only once stuck:
+ * in between, the button would cover the first tab.
+ */
 export function isStuck(headHeight: number, offset: number): boolean {
-  return headHeight > 0 && offset >= headHeight - 1;
+  return headHeight > 0 && offset >= headHeight - BACK_BOTTOM;
 }
 
 /** Where a tab change puts the list: the strip at the top once it was scrolled past the head. */

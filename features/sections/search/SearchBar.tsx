@@ -9,7 +9,7 @@ import { Tap } from '@/ui/kit/Tap';
 import { MAX_FONT_SCALE } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
-import { NO_FOCUS_RING } from './field-ring';
+import { NO_FOCUS_RING } from '@/ui/kit/field-ring';
 import { QUERY_MAX_LENGTH } from './search-model';
 
 const useStyles = makeStyles((theme) => ({

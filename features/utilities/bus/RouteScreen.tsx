@@ -15,7 +15,13 @@ import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { filled, listOf } from '../server-fields';
-import { sameDirection, shareLines, type BusRoute, type BusTimetable } from './bus-timetable';
+import {
+  inSentence,
+  sameDirection,
+  shareLines,
+  type BusRoute,
+  type BusTimetable,
+} from './bus-timetable';
 import { OfficeBar } from './OfficeBar';
 import { RouteTicket } from './RouteTicket';
 
@@ -57,7 +63,7 @@ function RoutePage({ route, timetable }: { route: BusRoute; timetable: BusTimeta
       {related.length > 0 ? (
         <View style={styles.related} testID="route.related">
           <Txt kind="h2" accessibilityRole="header">
-            {t('Ещё в направлении %s', route.direction?.name ?? '')}
+            {t('Ещё в направлении %s', inSentence(route.direction?.name ?? ''))}
           </Txt>
           {related.map((other) => (
             <RouteTicket key={other.id} item={other} />

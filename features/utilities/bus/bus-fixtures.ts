@@ -30,7 +30,7 @@ export function busRoute(id: number, fields: Partial<BusRoute> = {}): BusRoute {
 
 /** Two directions; routes 1 and 3 go north, 2 south, 4 has none. */
 export const TIMETABLE: BusTimetable = {
-  lede: 'Автостанция на Вокзальной',
+  lede: 'Автовокзал на Вокзальной',
   directions: [NORTH, SOUTH],
   office: { title: 'Касса', hours: 'ежедневно 06:00–21:30', note: '' },
   items: [

@@ -25,7 +25,7 @@ describe('RoutesScreen', () => {
     portal.answers['/routes'] = TIMETABLE;
     show(<RoutesScreen />);
     await screen.findByTestId('bus.office');
-    expect(screen.getByText('Автостанция на Вокзальной')).toBeTruthy();
+    expect(screen.getByText('Автовокзал на Вокзальной')).toBeTruthy();
     expect(tickets()).toEqual([
       'route-ticket.1',
       'route-ticket.2',
@@ -145,7 +145,7 @@ describe('RouteScreen', () => {
     expect(screen.queryByTestId('route-ticket.1.open')).toBeNull();
     expect(screen.queryByTestId('route-ticket.1.more')).toBeNull();
     const related = within(screen.getByTestId('route.related'));
-    expect(related.getByText('Ещё в направлении На север')).toBeTruthy();
+    expect(related.getByText('Ещё в направлении на север')).toBeTruthy();
     expect(related.getAllByTestId(/^route-ticket\.\d+$/).map((t) => t.props.testID)).toEqual([
       'route-ticket.3',
     ]);

@@ -1,5 +1,6 @@
 import {
   effectiveDirection,
+  inSentence,
   sameDirection,
   shareLines,
   showsDirectionChips,
@@ -114,4 +115,16 @@ it('puts the further departures after their label, and no label without them', (
   expect(ticketTags(busRoute(1, { chips: ['ежедневно'] }))).toEqual([
     { kind: 'chip', text: 'ежедневно' },
   ]);
+});
+
+describe('a direction inside a sentence', () => {
+  it.each([
+    ['На север', 'на север'],
+    ['По району', 'по району'],
+    ['ЖД вокзал', 'ЖД вокзал'],
+    ['北行', '北行'],
+    ['', ''],
+  ])('%s reads %s', (name, said) => {
+    expect(inSentence(name)).toBe(said);
+  });
 });

@@ -100,3 +100,15 @@ export function ticketTags(route: BusRoute): TicketTag[] {
     ...more.map((text) => ({ kind: 'departure' as const, text })),
   ];
 }
+
+/** A direction's name inside a sentence: "На север" reads "на север"; "ЖД вокзал" stays. */
+export function inSentence(name: string): string {
+  const [first = '', second = ''] = [...name];
+  if (
+    second !== '' &&
+    second === second.toLocaleUpperCase() &&
+    second !== second.toLocaleLowerCase()
+  )
+    return name;
+  return first.toLocaleLowerCase() + name.slice(first.length);
+}

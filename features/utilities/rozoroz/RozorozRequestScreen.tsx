@@ -116,7 +116,8 @@ function Form({ form, title }: { form: RozorozForm; title: string }) {
         toastError(t('Вы сейчас не в Варнеске: точку не поставили. Напишите адрес.'));
       } else {
         haptic('light');
-        change({ pin: [fix.latitude, fix.longitude] });
+        // The pin tells the dispatcher where the house is, so the address may stay empty.
+        change({ pin: [fix.latitude, fix.longitude] }, 'address');
       }
     } catch {
       toastError(t('Не получилось определить, где вы. Попробуйте ещё раз.'));

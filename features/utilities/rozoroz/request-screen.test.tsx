@@ -55,6 +55,14 @@ async function openForm(form: Partial<RozorozForm> = {}) {
 
 const send = () => act(async () => fireEvent.press(screen.getByTestId('rozoroz-request.send')));
 
+/** The portal refuses the next request with these field messages. */
+function refuseWith(fields: Record<string, string>) {
+  portal.answers['POST /rozoroz/requests'] = {
+    status: 400,
+    body: { ok: false, code: 'validation', message: 'Проверьте поля.', fields },
+  };
+}
+
 it('invites a signed-out resident to sign in, with what the form is for', () => {
   show(<RozorozRequestScreen />);
   expect(screen.getByTestId('account-gate')).toBeTruthy();
@@ -164,15 +172,7 @@ describe('sending', () => {
   });
 
   it('puts a refusal’s messages at their fields and scrolls to the first of them', async () => {
-    portal.answers['POST /rozoroz/requests'] = {
-      status: 400,
-      body: {
-        ok: false,
-        code: 'validation',
-        message: 'Проверьте поля.',
-        fields: { note: 'Слишком длинно.', phone: 'Неверный номер.' },
-      },
-    };
+    refuseWith({ note: 'Слишком длинно.', phone: 'Неверный номер.' });
     await openForm();
     fireEvent(screen.getByTestId('rozoroz-request.block.phone'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 340, width: 360, height: 80 } },
@@ -234,6 +234,17 @@ describe('the pin', () => {
     ).toBeTruthy();
     await send();
     expect('lat' in (sent()[0] as Call['body'] & object)).toBe(false);
+  });
+
+  it('answers an address refusal: a pin marks the house, so its message goes', async () => {
+    refuseWith({ address: 'Заполните это поле.' });
+    fakeLocation.current = { latitude: 53.5, longitude: 63.5, timestamp: Date.now() };
+    await openForm();
+    await send();
+    expect(screen.getByText('Заполните это поле.')).toBeTruthy();
+    await locate();
+    expect(await screen.findByText('Дом отмечен на карте')).toBeTruthy();
+    expect(screen.queryByText('Заполните это поле.')).toBeNull();
   });
 
   it('ignores a remembered position that is old or rough and asks afresh', async () => {

@@ -6,6 +6,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useT } from '@/core/i18n';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
+import { WordFitTxt } from '@/ui/kit/WordFitTxt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { chosenSection, dealsOf, thumbPairs, topById } from '../../ad-dictionary';
@@ -133,15 +134,9 @@ export function SectionStep({ state, errors, dictionaries, onPick }: ChoiceStepP
                   {section.emoji || NO_EMOJI}
                 </Text>
               </View>
-              <Txt
-                kind="caption"
-                weight="semibold"
-                align="center"
-                numberOfLines={3}
-                android_hyphenationFrequency="full"
-              >
+              <WordFitTxt kind="caption" weight="semibold" align="center" numberOfLines={3}>
                 {section.name}
-              </Txt>
+              </WordFitTxt>
             </Choice>
           );
         })}
