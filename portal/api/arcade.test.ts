@@ -113,8 +113,7 @@ describe('the arcade endpoints', () => {
     const mine = async () => (await call('GET', '/my/points')).json as Mine;
     const history = async () => (await call('GET', '/my/points/history')).json.items as Row[];
     const before = await mine();
-    for (const score of [900, 1400, 2000])
-      await play('reys', score);
+    for (const score of [900, 1400, 2000]) await play('reys', score);
 
     const after = await mine();
     expect(after.rules.find((r) => r.key === 'games')?.progress).toMatchObject({
