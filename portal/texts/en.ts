@@ -14,6 +14,20 @@ export const EN_TEXTS: TextTable = {
   'duration.minutes': '%d min',
   'duration.hours_minutes': '%1$d h %2$d min',
 
+  // The site's sign-in page for the app.
+  'login.title': 'Sign in — Varnesk City',
+  'login.heading': 'Sign in to Varnesk City',
+  'login.refused': 'Sign in',
+  'login.account': 'Demo user',
+  'login.password': 'Password',
+  'login.submit': 'Sign in',
+  'login.wrong': 'Wrong password.',
+  'login.too_many': 'Too many wrong passwords. Try again in a minute.',
+  'login.off': 'Sign-in on the demo portal is off: no password is set.',
+  'login.no_challenge': 'Open sign-in from the app: the check code is missing.',
+  'login.no_state': 'Open sign-in from the app: the request tag is missing.',
+  'login.bad_return': 'This return address is not allowed.',
+
   'open.shut': 'Closed for good',
   'open.always': 'Open 24 hours',
   'open.until': 'Open until %s',

@@ -16,6 +16,20 @@ export const KK_TEXTS: TextTable = {
   'duration.minutes': '%d мин',
   'duration.hours_minutes': '%1$d сағ %2$d мин',
 
+  // The site's sign-in page for the app.
+  'login.title': 'Кіру — Varnesk City',
+  'login.heading': 'Varnesk City-ге кіру',
+  'login.refused': 'Кіру',
+  'login.account': 'Демо пайдаланушы',
+  'login.password': 'Құпиясөз',
+  'login.submit': 'Кіру',
+  'login.wrong': 'Құпиясөз қате.',
+  'login.too_many': 'Қате құпиясөз тым көп енгізілді. Бір минуттан соң қайталап көріңіз.',
+  'login.off': 'Демо порталға кіру өшірулі: құпиясөз орнатылмаған.',
+  'login.no_challenge': 'Кіруді қолданбадан ашыңыз: тексеру коды жоқ.',
+  'login.no_state': 'Кіруді қолданбадан ашыңыз: сұрау белгісі жоқ.',
+  'login.bad_return': 'Бұл қайту мекенжайына рұқсат жоқ.',
+
   'open.shut': 'Біржола жабылды',
   'open.always': 'Тәулік бойы',
   'open.until': '%s дейін ашық',

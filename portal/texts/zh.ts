@@ -15,6 +15,20 @@ export const ZH_TEXTS: TextTable = {
   'duration.minutes': '%d分钟',
   'duration.hours_minutes': '%1$d小时%2$d分钟',
 
+  // The site's sign-in page for the app.
+  'login.title': '登录 — Varnesk City',
+  'login.heading': '登录 Varnesk City',
+  'login.refused': '登录',
+  'login.account': '演示用户',
+  'login.password': '密码',
+  'login.submit': '登录',
+  'login.wrong': '密码错误。',
+  'login.too_many': '密码错误次数过多，请一分钟后再试。',
+  'login.off': '演示门户的登录已关闭：未设置密码。',
+  'login.no_challenge': '请从应用中打开登录：缺少校验码。',
+  'login.no_state': '请从应用中打开登录：缺少请求标记。',
+  'login.bad_return': '不允许使用此返回地址。',
+
   'open.shut': '已永久停业',
   'open.always': '24小时营业',
   'open.until': '营业至%s',
