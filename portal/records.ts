@@ -21,7 +21,7 @@ import {
   type EventSeed,
   type TicketTypeSeed,
 } from './seed/events';
-import { addressOf, PLACES, weekOf, type PlaceSeed } from './seed/places';
+import { addressOf, PLACES, placeTitle, weekOf, type PlaceSeed } from './seed/places';
 import {
   ALERTS,
   GIVEAWAYS,
@@ -150,7 +150,7 @@ function planLabel(lang: Lang, plan: PlaceSeed['plan']): string {
 export function placeEntry(env: Env, place: PlaceSeed, order: number): Rec {
   return {
     id: place.id,
-    title: place.title,
+    title: placeTitle(place, env.lang),
     address: addressOf(place),
     category: place.category,
     categories: place.building ? [place.category, 'mall'] : [place.category],
@@ -177,7 +177,7 @@ export function placeCard(env: Env, place: PlaceSeed): Rec {
     id: place.id,
     type: 'place',
     favorite: false,
-    title: place.title,
+    title: placeTitle(place, env.lang),
     photos: placePhotos(env, place),
     emoji: place.emoji,
     category: category(env.lang, place.category),
@@ -267,14 +267,17 @@ export function placeDetail(env: Env, place: PlaceSeed, hidden: Set<number> = ne
         }
       : null,
     point,
-    nav: nav(place.title, addressOf(place), point),
+    nav: nav(placeTitle(place, lang), addressOf(place), point),
     building: building
-      ? { id: building.id, label: portalText(lang, 'place.in_building', building.title) }
+      ? {
+          id: building.id,
+          label: portalText(lang, 'place.in_building', placeTitle(building, lang)),
+        }
       : null,
     inside: inside.length
       ? inside.map((p, i) => ({
           id: p.id,
-          title: p.title,
+          title: placeTitle(p, lang),
           emoji: p.emoji,
           category: category(lang, p.category).name,
           floor: portalText(lang, 'place.floor', 1 + (i % 2)),
