@@ -154,5 +154,5 @@ it('opens the weather row of Services on the app’s own weather page', async ()
 it('serves the site’s weather page in the language asked', async () => {
   const { page } = session;
   await page.goto(`${portalUrl()}/weather/?setlang=zh`);
-  await expect(page.title()).resolves.toBe('瓦尔涅斯克天气 — Varnesk City');
+  await expect(page.title()).resolves.toBe('瓦尔内斯克天气 — Varnesk City');
 });

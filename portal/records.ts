@@ -30,7 +30,7 @@ import {
   type GiveawaySeed,
   type NewsSeed,
 } from './seed/stories';
-import { PEOPLE, pointNear, STREETS, TOWN } from './seed/town';
+import { AREAS, PEOPLE, pointNear, STREETS, TOWN } from './seed/town';
 import {
   agoLabel,
   capitalized,
@@ -859,6 +859,13 @@ function alertUpdates(lang: Lang, alert: AlertSeed): { label: string; text: stri
   }));
 }
 
+/** "Центр, Заречье" in the language; a part of town the table lacks stays as written. */
+function areasLabel(lang: Lang, areas: string): string {
+  if (areas === '') return '';
+  const names = areas.split(/\s*,\s*/).map((area) => AREAS[area]?.[lang] ?? area);
+  return names.join(lang === 'zh' ? '、' : ', ');
+}
+
 export function alertCard(env: Env, alert: AlertSeed): Rec {
   const { lang, clock } = env;
   const kind = ALERT_KINDS.find((k) => k.slug === alert.kind);
@@ -878,7 +885,7 @@ export function alertCard(env: Env, alert: AlertSeed): Rec {
     when_label: ends
       ? portalText(lang, 'date.period', starts, whenLabel(lang, clock, ends[0], ends[1]))
       : starts,
-    areas_label: alert.areas,
+    areas_label: areasLabel(lang, alert.areas),
     ...(updates.length ? { update: updates[updates.length - 1] } : {}),
   };
 }
