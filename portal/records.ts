@@ -859,6 +859,11 @@ function alertUpdates(lang: Lang, alert: AlertSeed): { label: string; text: stri
   }));
 }
 
+/** The prize inside the excerpt: Russian runs it into its sentence, the others show it as written. */
+export function prizeInLine(lang: Lang, prize: string): string {
+  return lang === 'ru' ? prize.toLowerCase() : prize;
+}
+
 /** "Центр, Заречье" in the language; a part of town the table lacks stays as written. */
 function areasLabel(lang: Lang, areas: string): string {
   if (areas === '') return '';
@@ -965,7 +970,7 @@ export function giveawayDetail(
     ...giveawayCard(env, giveaway, entries),
     url: siteUrl(env, `/giveaways/${giveaway.id}/`),
     kind_label: portalText(lang, giveaway.host ? 'giveaway.kind.resident' : 'giveaway.kind'),
-    excerpt: portalText(lang, 'giveaway.excerpt', giveaway.prize.toLowerCase()),
+    excerpt: portalText(lang, 'giveaway.excerpt', prizeInLine(lang, giveaway.prize)),
     period_label: portalText(
       lang,
       'date.period',

@@ -15,6 +15,7 @@ import {
   newsItem,
   PLACE_BY_ID,
   placeCard,
+  prizeInLine,
   type Env,
   type Rec,
 } from './records';
@@ -221,7 +222,7 @@ function giveawayPage({ env, world, id }: Visit): Built {
   return {
     title: giveaway.title,
     facts: present(field(card, 'state_label'), field(card, 'until_label'), giveaway.prize),
-    text: [portalText(env.lang, 'giveaway.excerpt', giveaway.prize.toLowerCase())],
+    text: [portalText(env.lang, 'giveaway.excerpt', prizeInLine(env.lang, giveaway.prize))],
   };
 }
 

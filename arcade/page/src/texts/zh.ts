@@ -14,7 +14,7 @@ export const zh: Record<string, string> = {
   'result.score': '得分 {n}',
   'result.record': '新纪录',
   'result.again': '再来一局',
-  'result.menu': '返回游戏',
+  'result.menu': '返回游戏列表',
   'result.plot': '去我的地块',
   'pause.title': '暂停',
   'pause.resume': '继续',
