@@ -46,7 +46,7 @@ afterEach(async () => {
 });
 
 describe.each([
-  ['en', ['This week', 'Where to go', 'Fresh listings', 'Recommended']],
+  ['en', ['This week', 'Where to go', 'New ads', 'Recommended']],
   ['zh', ['本周活动', '去哪里', '最新广告', '推荐']],
   ['kk', ['Апта афишасы', 'Қайда бару керек', 'Жаңа хабарландырулар', 'Ұсынамыз']],
 ] as const)('in %s', (lang, labels) => {
