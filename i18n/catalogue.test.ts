@@ -86,7 +86,7 @@ const gameTables: readonly StringTable[] = [
   reysStrings,
   kladkaStrings,
   urozhayStrings,
-  TOWN_PROJECT.strings ?? {},
+  (TOWN_PROJECT.strings ?? {}) as StringTable,
 ];
 const townNames = [TOWN_MAP.attribution, ...TOWN_MAP.pois, ...TOWN_MAP.streets].map((named) =>
   'name' in named ? named.name : named,

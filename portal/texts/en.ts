@@ -53,6 +53,7 @@ export const EN_TEXTS: TextTable = {
   'price.free': 'free',
   'unit.ml': '%d ml',
   'unit.g': '%d g',
+  'unit.pcs': '%d pcs',
 
   'event.status.scheduled': 'On schedule',
   'event.status.cancelled': 'Cancelled',

@@ -55,6 +55,7 @@ export const KK_TEXTS: TextTable = {
   'price.free': 'тегін',
   'unit.ml': '%d мл',
   'unit.g': '%d г',
+  'unit.pcs': '%d дана',
 
   'event.status.scheduled': 'Жоспар бойынша',
   'event.status.cancelled': 'Болдырылмады',

@@ -57,6 +57,7 @@ export const RU_TEXTS = {
   'price.free': 'бесплатно',
   'unit.ml': '%d мл',
   'unit.g': '%d г',
+  'unit.pcs': '%d шт.',
 
   // Events
   'event.status.scheduled': 'По плану',

@@ -54,6 +54,7 @@ export const ZH_TEXTS: TextTable = {
   'price.free': '免费',
   'unit.ml': '%d毫升',
   'unit.g': '%d克',
+  'unit.pcs': '%d个',
 
   'event.status.scheduled': '按计划',
   'event.status.cancelled': '已取消',
