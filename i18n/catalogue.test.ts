@@ -316,7 +316,6 @@ const TERM_RULES: readonly TermRule[] = [
     lang: 'zh',
     term: 'place: 地点',
     avoid: /(?<!宗教)场所|店铺|经营者|商户|该店|店主|您的店/,
-    except: ['заведение', 'заведения', 'заведений'],
   },
   { lang: 'zh', term: 'handle: 用户名', avoid: /昵称/ },
   { lang: 'zh', term: 'winner: 中奖者', avoid: /获奖者/ },
