@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openBrowser, portalUrl, SHOTS, type Session } from './browser';
-import type { Lang } from './russian-left';
+import { chooseLanguage, type Lang } from './russian-left';
 
 jest.setTimeout(180_000);
 
@@ -24,17 +24,6 @@ afterEach(async () => {
   await session.close();
 });
 
-/** The app as a resident who chose the language and the theme in the settings left it. */
-async function chooseLanguage(lang: Lang, theme: 'light' | 'dark' = 'light') {
-  await session.context.addInitScript(
-    (chosen) => {
-      sessionStorage.setItem('vc-secure:vc.lang', chosen.lang);
-      sessionStorage.setItem('vc-secure:vc.theme', chosen.theme);
-    },
-    { lang, theme },
-  );
-}
-
 /** The lines of a page's text with Cyrillic in them, once what residents wrote is taken out. */
 function cyrillicLines(text: string, residents: readonly string[]): string[] {
   const rest = residents.reduce((left, own) => left.split(own).join(' '), text);
@@ -44,7 +33,7 @@ function cyrillicLines(text: string, residents: readonly string[]): string[] {
 describe.each(['en', 'zh'] as const)('signing in, in %s', (lang) => {
   it('speaks the language on the login page and after it', async () => {
     const { page, errors } = session;
-    await chooseLanguage(lang);
+    await chooseLanguage(session.context, lang);
     await page.goto(`${portalUrl()}/points`);
     await page.waitForSelector(testId('account-gate'));
     const [login] = await Promise.all([
@@ -112,7 +101,7 @@ describe.each([
   ['kk', 'dark'],
 ] as const)('in %s, %s', (lang, theme) => {
   it('draws the four tabs and five inner screens', async () => {
-    await chooseLanguage(lang, theme);
+    await chooseLanguage(session.context, lang, theme);
     await showEach(session.page, lang, theme);
     expect(session.errors).toEqual([]);
   });

@@ -3,7 +3,13 @@
 import type { Page } from 'playwright-core';
 
 import { openBrowser, portalUrl, type Session } from './browser';
-import { homeContent, russianIn as russianOf, russianOnly, type Lang } from './russian-left';
+import {
+  chooseLanguage,
+  homeContent,
+  russianIn as russianOf,
+  russianOnly,
+  type Lang,
+} from './russian-left';
 
 jest.setTimeout(120_000);
 
@@ -18,14 +24,7 @@ async function control(path: string) {
 
 /** The app as a resident who chose the language (and the theme) in the settings left it. */
 async function openApp(lang: Lang, theme: 'light' | 'dark' = 'light') {
-  // Plain property reads only: the script runs in the page as written after compiling.
-  await session.context.addInitScript(
-    (chosen) => {
-      sessionStorage.setItem('vc-secure:vc.lang', chosen.lang);
-      sessionStorage.setItem('vc-secure:vc.theme', chosen.theme);
-    },
-    { lang, theme },
-  );
+  await chooseLanguage(session.context, lang, theme);
   await session.page.goto(`${portalUrl()}/`);
   for (const block of ['events', 'places', 'classifieds', 'giveaways'])
     await session.page.waitForSelector(testId(`home.block.${block}`));
