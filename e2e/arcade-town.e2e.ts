@@ -79,11 +79,16 @@ describe('arcade town', () => {
     await server?.close();
   });
 
-  const open = async (theme: string, town: unknown, answers: Record<string, unknown> = {}) => {
+  const open = async (
+    theme: string,
+    town: unknown,
+    answers: Record<string, unknown> = {},
+    locale = 'ru',
+  ) => {
     const { page } = session;
     await page.setViewportSize({ width: 390, height: 800 });
     const config = {
-      init: { theme, account, view: 'town', insets: { top: 24, bottom: 16 } },
+      init: { theme, account, view: 'town', insets: { top: 24, bottom: 16 }, locale },
       answers: { town: { ok: true, data: town }, ...answers },
     };
     await page.goto('about:blank');
@@ -125,6 +130,24 @@ describe('arcade town', () => {
     );
     await expect(page.locator('.a-town-credit').innerText()).resolves.toContain('Варнеск');
     await shot(`arcade-town-${theme}`);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([
+    ['en', 'Map: Varnesk'],
+    ['zh', '示意图：瓦尔内斯克'],
+    ['kk', 'Сызба: Варнеск'],
+  ] as const)('names the places and the credit in %s', async (locale, credit) => {
+    const page = await open('light', townRecord('summer', true), {}, locale);
+    await expect(page.locator('.a-town-credit').innerText()).resolves.toContain(credit);
+    const [first] = await linked();
+    await page.locator('[data-town-canvas]').click({ position: first.at });
+    await page.waitForSelector('[data-town-sheet="place"]');
+    const sheet = await page.locator('[data-town-sheet="place"]').innerText();
+    if (locale !== 'kk') expect(sheet).not.toMatch(/[\u0400-\u04ff]/);
+    else expect(sheet).not.toMatch(/Акимат|Районный|Открыть/);
+    await shot(`arcade-town-place-${locale}`);
+    await page.locator('[data-town-sheet] [data-act="closeSheet"]').first().click();
     expect(session.errors).toEqual([]);
   });
 

@@ -3,7 +3,13 @@
 import type { Page } from 'playwright-core';
 
 import { openBrowser, portalUrl, type Session } from './browser';
-import { homeContent, russianIn as russianOf, russianOnly, type Lang } from './russian-left';
+import {
+  chooseLanguage,
+  homeContent,
+  russianIn as russianOf,
+  russianOnly,
+  type Lang,
+} from './russian-left';
 
 jest.setTimeout(120_000);
 
@@ -18,14 +24,7 @@ async function control(path: string) {
 
 /** The app as a resident who chose the language (and the theme) in the settings left it. */
 async function openApp(lang: Lang, theme: 'light' | 'dark' = 'light') {
-  // Plain property reads only: the script runs in the page as written after compiling.
-  await session.context.addInitScript(
-    (chosen) => {
-      sessionStorage.setItem('vc-secure:vc.lang', chosen.lang);
-      sessionStorage.setItem('vc-secure:vc.theme', chosen.theme);
-    },
-    { lang, theme },
-  );
+  await chooseLanguage(session.context, lang, theme);
   await session.page.goto(`${portalUrl()}/`);
   for (const block of ['events', 'places', 'classifieds', 'giveaways'])
     await session.page.waitForSelector(testId(`home.block.${block}`));
@@ -46,7 +45,7 @@ afterEach(async () => {
 });
 
 describe.each([
-  ['en', ['This week', 'Where to go', 'Fresh listings', 'Recommended']],
+  ['en', ['This week', 'Where to go', 'New ads', 'Recommended']],
   ['zh', ['本周活动', '去哪里', '最新广告', '推荐']],
   ['kk', ['Апта афишасы', 'Қайда бару керек', 'Жаңа хабарландырулар', 'Ұсынамыз']],
 ] as const)('in %s', (lang, labels) => {
@@ -154,5 +153,5 @@ it('opens the weather row of Services on the app’s own weather page', async ()
 it('serves the site’s weather page in the language asked', async () => {
   const { page } = session;
   await page.goto(`${portalUrl()}/weather/?setlang=zh`);
-  await expect(page.title()).resolves.toBe('瓦尔涅斯克天气 — Varnesk City');
+  await expect(page.title()).resolves.toBe('瓦尔内斯克天气 — Varnesk City');
 });

@@ -4,11 +4,29 @@ import { tables } from '../i18n';
 import { KK_DATES, KK_TEXTS } from '../portal/texts/kk';
 import { RU_DATES, RU_TEXTS, type TextKey } from '../portal/texts/ru';
 
+import type { BrowserContext } from 'playwright-core';
+
 import { portalUrl } from './browser';
 
 export type Lang = 'ru' | 'en' | 'kk' | 'zh';
 
 const CYRILLIC = /[\u0400-\u04ff]/;
+
+/** The app as a resident who chose the language and the theme in the settings left it. */
+export async function chooseLanguage(
+  context: BrowserContext,
+  lang: Lang,
+  theme: 'light' | 'dark' = 'light',
+): Promise<void> {
+  // Plain property reads only: the script runs in the page as written after compiling.
+  await context.addInitScript(
+    (chosen) => {
+      sessionStorage.setItem('vc-secure:vc.lang', chosen.lang);
+      sessionStorage.setItem('vc-secure:vc.theme', chosen.theme);
+    },
+    { lang, theme },
+  );
+}
 
 /** What residents and organisers wrote on Home: titles, venues, addresses, areas, prizes, sponsors. */
 export async function homeContent(lang: Lang): Promise<string[]> {

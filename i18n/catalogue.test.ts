@@ -1,7 +1,18 @@
 import { plural, rows, translate } from '@/core/i18n';
 import type { Lang } from '@/core/settings';
+import { TOWN_MAP } from '@/arcade/page/src/frame/town-map-data';
+import { TOWN_PROJECT } from '@/arcade/page/src/frame/town-project';
+import { kladkaStrings } from '@/arcade/page/src/games/kladka/kladka-strings';
+import { reysStrings } from '@/arcade/page/src/games/reys/reys-texts';
+import { urozhayStrings } from '@/arcade/page/src/games/urozhay/urozhay-texts';
 import { pageStrings } from '@/arcade/page/src/texts/page-strings';
+import type { StringTable } from '@/arcade/page/src/texts/translator';
 import { strings as updateTexts } from '@/features/account/update-texts';
+import { EN_TEXTS } from '@/portal/texts/en';
+import { KK_TEXTS } from '@/portal/texts/kk';
+import { REFUSALS } from '@/portal/texts/refusals';
+import { RU_TEXTS, type TextKey } from '@/portal/texts/ru';
+import { ZH_TEXTS } from '@/portal/texts/zh';
 
 import { strings as about } from './about';
 import { strings as account } from './account';
@@ -58,6 +69,48 @@ const COLUMN = { en: 1, kk: 2, zh: 3 } as const;
 const catalogue = TABLES.flatMap(([name, table]) => table.map((row) => ({ name, row })));
 const everyRow = [...catalogue, ...updateTexts.map((row) => ({ name: 'update texts', row }))];
 
+// The portal's and the game page's texts as rows of the catalogue: the Russian text first.
+const joined = (cell: string | readonly string[] | undefined) => [cell ?? ''].flat().join(' | ');
+const portalRows = [
+  ...(Object.keys(RU_TEXTS) as TextKey[]).map((key) => ({
+    name: `portal ${key}`,
+    row: [RU_TEXTS[key], EN_TEXTS[key], KK_TEXTS[key], ZH_TEXTS[key]].map(joined) as unknown as Row,
+  })),
+  ...Object.entries(REFUSALS).map(([russian, said]) => ({
+    name: 'portal refusal',
+    row: [russian, said.en, said.kk, said.zh] as const,
+  })),
+];
+const gameTables: readonly StringTable[] = [
+  pageStrings,
+  reysStrings,
+  kladkaStrings,
+  urozhayStrings,
+  (TOWN_PROJECT.strings ?? {}) as StringTable,
+];
+const townNames = [TOWN_MAP.attribution, ...TOWN_MAP.pois, ...TOWN_MAP.streets].map((named) =>
+  'name' in named ? named.name : named,
+);
+const gameRows = [
+  ...gameTables.flatMap((table) =>
+    Object.keys(table.ru ?? {}).map((id) => ({
+      name: `game page ${id}`,
+      row: [table.ru?.[id], table.en?.[id], table.kk?.[id], table.zh?.[id]].map(
+        joined,
+      ) as unknown as Row,
+    })),
+  ),
+  ...townNames.map((name) => ({
+    name: 'town map',
+    row: [
+      name.ru,
+      'en' in name ? name.en : '',
+      'kk' in name ? name.kk : '',
+      'zh' in name ? name.zh : '',
+    ] as const,
+  })),
+];
+
 const PLACEHOLDER = /%(?:(\d+)\$)?[sd]/g;
 
 /** Plain placeholders in order of appearance, positional ones as a sorted set. */
@@ -90,8 +143,8 @@ describe('tables', () => {
     expect(places.slice(54)).toEqual(place);
   });
 
-  it('hold 813 rows, and the update texts 11 more', () => {
-    expect(catalogue).toHaveLength(813);
+  it('hold 814 rows, and the update texts 11 more', () => {
+    expect(catalogue).toHaveLength(814);
     expect(updateTexts).toHaveLength(11);
   });
 
@@ -206,7 +259,7 @@ type TermRule = {
   when?: RegExp;
   avoid?: RegExp;
   use?: RegExp;
-  /** Keys whose cells stand as the catalogue gives them word for word. */
+  /** Keys (or portal rows by name) whose cells stand as the table gives them word for word. */
   except?: readonly string[];
 };
 
@@ -226,22 +279,52 @@ const TERM_RULES: readonly TermRule[] = [
   },
   { lang: 'kk', term: 'place: орын', avoid: /мекеме/i },
   { lang: 'kk', term: 'take an ad down: көрсетуден алу', avoid: /сатудан ал/i },
+  { lang: 'kk', term: 'ads: no board', avoid: /тақта/i },
+  {
+    lang: 'kk',
+    term: 'app: қолданба',
+    avoid: /қосымша(?:да|ға|дан|ны|ның|сы)(?![а-яёәғқңөұүһі])/i,
+  },
+  { lang: 'kk', term: 'giveaway: ұтыс ойыны', avoid: /ұтыс(?:қа|ты|тың)(?![а-яёәғқңөұүһі])/i },
+  { lang: 'kk', term: 'like: ұнату', avoid: /лайк/i },
+  { lang: 'kk', term: 'truck: машина', when: /машин/i, use: /машина/i },
+  { lang: 'kk', term: 'escort: сүйемелдеу', avoid: /алып жүру/i },
   {
     lang: 'kk',
     term: 'try again: қайталап / іздеп көріңіз',
     avoid: /(?<!(?:қайталап|іздеп) )көріңіз/i,
   },
-  { lang: 'kk', term: 'a value takes no case ending: colon form', avoid: KK_ENDING_ON_VALUE },
+  {
+    lang: 'kk',
+    term: 'a value takes no case ending: colon form',
+    avoid: KK_ENDING_ON_VALUE,
+    // The portal's date and clock helpers give these values in the case the word after needs;
+    // its prices always end in ₸ (теңге), which takes -ден.
+    except: [
+      'portal date.until',
+      'portal date.since',
+      'portal price.from',
+      'portal open.until',
+      'portal open.break',
+      'portal open.closed',
+      'portal open.closed_day',
+    ],
+  },
   { lang: 'zh', term: 'address: 您', avoid: /你/ },
   { lang: 'zh', term: 'ellipsis: ……', avoid: /(?<!…)…(?!…)/ },
   {
     lang: 'zh',
     term: 'place: 地点',
-    avoid: /(?<!宗教)场所|店铺|经营者/,
-    except: ['заведение', 'заведения', 'заведений'],
+    avoid: /(?<!宗教)场所|店铺|经营者|商户|该店|店主|您的店/,
   },
   { lang: 'zh', term: 'handle: 用户名', avoid: /昵称/ },
   { lang: 'zh', term: 'winner: 中奖者', avoid: /获奖者/ },
+  { lang: 'zh', term: 'account: 账号', avoid: /账户/ },
+  { lang: 'zh', term: 'organiser: 主办方', avoid: /组织者/ },
+  { lang: 'zh', term: 'town name: 瓦尔内斯克', avoid: /瓦尔涅斯克/ },
+  { lang: 'zh', term: 'ads: 广告, never a board', avoid: /广告板/ },
+  { lang: 'zh', term: 'an active ad: 展示中', when: /^активн/i, avoid: /在线/ },
+  { lang: 'zh', term: 'the town’s hearts: 心', when: /сердец/i, avoid: /爱心/ },
   { lang: 'zh', term: 'rank: 市民', when: /горожанин/i, use: /市民/ },
   {
     lang: 'zh',
@@ -254,6 +337,21 @@ const TERM_RULES: readonly TermRule[] = [
     avoid: /\bclassified\b/i,
   },
   { lang: 'en', term: 'sign in, never log in', avoid: /\blog(?:ged)?[ -]?(?:in|out)\b/i },
+  {
+    lang: 'en',
+    term: 'ad, never a listing or the board',
+    when: /объявлен/i,
+    avoid: /\blistings?\b|\bboard\b/i,
+  },
+  { lang: 'en', term: 'leaderboard', when: /рейтинг(?!у)/i, avoid: /\bratings?\b/i },
+  { lang: 'en', term: 'permanently closed', avoid: /closed for good/i },
+  { lang: 'en', term: 'draw record', avoid: /giveaway results/i },
+  {
+    lang: 'en',
+    term: 'a round’s score, never points',
+    when: /(?<![а-яё])очк/i,
+    avoid: /\bpoints?\b/i,
+  },
   { lang: 'en', term: 'ad sections: category / subcategory', avoid: /sub-?section/i },
   {
     lang: 'en',
@@ -283,7 +381,7 @@ function termBreaches(rows: readonly { name: string; row: Row }[], rules = TERM_
   for (const rule of rules) {
     for (const { name, row } of rows) {
       if (rule.when && !rule.when.test(row[0])) continue;
-      if (rule.except?.includes(row[0])) continue;
+      if (rule.except?.includes(row[0]) || rule.except?.includes(name)) continue;
       const cell = row[COLUMN[rule.lang]];
       if ((rule.avoid && rule.avoid.test(cell)) || (rule.use && !rule.use.test(cell))) {
         breaches.push(`${rule.term} — ${name} ${rule.lang}: ${row[0]} → ${cell}`);
@@ -315,6 +413,14 @@ describe('terms', () => {
   });
 
   it.each([
+    ['the portal', portalRows],
+    ['the game page', gameRows],
+  ])('hold on %s', (_source, rows) => {
+    expect(rows.length).toBeGreaterThan(50);
+    expect(termBreaches(rows)).toEqual([]);
+  });
+
+  it.each([
     ['a Russian word for the feed', ['Лента', 'Feed', 'Лента', '动态'], 'feed: таспа'],
     ['a second word for a draft', ['Черновик', 'Draft', 'Жоба', '草稿'], 'draft: қаралама'],
     [
@@ -324,6 +430,23 @@ describe('terms', () => {
     ],
     ['the informal you', ['Ваш ответ', 'Your reply', 'Жауабыңыз', '你的回复'], 'address: 您'],
     ['a single ellipsis', ['Загрузка…', 'Loading…', 'Жүктелуде…', '加载中…'], 'ellipsis: ……'],
+    ['a second word for the account', ['Аккаунт', 'Account', 'Аккаунт', '账户'], 'account: 账号'],
+    [
+      'the board for the ads',
+      [
+        'Объявление снято с доски.',
+        'The ad is off the board.',
+        'Хабарландыру алынды.',
+        '广告已下架。',
+      ],
+      'ad, never a listing or the board',
+    ],
+    [
+      '“қосымша” for the app',
+      ['Откройте в приложении', 'Open in the app', 'Қосымшада ашыңыз', '在应用中打开'],
+      'app: қолданба',
+    ],
+    ['“Ratings” for the leaderboard', ['Рейтинг', 'Ratings', 'Рейтинг', '排行榜'], 'leaderboard'],
     [
       '“classified” for an ad',
       ['Объявление', 'Classified', 'Хабарландыру', '广告'],

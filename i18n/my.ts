@@ -39,7 +39,7 @@ export const strings: Row[] = [
   ],
   [
     'Здесь будут ваши заявки: номер участника, проверка условий и итоги.',
-    'Your entries will be here: your entrant number, condition checks and the results.',
+    'Your entries will appear here, with your entry number, condition checks and results.',
     'Мұнда өтінімдеріңіз болады: қатысушы нөмірі, шарттардың тексерілуі және қорытындылар.',
     '这里将显示您的报名：参与编号、条件审核和抽奖结果。',
   ],

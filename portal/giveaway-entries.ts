@@ -79,7 +79,7 @@ const RUN_LABELS: Record<
     published: 'Published',
     changes: 'Needs changes',
     entries: 'entries',
-    waiting: 'to check',
+    waiting: 'awaiting review',
     reason: 'Add the rules and the draw date.',
   },
   kk: {

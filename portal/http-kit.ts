@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Lang } from './router';
 import { sendEncoded } from './compression';
 import { portalText } from './texts';
+import { refusalIn } from './texts/refusals';
 
 /** A refusal the API answers with the `{code, message, fields}` envelope. */
 export class ApiFail extends Error {
@@ -33,8 +34,12 @@ export function authRequired(): ApiFail {
   return new ApiFail(401, 'auth_required', 'Войдите, чтобы продолжить.');
 }
 
-export function envelope(fail: ApiFail): Record<string, unknown> {
-  return { ok: false, code: fail.code, message: fail.message, fields: fail.fields };
+/** The refusal as the API answers it, its texts in the language asked. */
+export function envelope(fail: ApiFail, lang: Lang = 'ru'): Record<string, unknown> {
+  const fields = Object.fromEntries(
+    Object.entries(fail.fields).map(([field, text]) => [field, refusalIn(lang, text)]),
+  );
+  return { ok: false, code: fail.code, message: refusalIn(lang, fail.message), fields };
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';

@@ -5,6 +5,7 @@ import { issueCode } from './api/auth';
 import { readBody } from './http-kit';
 import { escapeHtml } from './records';
 import { demoLogins, passwordHash, type DemoLogin } from './seed/logins';
+import { langOf, portalText, type Lang, type TextKey } from './texts';
 
 /** Where the phone app's browser session ends. */
 export const APP_RETURN = 'varneskcity://auth';
@@ -13,17 +14,9 @@ const WEB_RETURN_PATH = '/auth';
 const MAX_FORM_BYTES = 16 * 1024;
 const CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 const STATE = /^[\x21-\x7e]{1,200}$/;
-const LANGS = new Set(['ru', 'en', 'kk', 'zh']);
 const WRONG_WINDOW_MS = 60_000;
 const MAX_WRONG = 5;
 const KEPT_KEYS = 10_000;
-
-const TOO_MANY: Record<string, string> = {
-  ru: 'Слишком много неверных паролей. Попробуйте через минуту.',
-  en: 'Too many wrong passwords. Try again in a minute.',
-  kk: 'Қате құпиясөз тым көп енгізілді. Бір минуттан соң қайталап көріңіз.',
-  zh: '密码错误次数过多，请一分钟后再试。',
-};
 
 /** Wrong passwords by account and address over the last minute; past the limit the page waits. */
 export class LoginThrottle {
@@ -73,21 +66,20 @@ function passwordMatches(account: DemoLogin, typed: string): boolean {
   return timingSafeEqual(passwordHash(typed, account.salt), account.hash);
 }
 
-type Request = { challenge: string; state: string; lang: string; redirectUri: string };
+type Request = { challenge: string; state: string; lang: Lang; redirectUri: string };
 
-/** The sign-in request of the page, or the reason it is refused. */
-function readRequest(fields: URLSearchParams, origin: string): Request | string {
+/** The sign-in request of the page, or the text of the reason it is refused. */
+function readRequest(fields: URLSearchParams, origin: string): Request | TextKey {
   const challenge = fields.get('challenge') ?? '';
   const state = fields.get('state') ?? '';
-  const lang = fields.get('lang') ?? 'ru';
   const redirectUri = fields.get('redirect_uri') || APP_RETURN;
-  if (!CHALLENGE.test(challenge)) return 'Вход открывают из приложения: нет кода проверки.';
-  if (!STATE.test(state)) return 'Вход открывают из приложения: нет метки запроса.';
+  if (!CHALLENGE.test(challenge)) return 'login.no_challenge';
+  if (!STATE.test(state)) return 'login.no_state';
   // Only the app itself may receive a code, never an address the link names.
   if (redirectUri !== APP_RETURN && redirectUri !== origin + WEB_RETURN_PATH) {
-    return 'Недопустимый адрес возврата.';
+    return 'login.bad_return';
   }
-  return { challenge, state, lang: LANGS.has(lang) ? lang : 'ru', redirectUri };
+  return { challenge, state, lang: langOf(fields.get('lang')), redirectUri };
 }
 
 const STYLE = `body{font:16px/1.4 sans-serif;margin:0;padding:24px;background:#f4f6f8;color:#1b2430}
@@ -96,13 +88,14 @@ label{display:block;margin:12px 0 4px}input[type=password]{width:100%;box-sizing
 button{margin-top:16px;width:100%;padding:12px;border:0;border-radius:12px;background:#0082fe;color:#fff;font:inherit}
 .error{color:#c62828}`;
 
-function page(body: string, lang = 'ru'): string {
-  return `<!doctype html><html lang="${escapeHtml(lang)}"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>Вход — Varnesk City</title>
+function page(body: string, lang: Lang): string {
+  return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(portalText(lang, 'login.title'))}</title>
 <style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
 }
 
-function form(request: Request, list: DemoLogin[], error: string): string {
+function form(request: Request, list: DemoLogin[], error: TextKey | null): string {
+  const say = (key: TextKey) => escapeHtml(portalText(request.lang, key));
   const hidden = (name: string, value: string) =>
     `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
   const choices = list
@@ -111,12 +104,12 @@ function form(request: Request, list: DemoLogin[], error: string): string {
         `<label><input type="radio" name="login" value="${escapeHtml(account.login)}"${i === 0 ? ' checked' : ''}> ${escapeHtml(account.name)}</label>`,
     )
     .join('');
-  return `<h1>Вход в Varnesk City</h1><form method="post" action="/login">
+  return `<h1>${say('login.heading')}</h1><form method="post" action="/login">
 ${hidden('challenge', request.challenge)}${hidden('state', request.state)}${hidden('lang', request.lang)}${hidden('redirect_uri', request.redirectUri)}
-<fieldset><legend>Демо-пользователь</legend>${choices}</fieldset>
-<label for="password">Пароль</label><input id="password" name="password" type="password" autocomplete="current-password" required>
-${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
-<button type="submit" id="sign-in">Войти</button></form>`;
+<fieldset><legend>${say('login.account')}</legend>${choices}</fieldset>
+<label for="password">${say('login.password')}</label><input id="password" name="password" type="password" autocomplete="current-password" required>
+${error ? `<p class="error" role="alert">${say(error)}</p>` : ''}
+<button type="submit" id="sign-in">${say('login.submit')}</button></form>`;
 }
 
 function sendPage(
@@ -136,7 +129,11 @@ function sendPage(
   res.end(html);
 }
 
-const refusal = (text: string) => page(`<h1>Вход</h1><p class="error">${escapeHtml(text)}</p>`);
+const refusal = (lang: Lang, reason: TextKey) =>
+  page(
+    `<h1>${escapeHtml(portalText(lang, 'login.refused'))}</h1><p class="error">${escapeHtml(portalText(lang, reason))}</p>`,
+    lang,
+  );
 
 /**
  * The site's login page for the app: GET shows a form for the demo accounts; POST checks the
@@ -159,25 +156,25 @@ export async function answerLogin(
     ? new URLSearchParams((await readBody(req, MAX_FORM_BYTES)).toString('utf8'))
     : query;
   const request = readRequest(fields, origin);
-  if (typeof request === 'string') return sendPage(res, 400, refusal(request));
-  const list = loginAccounts();
-  if (list === null) {
-    return sendPage(res, 503, refusal('Вход на демо-портале выключен: не задан пароль.'));
+  if (typeof request === 'string') {
+    return sendPage(res, 400, refusal(langOf(fields.get('lang')), request));
   }
-  if (!posted) return sendPage(res, 200, page(form(request, list, ''), request.lang));
+  const list = loginAccounts();
+  if (list === null) return sendPage(res, 503, refusal(request.lang, 'login.off'));
+  if (!posted) return sendPage(res, 200, page(form(request, list, null), request.lang));
 
   const login = fields.get('login') ?? '';
   const key = `${login}|${req.socket.remoteAddress ?? ''}`;
   const now = Date.now();
   const wait = throttle.wait(key, now);
   if (wait > 0) {
-    const html = page(form(request, list, TOO_MANY[request.lang]), request.lang);
+    const html = page(form(request, list, 'login.too_many'), request.lang);
     return sendPage(res, 429, html, { 'Retry-After': String(wait) });
   }
   const account = list.find((a) => a.login === login);
   if (!account || !passwordMatches(account, fields.get('password') ?? '')) {
     throttle.fail(key, now);
-    return sendPage(res, 401, page(form(request, list, 'Неверный пароль.'), request.lang));
+    return sendPage(res, 401, page(form(request, list, 'login.wrong'), request.lang));
   }
   throttle.pass(key);
   const code = issueCode(account.userId, request.challenge, request.redirectUri);

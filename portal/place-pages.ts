@@ -5,6 +5,7 @@ import { imageFor } from './images';
 import type { Env, Rec } from './records';
 import type { Lang } from './router';
 import type { PlaceSeed } from './seed/places';
+import { portalText } from './texts';
 import { tenge } from './town-time';
 
 type Labels = Record<Lang, string>;
@@ -127,8 +128,13 @@ function showcaseMenu(env: Env, lang: Lang): Rec {
             ],
             tags: [say(L.hit, lang)],
           }),
-          dish(env, base + 2, 'Раф облепиховый', 1500, { portion: '350 мл' }),
-          dish(env, base + 3, 'Эспрессо', 700, { image: null, portion: '40 мл' }),
+          dish(env, base + 2, 'Раф облепиховый', 1500, {
+            portion: portalText(env.lang, 'unit.ml', 350),
+          }),
+          dish(env, base + 3, 'Эспрессо', 700, {
+            image: null,
+            portion: portalText(env.lang, 'unit.ml', 40),
+          }),
         ],
       },
       // An empty section: no heading, no chip, and the later keys keep their places.
@@ -140,7 +146,7 @@ function showcaseMenu(env: Env, lang: Lang): Rec {
         dishes: [
           dish(env, base + 21, 'Круассан с миндалём', 900, {
             excerpt: 'Печём каждое утро к открытию.',
-            portion: '90 г',
+            portion: portalText(env.lang, 'unit.g', 90),
           }),
           dish(env, base + 22, 'Пирог с облепихой', 1200, {
             available: false,
@@ -153,7 +159,9 @@ function showcaseMenu(env: Env, lang: Lang): Rec {
         name: 'Завтраки',
         emoji: '🍳',
         dishes: [
-          dish(env, base + 31, 'Сырники со сметаной', 1600, { portion: '3 шт.' }),
+          dish(env, base + 31, 'Сырники со сметаной', 1600, {
+            portion: portalText(env.lang, 'unit.pcs', 3),
+          }),
           dish(env, base + 32, 'Каша на кокосовом молоке', 1300, {}),
         ],
       },

@@ -111,6 +111,17 @@ describe("the town map's places", () => {
     }
   });
 
+  it.each(['en', 'kk', 'zh'] as const)(
+    'names the public places in %s as the map does',
+    async (lang) => {
+      const named = linked.filter((poi) => poi.key !== 'market');
+      for (const poi of named) {
+        const page = await get<{ title: string }>(`/places/${poi.place}?lang=${lang}`);
+        expect([poi.key, page.body.title]).toEqual([poi.key, poi.name[lang]]);
+      }
+    },
+  );
+
   it('keeps the public places in the index, the directory and the search', async () => {
     const index = (await get<{ items: Entry[] }>('/places/index?lang=en')).body.items;
     const ids = new Set(index.map((entry) => entry.id));

@@ -21,7 +21,7 @@ import {
   type EventSeed,
   type TicketTypeSeed,
 } from './seed/events';
-import { addressOf, PLACES, weekOf, type PlaceSeed } from './seed/places';
+import { addressOf, PLACES, placeTitle, weekOf, type PlaceSeed } from './seed/places';
 import {
   ALERTS,
   GIVEAWAYS,
@@ -30,7 +30,7 @@ import {
   type GiveawaySeed,
   type NewsSeed,
 } from './seed/stories';
-import { PEOPLE, pointNear, STREETS, TOWN } from './seed/town';
+import { AREAS, PEOPLE, pointNear, STREETS, TOWN } from './seed/town';
 import {
   agoLabel,
   capitalized,
@@ -151,7 +151,7 @@ function planLabel(lang: Lang, plan: PlaceSeed['plan']): string {
 export function placeEntry(env: Env, place: PlaceSeed, order: number): Rec {
   return {
     id: place.id,
-    title: place.title,
+    title: placeTitle(place, env.lang),
     address: addressOf(place),
     category: place.category,
     categories: place.building ? [place.category, 'mall'] : [place.category],
@@ -178,7 +178,7 @@ export function placeCard(env: Env, place: PlaceSeed): Rec {
     id: place.id,
     type: 'place',
     favorite: false,
-    title: place.title,
+    title: placeTitle(place, env.lang),
     photos: placePhotos(env, place),
     emoji: place.emoji,
     category: category(env.lang, place.category),
@@ -268,14 +268,17 @@ export function placeDetail(env: Env, place: PlaceSeed, hidden: Set<number> = ne
         }
       : null,
     point,
-    nav: nav(place.title, addressOf(place), point),
+    nav: nav(placeTitle(place, lang), addressOf(place), point),
     building: building
-      ? { id: building.id, label: portalText(lang, 'place.in_building', building.title) }
+      ? {
+          id: building.id,
+          label: portalText(lang, 'place.in_building', placeTitle(building, lang)),
+        }
       : null,
     inside: inside.length
       ? inside.map((p, i) => ({
           id: p.id,
-          title: p.title,
+          title: placeTitle(p, lang),
           emoji: p.emoji,
           category: category(lang, p.category).name,
           floor: portalText(lang, 'place.floor', 1 + (i % 2)),
@@ -859,6 +862,18 @@ function alertUpdates(lang: Lang, alert: AlertSeed): { label: string; text: stri
   }));
 }
 
+/** The prize inside the excerpt: Russian runs it into its sentence, the others show it as written. */
+export function prizeInLine(lang: Lang, prize: string): string {
+  return lang === 'ru' ? prize.toLowerCase() : prize;
+}
+
+/** "Центр, Заречье" in the language; a part of town the table lacks stays as written. */
+function areasLabel(lang: Lang, areas: string): string {
+  if (areas === '') return '';
+  const names = areas.split(/\s*,\s*/).map((area) => AREAS[area]?.[lang] ?? area);
+  return names.join(lang === 'zh' ? '、' : ', ');
+}
+
 export function alertCard(env: Env, alert: AlertSeed): Rec {
   const { lang, clock } = env;
   const kind = ALERT_KINDS.find((k) => k.slug === alert.kind);
@@ -878,7 +893,7 @@ export function alertCard(env: Env, alert: AlertSeed): Rec {
     when_label: ends
       ? portalText(lang, 'date.period', starts, whenLabel(lang, clock, ends[0], ends[1]))
       : starts,
-    areas_label: alert.areas,
+    areas_label: areasLabel(lang, alert.areas),
     ...(updates.length ? { update: updates[updates.length - 1] } : {}),
   };
 }
@@ -962,7 +977,7 @@ export function giveawayDetail(
     ...giveawayCard(env, giveaway, entries),
     url: siteUrl(env, `/giveaways/${giveaway.id}/`),
     kind_label: portalText(lang, giveaway.host ? 'giveaway.kind.resident' : 'giveaway.kind'),
-    excerpt: portalText(lang, 'giveaway.excerpt', giveaway.prize.toLowerCase()),
+    excerpt: portalText(lang, 'giveaway.excerpt', prizeInLine(lang, giveaway.prize)),
     period_label: portalText(
       lang,
       'date.period',

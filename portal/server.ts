@@ -319,12 +319,13 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
         res.destroy();
         return;
       }
+      const lang = langOfTarget(req.url ?? '');
       if (error instanceof ApiFail) {
-        sendJson(res, error.status, envelope(error), error.headers);
+        sendJson(res, error.status, envelope(error, lang), error.headers);
         return;
       }
       console.error('portal: unexpected failure', error);
-      sendJson(res, 500, { ok: false, code: 'error', message: 'Ошибка сервера.', fields: {} });
+      sendJson(res, 500, envelope(new ApiFail(500, 'error', 'Ошибка сервера.'), lang));
     }
   };
 

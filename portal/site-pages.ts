@@ -16,10 +16,11 @@ import {
   newsItem,
   PLACE_BY_ID,
   placeCard,
+  prizeInLine,
   type Env,
   type Rec,
 } from './records';
-import { addressOf } from './seed/places';
+import { addressOf, placeTitle } from './seed/places';
 import { busTimetable, rozoroz, weather } from './seed/utilities';
 import { langOf, portalText, type Lang, type TextKey } from './texts';
 import { FEED_PEOPLE, POST_BY_ID } from './seed/feed';
@@ -133,7 +134,7 @@ function placePage({ env, id }: Visit): Built {
   const card = placeCard(env, place);
   const category = (card.category as { name: string }).name;
   return {
-    title: place.title,
+    title: placeTitle(place, env.lang),
     facts: present(category, addressOf(place), field(card, 'open_label')),
     text: [place.excerpt],
   };
@@ -149,11 +150,11 @@ const placeNote =
     if (key === 'site.place.claim') {
       return {
         title: portalText(lang, key),
-        text: [portalText(lang, 'site.place.claim.text', place.title)],
+        text: [portalText(lang, 'site.place.claim.text', placeTitle(place, lang))],
       };
     }
     return {
-      title: portalText(lang, key, place.title),
+      title: portalText(lang, key, placeTitle(place, lang)),
       text: [portalText(lang, `${key}.text`, place.phone)],
     };
   };
@@ -162,7 +163,7 @@ function menuPage({ env, id }: Visit): Built {
   const place = PLACE_BY_ID.get(id);
   if (!place) return null;
   return {
-    title: portalText(env.lang, 'site.menu', place.title),
+    title: portalText(env.lang, 'site.menu', placeTitle(place, env.lang)),
     text: [portalText(env.lang, 'place.menu_note')],
   };
 }
@@ -225,7 +226,7 @@ function giveawayPage({ env, world, id }: Visit): Built {
   return {
     title: giveaway.title,
     facts: present(field(card, 'state_label'), field(card, 'until_label'), giveaway.prize),
-    text: [portalText(env.lang, 'giveaway.excerpt', giveaway.prize.toLowerCase())],
+    text: [portalText(env.lang, 'giveaway.excerpt', prizeInLine(env.lang, giveaway.prize))],
   };
 }
 

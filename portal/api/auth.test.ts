@@ -96,6 +96,28 @@ describe('the login page', () => {
     expect(html).toContain('Неверный пароль.');
   });
 
+  it.each([
+    ['en', 'Password', 'Wrong password.'],
+    ['kk', 'Құпиясөз', 'Құпиясөз қате.'],
+    ['zh', '密码', '密码错误。'],
+  ])('speaks %s on the form, its refusals and its wrong-password answer', async (lang, ...said) => {
+    const [label, wrong] = said;
+    const query = new URLSearchParams({ challenge: CHALLENGE, state: 'st-1', lang });
+    const shown = await (await fetch(`${portal.url}/login?${query}`)).text();
+    const refused = await submitLogin(loginForm({ lang, challenge: '' }));
+    const { html } = await submitLogin(loginForm({ lang, password: 'guess' }));
+    expect(shown).toContain(`<html lang="${lang}"`);
+    expect(shown).toContain(label);
+    expect(html).toContain(wrong);
+    // Only the demo user's own name stays as she writes it.
+    for (const page of [shown, refused.html, html]) {
+      const text = page.replace(/<style>[^]*?<\/style>/, '').replace(/<[^>]+>/g, ' ');
+      // Residents' own names stay as they write them.
+      const rest = text.replace('Мира Ланская', '').replace('Тимур Белецкий', '');
+      expect(rest).not.toMatch(lang === 'kk' ? /Вход|Пароль|Войти|Неверн/ : /[\u0400-\u04ff]/);
+    }
+  });
+
   it('lets five wrong passwords a minute through, then answers 429 until the minute is over', async () => {
     // A portal of its own: the count of wrong passwords belongs to the portal.
     const other = await startPortal({ port: 0, webRoot: null, testControl: false });

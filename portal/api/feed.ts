@@ -26,6 +26,7 @@ import {
   type FeedPerson,
   type PostSeed,
 } from '../seed/feed';
+import { placeTitle } from '../seed/places';
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed/town';
 import { agoLabel, portalText } from '../texts';
 import { pageOf } from '../validate';
@@ -290,7 +291,11 @@ export function postRecord(ctx: Ctx, post: PostSeed, withTop = true): Rec {
     quote: quoted && visible(ctx, quoted) ? postRecord(ctx, quoted, false) : null,
     quote_gone: post.quoteGone === true || (quoted !== undefined && !visible(ctx, quoted)),
     place: place
-      ? { id: place.id, title: place.title, target: { type: 'place', id: place.id } }
+      ? {
+          id: place.id,
+          title: placeTitle(place, ctx.lang),
+          target: { type: 'place', id: place.id },
+        }
       : null,
     counts: {
       likes: likeCount(state, post),
@@ -462,7 +467,7 @@ function reviewsBy(ctx: Ctx, id: number): Rec[] {
       if (review.user === id) {
         out.push({
           ...review,
-          place: { title: place.title, target: { type: 'place', id: place.id } },
+          place: { title: placeTitle(place, ctx.lang), target: { type: 'place', id: place.id } },
         });
       }
     }

@@ -12,7 +12,7 @@ export const SCOPE_LABEL: Record<string, Label> = {
   news: { ru: 'Блог', en: 'Blog', kk: 'Блог', zh: '博客' },
   alert: { ru: 'Важно', en: 'Alerts', kk: 'Маңызды', zh: '重要' },
   giveaway: { ru: 'Розыгрыши', en: 'Giveaways', kk: 'Ұтыс ойындары', zh: '抽奖' },
-  feed_post: { ru: 'Лента', en: 'Feed', kk: 'Лента', zh: '动态' },
+  feed_post: { ru: 'Лента', en: 'Feed', kk: 'Таспа', zh: '动态' },
 };
 
 // The app colours a mark by comparing it with its own catalogue's words, so these must be the
@@ -123,7 +123,7 @@ export const SERVICES: ServiceSeed[] = [
     line: {
       ru: 'Продлить, поднять или снять',
       en: 'Renew, bump or take down',
-      kk: 'Ұзарту, көтеру немесе алып тастау',
+      kk: 'Ұзарту, көтеру немесе көрсетуден алу',
       zh: '续期、刷新或下架',
     },
     icon: 'tag',
@@ -162,7 +162,7 @@ export const SERVICES: ServiceSeed[] = [
     line: {
       ru: 'График, заявки, машины на карте',
       en: 'Schedule, requests, trucks on the map',
-      kk: 'Кесте, өтінімдер, картадағы көліктер',
+      kk: 'Кесте, өтінімдер, картадағы машиналар',
       zh: '时间表、申请、地图上的车辆',
     },
     icon: 'truck',
@@ -207,7 +207,7 @@ export const SERVICES: ServiceSeed[] = [
     line: {
       ru: 'Карточка заведения, тарифы, QR-меню и бронь',
       en: 'Business page, plans, QR menu and booking',
-      kk: 'Мекеме картасы, тарифтер, QR-мәзір және брондау',
+      kk: 'Орын карточкасы, тарифтер, QR-мәзір және брондау',
       zh: '商家页面、套餐、二维码菜单和预订',
     },
     icon: 'store',

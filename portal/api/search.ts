@@ -20,7 +20,7 @@ import {
   NEWS_CATEGORIES,
   PLACE_CATEGORIES,
 } from '../seed/dictionaries';
-import { addressOf } from '../seed/places';
+import { addressOf, placeTitle } from '../seed/places';
 import { TOWN } from '../seed/town';
 import { dateLabel, nameIn, whenLabel } from '../texts';
 import { pageOf, paged } from '../validate';
@@ -144,7 +144,7 @@ function allHits(world: World, lang: Lang): Hit[] {
     add({
       type: 'place',
       id: p.id,
-      title: p.title,
+      title: placeTitle(p, lang),
       image: imageFor(env.origin, 'place', p.id, p.title),
       emoji: p.emoji,
       section_label: section('place'),
@@ -154,7 +154,7 @@ function allHits(world: World, lang: Lang): Hit[] {
       past: p.closed,
       marks,
       excerpt: p.excerpt,
-      search: `${p.excerpt} ${cat ? nameIn(lang, cat.name) : ''} ${addressOf(p)} ${Object.values(TOWN).join(' ')}`,
+      search: `${p.title} ${p.excerpt} ${cat ? nameIn(lang, cat.name) : ''} ${addressOf(p)} ${Object.values(TOWN).join(' ')}`,
     });
   }
   for (const e of EVENTS) {

@@ -158,6 +158,19 @@ describe('alerts', () => {
     expect(kinds.every((k) => k.count > 0)).toBe(true);
   });
 
+  it.each([
+    ['en', 'Centre, Zarechye'],
+    ['kk', 'Орталық, Заречье'],
+    ['zh', '市中心、扎列奇耶'],
+  ])('names the parts of town in %s', async (lang, centreAndZarechye) => {
+    type Card = { id: number; areas_label: string };
+    const all = await get<{ live: Card[]; items: Card[] }>(`/alerts?lang=${lang}`);
+    const labels = [...all.live, ...all.items].map((alert) => alert.areas_label);
+    expect(labels).toContain(centreAndZarechye);
+    const russian = lang === 'kk' ? /Весь|Центр|мкр\./ : /[\u0400-\u04ff]/;
+    expect(labels.filter((label) => russian.test(label))).toEqual([]);
+  });
+
   it('keeps the kind in the list, its "now" part and its past', async () => {
     // The water alert runs 8:00-20:00 of the town's today: asked at noon, whatever the hour.
     const shift = toTownNoon(Date.now());

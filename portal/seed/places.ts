@@ -1,3 +1,6 @@
+import { TOWN_MAP } from '../../arcade/page/src/frame/town-map-data';
+import type { Lang, Names } from '../texts';
+
 import { STREETS } from './town';
 
 /**
@@ -1136,6 +1139,17 @@ export const INDEX_PLACES: PlaceSeed[] = [...VENUES, ...PUBLIC_PLACES];
 
 /** The places the server knows: cards, pages, search, home. */
 export const PLACES: PlaceSeed[] = INDEX_PLACES.filter((place) => !place.gone);
+
+// The town map and the portal name the public places alike: the map's four names, by the
+// Russian one the place is listed under.
+const MAP_NAMES = new Map<string, Names>(
+  TOWN_MAP.pois.map((poi) => [poi.name.ru, poi.name] as const),
+);
+
+/** A place's name in the language: a public place's as the town writes it, a business's own. */
+export function placeTitle(place: PlaceSeed, lang: Lang): string {
+  return MAP_NAMES.get(place.title)?.[lang] ?? place.title;
+}
 
 export function addressOf(place: PlaceSeed): string {
   return `${STREETS[place.street]}, ${place.house}`;

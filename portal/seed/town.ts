@@ -1,7 +1,7 @@
 // Varnesk: a small steppe town on the river Varna. Every name here is made up for the demo.
 import type { Names } from '../texts';
 
-export const TOWN: Names = { ru: 'Варнеск', en: 'Varnesk', kk: 'Варнеск', zh: '瓦尔涅斯克' };
+export const TOWN: Names = { ru: 'Варнеск', en: 'Varnesk', kk: 'Варнеск', zh: '瓦尔内斯克' };
 export const CENTER: [number, number] = [53.2144, 63.6246];
 
 export const STREETS = [
@@ -24,19 +24,24 @@ export const LOCALITIES: { id: number; slug: string; name: Names; default: boole
   {
     id: 2,
     slug: 'severny',
-    name: { ru: 'мкр. Северный', en: 'Severny district', kk: 'Северный шағынауданы', zh: '北区' },
+    name: {
+      ru: 'мкр. Северный',
+      en: 'Severny district',
+      kk: 'Северный шағынауданы',
+      zh: '北方小区',
+    },
     default: false,
   },
   {
     id: 3,
     slug: 'zarechye',
-    name: { ru: 'Заречье', en: 'Zarechye', kk: 'Заречье', zh: '河东区' },
+    name: { ru: 'Заречье', en: 'Zarechye', kk: 'Заречье', zh: '扎列奇耶' },
     default: false,
   },
   {
     id: 4,
     slug: 'ozernoe',
-    name: { ru: 'с. Озёрное', en: 'Ozyornoye village', kk: 'Озёрное а.', zh: '湖畔村' },
+    name: { ru: 'с. Озёрное', en: 'Ozyornoye village', kk: 'Озёрное а.', zh: '奥焦尔诺耶村' },
     default: false,
   },
   {
@@ -46,6 +51,27 @@ export const LOCALITIES: { id: number; slug: string; name: Names; default: boole
     default: false,
   },
 ];
+
+/** The parts of town an alert names, by their Russian names: as the town writes them. */
+export const AREAS: Readonly<Record<string, Names>> = {
+  'Весь город': { ru: 'Весь город', en: 'Whole town', kk: 'Бүкіл қала', zh: '全城' },
+  'Весь район': { ru: 'Весь район', en: 'Whole district', kk: 'Бүкіл аудан', zh: '全区' },
+  Центр: { ru: 'Центр', en: 'Centre', kk: 'Орталық', zh: '市中心' },
+  Заречье: { ru: 'Заречье', en: 'Zarechye', kk: 'Заречье', zh: '扎列奇耶' },
+  'мкр. Северный': {
+    ru: 'мкр. Северный',
+    en: 'Severny district',
+    kk: 'Северный шағынауданы',
+    zh: '北方小区',
+  },
+  Северный: { ru: 'Северный', en: 'Severny', kk: 'Северный', zh: '北方小区' },
+  Привокзальный: {
+    ru: 'Привокзальный',
+    en: 'Privokzalny',
+    kk: 'Привокзальный',
+    zh: '普里沃克扎利内',
+  },
+};
 
 /** Residents who post ads, write reviews and appear in the search. */
 export const PEOPLE = [

@@ -175,7 +175,7 @@ export const ZONES: {
   },
   {
     id: 'zarechye',
-    title: names('Заречье', 'Zarechye', 'Заречье', '河东区'),
+    title: names('Заречье', 'Zarechye', 'Заречье', '扎列奇耶'),
     color: '#2f8a57',
     lat: CENTER[0] - 0.012,
     lng: CENTER[1] + 0.02,
@@ -183,7 +183,7 @@ export const ZONES: {
   },
   {
     id: 'severny',
-    title: names('мкр. Северный', 'Severny district', 'Северный шағынауданы', '北区'),
+    title: names('мкр. Северный', 'Severny district', 'Северный шағынауданы', '北方小区'),
     color: '#c2553e',
     lat: CENTER[0] + 0.014,
     lng: CENTER[1] - 0.016,

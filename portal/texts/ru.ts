@@ -16,6 +16,20 @@ export const RU_TEXTS = {
   'duration.minutes': '%d мин',
   'duration.hours_minutes': '%1$d ч %2$d мин',
 
+  // The site's sign-in page for the app.
+  'login.title': 'Вход — Varnesk City',
+  'login.heading': 'Вход в Varnesk City',
+  'login.refused': 'Вход',
+  'login.account': 'Демо-пользователь',
+  'login.password': 'Пароль',
+  'login.submit': 'Войти',
+  'login.wrong': 'Неверный пароль.',
+  'login.too_many': 'Слишком много неверных паролей. Попробуйте через минуту.',
+  'login.off': 'Вход на демо-портале выключен: не задан пароль.',
+  'login.no_challenge': 'Вход открывают из приложения: нет кода проверки.',
+  'login.no_state': 'Вход открывают из приложения: нет метки запроса.',
+  'login.bad_return': 'Недопустимый адрес возврата.',
+
   // Opening hours as a door sign reads them.
   'open.shut': 'Закрыто навсегда',
   'open.always': 'Круглосуточно',
@@ -43,6 +57,7 @@ export const RU_TEXTS = {
   'price.free': 'бесплатно',
   'unit.ml': '%d мл',
   'unit.g': '%d г',
+  'unit.pcs': '%d шт.',
 
   // Events
   'event.status.scheduled': 'По плану',

@@ -202,7 +202,7 @@ describe('open states', () => {
       'closed down',
       { ...cafe, closed: true },
       town('2030-01-04', '10:00'),
-      ['Закрыто навсегда', 'Closed for good', 'Біржола жабылды', '已永久停业'],
+      ['Закрыто навсегда', 'Permanently closed', 'Біржола жабылды', '已永久停业'],
     ],
   ])('%s', (_, place, clock, said) => {
     expect(label(place, clock)).toEqual(said);
@@ -276,7 +276,6 @@ describe('the tables', () => {
       'Диспетчер',
       'Бухгалтерия',
       '%d м/с',
-      '%d мм',
       '−%d мин',
       '+%d мин',
       'Метеостанция',

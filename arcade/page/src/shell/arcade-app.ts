@@ -667,6 +667,7 @@ export class ArcadeApp {
         hearts: a?.hearts ?? 0,
         mats: a ? a.mats.brick + a.mats.haul + a.mats.meal : 0,
       },
+      locale: this.locale,
     });
   }
 

@@ -221,6 +221,7 @@ describe('the map card', () => {
       load: 'ok',
       noPlot: true,
       counters: { hearts: 3, mats: 30 },
+      locale: 'ru',
       ...over,
     }).text;
 
@@ -269,5 +270,37 @@ describe('a harvest over the garden', () => {
     ],
   ])('shows %s', (_, gained, notes) => {
     expect(harvestNotes(v, gained).map((n) => [n.text, n.tone])).toEqual(notes);
+  });
+});
+
+describe('the map in every language', () => {
+  const CYRILLIC = /[\u0400-\u04ff]/;
+  const names = [map.attribution, ...map.pois.map((poi) => poi.name)];
+
+  it.each(['en', 'zh'] as const)('names every place and the credit in %s, no Cyrillic', (lang) => {
+    expect(names.filter((name) => !name[lang] || CYRILLIC.test(name[lang]))).toEqual([]);
+  });
+
+  it('names every place in Kazakh, not only in Russian', () => {
+    // The station reads the same in both languages; every other name is Kazakh of its own.
+    const same = names.filter((name) => !name.kk || name.kk === name.ru).map((name) => name.ru);
+    expect(same).toEqual(['Вокзал']);
+  });
+
+  it.each([
+    ['ru', 'Схема: Варнеск'],
+    ['en', 'Map: Varnesk'],
+    ['kk', 'Сызба: Варнеск'],
+    ['zh', '示意图：瓦尔内斯克'],
+  ] as const)('writes the credit line in %s', (locale, credit) => {
+    const card = townBody(v, {
+      map,
+      town: null,
+      load: 'ok',
+      noPlot: false,
+      counters: { hearts: 0, mats: 0 },
+      locale,
+    }).text;
+    expect(card).toContain(credit);
   });
 });

@@ -25,6 +25,8 @@ export interface TownParts {
   /** The player has no town plot (and can have one). */
   noPlot: boolean;
   counters: { hearts: number; mats: number };
+  /** The language of the credit line. */
+  locale: Locale;
 }
 
 export const nameIn = (n: TownName, locale: Locale): string => n[locale] || n.ru;
@@ -70,7 +72,7 @@ export function townBody(v: ViewCtx, p: TownParts): Markup {
       </span>
     </div>
     ${line}
-    <div class="a-town-credit">${p.map.attribution}</div>
+    <div class="a-town-credit">${nameIn(p.map.attribution, p.locale)}</div>
   </div>`;
 }
 

@@ -80,7 +80,7 @@ describe('the town project map', () => {
       transport: 1,
     });
     expect(tally(pois.map((p) => String(p.slots.length)))).toEqual({ '1': 31, '2': 10 });
-    expect(pois.filter((p) => p.name.en && p.name.kk && p.name.zh)).toHaveLength(2);
+    expect(pois.filter((p) => p.name.en && p.name.kk && p.name.zh)).toHaveLength(41);
     // Nothing of the setting is lost to a clash: every place got all its quarters.
     model?.rects.forEach((rect) => expect(rect).not.toBeNull());
     expect(pois.filter((p) => p.place > 0)).toHaveLength(25);

@@ -55,7 +55,7 @@ export interface TownSite {
 export interface TownMap {
   rev: number;
   id: string;
-  attribution: string;
+  attribution: TownName;
   geo: { lat: number; lng: number; bearing: number; block: number };
   cols: number;
   rows: number;
@@ -70,11 +70,11 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 const wholeIn = (v: unknown, lo: number, hi: number): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
 
-function readName(value: unknown): TownName {
+function readName(value: unknown, max = 80): TownName {
   const o = isObj(value) ? value : {};
-  const out: TownName = { ru: cutText(o.ru, 80) };
+  const out: TownName = { ru: cutText(o.ru, max) };
   for (const lang of ['kk', 'en', 'zh'] as const) {
-    const text = cutText(o[lang], 80);
+    const text = cutText(o[lang], max);
     if (text) out[lang] = text;
   }
   return out;
@@ -165,7 +165,7 @@ export function readTownMap(value: unknown): TownMap | null {
   return {
     rev: wholeIn(value.rev, 0, 2 ** 31) ? value.rev : 0,
     id: shortText(value.id, 40),
-    attribution: shortText(value.attribution, 120),
+    attribution: readName(value.attribution, 120),
     geo: { lat: g.lat, lng: g.lng, bearing: g.bearing, block: g.block },
     cols,
     rows,

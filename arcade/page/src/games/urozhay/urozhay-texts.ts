@@ -49,8 +49,7 @@ export const urozhayStrings: StringTable = {
     'urozhay.about': 'The basket catches fruit: let the rotten ones pass, keep the streak going',
     'urozhay.how.1': 'Move your finger across the screen: the basket follows it',
     'urozhay.how.2': 'Catch fruit in a row: the longer the streak, the more each one scores',
-    'urozhay.how.3':
-      'A fruit that falls costs a life. A rotten one, on the contrary, must not be caught',
+    'urozhay.how.3': 'A fruit that falls costs a life. Never catch a rotten one',
     'urozhay.how.4': 'A golden fruit scores a lot, a heart gives a life back',
     'urozhay.series': 'In a row ×{n}',
     'urozhay.streak': 'Streak ×{n}!',
@@ -59,7 +58,7 @@ export const urozhayStrings: StringTable = {
     'urozhay.heal': 'Life +1',
     'urozhay.over': 'Harvest over',
     'urozhay.tip.rot': 'Don’t catch the rotten ones',
-    'urozhay.tip.gold': 'Golden fruit: lots of points',
+    'urozhay.tip.gold': 'Golden fruit: a big score',
     'urozhay.tip.heart': 'A heart gives a life back',
     'urozhay.tip.wind': 'The wind blows fruit aside',
     'urozhay.caught': '{n} caught',
