@@ -55,14 +55,27 @@ export function listOrEmpty<T>(item: Schema<T>): Schema<T[]> {
 }
 
 /** An optional field: missing, null or of another kind reads as missing. */
-export function maybe<T>(schema: Schema<T>): Schema<T | undefined> {
-  return v.fallback(v.optional(schema), undefined) as Schema<T | undefined>;
+export function maybe<T>(schema: Schema<T>) {
+  return v.optional(v.fallback(v.optional(schema), undefined) as Schema<T | undefined>);
 }
 
 /** A field that is always there for its readers: anything unreadable reads as `otherwise`. */
 export function orElse<T>(schema: Schema<T>, otherwise: T): Schema<T> {
   return v.fallback(schema, otherwise as never) as Schema<T>;
 }
+
+/** A record that may be absent: missing, null or unreadable reads as null. */
+export function orNull<T>(schema: Schema<T>): Schema<T | null> {
+  return v.fallback(v.nullable(schema), null) as Schema<T | null>;
+}
+
+/** Like `orNull`, for a field that may also be left out: left out stays left out. */
+export function maybeNull<T>(schema: Schema<T>) {
+  return v.optional(orNull(schema));
+}
+
+/** A value taken as sent, for fields read by their own validators where they are used. */
+export const asSent: Schema<unknown> = v.unknown();
 
 /** A text; anything else reads as empty (the portal's empty value). */
 export const text: Schema<string> = orElse(v.string(), '');
