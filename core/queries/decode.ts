@@ -54,6 +54,11 @@ export function listOrEmpty<T>(item: Schema<T>): Schema<T[]> {
   );
 }
 
+/** Like `listOrEmpty`, for a list that may be left out: left out stays left out. */
+export function maybeList<T>(item: Schema<T>) {
+  return v.optional(listOrEmpty(item));
+}
+
 /** An optional field: missing, null or of another kind reads as missing. */
 export function maybe<T>(schema: Schema<T>) {
   return v.optional(v.fallback(v.optional(schema), undefined) as Schema<T | undefined>);
