@@ -1,13 +1,21 @@
-import * as v from 'valibot';
-
 import { useGet, usePaged } from '../queries-base';
 import { alertFields, AlertRecord } from './cards-decode';
-import { decoder, maybe, maybeList, pagedOf, record, text, type Read } from './decode';
+import {
+  decoder,
+  maybe,
+  maybeList,
+  nullable,
+  pagedOf,
+  record,
+  str,
+  text,
+  type Read,
+} from './decode';
 
 /** `kind`: an alert-kind slug. */
 export type AlertsQuery = { kind?: string };
 
-const maybeText = maybe(v.string());
+const maybeText = maybe(str);
 
 const EmergencyNumber = record({ number: text, label: text });
 
@@ -19,7 +27,7 @@ const AlertDetail = record({
   starts_label: maybeText,
   ends_label: maybeText,
   // null is the server's "no end announced"; another kind of value says nothing
-  ends_at: maybe(v.nullable(v.string())),
+  ends_at: maybe(nullable(str)),
   streets: maybeText,
   source: maybeText,
   source_url: maybeText,

@@ -1,8 +1,7 @@
-import * as v from 'valibot';
-
 import { useGet, usePaged } from '../queries-base';
 import { count, giveawayFields, GiveawayRecord, image, target } from './cards-decode';
 import {
+  bool,
   decoder,
   flag,
   id,
@@ -11,15 +10,17 @@ import {
   maybeList,
   maybeNull,
   numeric,
+  optional,
   orElse,
   pagedOf,
   record,
+  str,
   text,
   type Read,
 } from './decode';
 import { useSignedIn } from './query-helpers';
 
-const maybeText = maybe(v.string());
+const maybeText = maybe(str);
 
 const GiveawayCounts = record({ active: count, upcoming: count, finished: count });
 
@@ -31,7 +32,7 @@ const GiveawaySponsor = record({
   handle: maybeText,
 });
 
-const GiveawayCondition = record({ text, url: maybeText, required: maybe(v.boolean()) });
+const GiveawayCondition = record({ text, url: maybeText, required: maybe(bool) });
 
 const GiveawayWinner = record({ name: text, number: maybe(numeric) });
 
@@ -50,7 +51,7 @@ const GiveawayDetail = record({
   my_entry: maybeNull(MyEntry),
   conditions: maybeList(GiveawayCondition),
   winners: maybeList(GiveawayWinner),
-  winner_text: maybeNull(v.string()),
+  winner_text: maybeNull(str),
   protocol_url: maybeText,
   instagram_url: maybeText,
   enter_url: maybeText,
@@ -75,14 +76,14 @@ const GiveawayEntry = record({
 
 const HostedGiveaway = record({
   id,
-  target: v.optional(target),
+  target: optional(target),
   status_label: text,
   tone: text,
   until: text,
   title: text,
   reason: text,
   facts: listOrEmpty(Fact),
-  winners: listOrEmpty(v.string()),
+  winners: listOrEmpty(str),
   check_url: text,
   edit_url: text,
   waiting: count,

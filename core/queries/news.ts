@@ -1,8 +1,7 @@
-import * as v from 'valibot';
-
 import { useGet, usePaged } from '../queries-base';
 import { count, image, photos } from './cards-decode';
 import {
+  bool,
   decoder,
   flag,
   id,
@@ -12,6 +11,7 @@ import {
   orElse,
   pagedOf,
   record,
+  str,
   text,
   type Read,
 } from './decode';
@@ -24,12 +24,12 @@ const newsItemFields = {
   url: text,
   image: maybeNull(image),
   gallery_count: maybe(count),
-  category: maybeNull(record({ name: text, emoji: maybe(v.string()) })),
+  category: maybeNull(record({ name: text, emoji: maybe(str) })),
   date_label: text,
   read_label: text,
   excerpt: text,
-  sponsored: maybe(v.boolean()),
-  pinned: maybe(v.boolean()),
+  sponsored: maybe(bool),
+  pinned: maybe(bool),
 };
 
 const NewsItem = record(newsItemFields);
@@ -37,10 +37,10 @@ const NewsItem = record(newsItemFields);
 const NewsArticle = record({
   ...newsItemFields,
   gallery: photos,
-  lead: maybeNull(v.string()),
+  lead: maybeNull(str),
   content_html: text,
   social: orElse(record({ instagram: text, telegram: text }), { instagram: '', telegram: '' }),
-  author: orElse(record({ name: text, avatar: text, bio: maybeNull(v.string()) }), {
+  author: orElse(record({ name: text, avatar: text, bio: maybeNull(str) }), {
     name: '',
     avatar: '',
   }),
