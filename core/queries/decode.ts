@@ -3,7 +3,8 @@
 import type { Decoder } from '../api';
 import type { PagedAnswer } from '../queries-base';
 
-const REFUSED: unique symbol = Symbol('refused');
+/** What a schema gives for a value it refuses. */
+export const REFUSED: unique symbol = Symbol('refused');
 
 /** Reads a value, or refuses it. */
 export type Schema<T = unknown> = {
@@ -167,6 +168,13 @@ export const numeric: Schema<number> = schema((value) => {
   if (typeof value === 'string' && NUMBER_TEXT.test(value)) return Number(value);
   return REFUSED;
 });
+
+/** A number or a text, each as sent. */
+export const numberOrText: Schema<number | string> = schema((value) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : REFUSED,
+);
 
 /** A record id: a positive whole number, also as text; anything else refuses the record. */
 export const id: Schema<number> = map(numeric, (value) =>
