@@ -154,6 +154,19 @@ export function maybeList<T>(item: Schema<T>): Optional<T[] | undefined> {
   return optional(listOrEmpty(item));
 }
 
+/** An object used as a map from its keys to values: entries refused are dropped; not an object, none. */
+export function entriesOf<T>(item: Schema<T>): Schema<Record<string, T>> {
+  return schema((value) => {
+    const out: Record<string, T> = {};
+    if (!isPlainRecord(value)) return out;
+    for (const [key, entry] of Object.entries(value)) {
+      const read = item.read(entry);
+      if (read !== REFUSED) out[key] = read;
+    }
+    return out;
+  });
+}
+
 /** A text; anything else reads as empty (the portal's empty value). */
 export const text: Schema<string> = orElse(str, '');
 

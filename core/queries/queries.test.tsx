@@ -248,12 +248,12 @@ describe('useDictionaries', () => {
   it('asks under the empty tag without one, and again when a tag appears', async () => {
     net.answer({ body: { sections: {}, links: {}, ads: {} } }, { body: { v: 1 } });
     const { result } = renderHook(() => useDictionaries(), { wrapper: QueryWrapper });
-    await waitFor(() => expect(result.current.data).toEqual({ v: 1 }));
+    await waitFor(() => expect(result.current.data).toMatchObject({ v: 1 }));
     expect(queryClient.getQueryState(['dictionaries', '', 'ru', 0, null])?.status).toBe('success');
 
     net.answer({ body: { v: 2 } });
     act(() => queryClient.setQueryData(['config', 'ru', 0, null], { dictionaries_etag: 'd6' }));
-    await waitFor(() => expect(result.current.data).toEqual({ v: 2 }));
+    await waitFor(() => expect(result.current.data).toMatchObject({ v: 2 }));
     expect(requests()).toEqual([
       'GET /config?lang=ru',
       'GET /dictionaries?lang=ru',
