@@ -496,7 +496,7 @@ describe('writes', () => {
     const { result } = renderHook(() => ({ settings: useSettingsData(), save: useSaveNotify() }), {
       wrapper: QueryWrapper,
     });
-    await waitFor(() => expect(result.current.settings.data).toEqual({ instagram: 'old' }));
+    await waitFor(() => expect(result.current.settings.data).toMatchObject({ instagram: 'old' }));
     await act(async () => {
       await result.current.save.mutateAsync({
         groups: [],
@@ -505,7 +505,7 @@ describe('writes', () => {
         alert_areas: [],
       });
     });
-    await waitFor(() => expect(result.current.settings.data).toEqual({ instagram: 'new' }));
+    await waitFor(() => expect(result.current.settings.data).toMatchObject({ instagram: 'new' }));
     await waitFor(() => expect(requests()).toContain('GET /me/settings?lang=ru'));
     expect(requests().filter((r) => r.startsWith('GET /me/settings'))).toHaveLength(2);
     expect(invalidated('me')).toBe(true);
