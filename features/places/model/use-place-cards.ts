@@ -30,7 +30,7 @@ export function usePlaceCards(ids: readonly number[], count: number): PlaceCards
   const prefix = cardPrefix(lang, scope);
   const state = usePlaceCardStore();
   const missing = useMemo(() => missingIds(state, prefix, ids, count), [state, prefix, ids, count]);
-  const batch = usePlaceCardBatch<PlaceCard>(missing);
+  const batch = usePlaceCardBatch(missing);
   const answer = batch.data;
 
   // An answer is always the one of the current key, so of these very ids. Storing it takes
