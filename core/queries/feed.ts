@@ -22,14 +22,14 @@ export function feedQuery({ tab, kind, topic, author }: FeedQuery): Query {
   };
 }
 
-const decodeFeed = decoder(pagedOf(PostRecord, feedExtras));
-const decodeThread = decoder(FeedThread);
-const decodePerson = decoder(PersonAnswer);
+export const decodeFeed = decoder(pagedOf(PostRecord, feedExtras));
+export const decodeThread = decoder(FeedThread);
+export const decodePerson = decoder(PersonAnswer);
 
 type PersonTabKey = keyof typeof PERSON_TAB_ITEMS;
 type PersonTabItem<K extends PersonTabKey> = Read<(typeof PERSON_TAB_ITEMS)[K]>;
 
-const decodePersonTab = Object.fromEntries(
+export const decodePersonTab = Object.fromEntries(
   Object.entries(PERSON_TAB_ITEMS).map(([tab, item]) => [tab, decoder(pagedOf(item as Schema))]),
 ) as { [K in PersonTabKey]: Decoder<PagedAnswer<PersonTabItem<K>>> };
 

@@ -24,7 +24,7 @@ const SavedRecord = map(record({ id, type: text }), (saved) => {
 export type SavedRecord = { id: number; type: string };
 
 // The counts per type are read by the screen, which takes any shape.
-const decodeFavorites = decoder(pagedOf(SavedRecord, { counts: asSent }));
+export const decodeFavorites = decoder(pagedOf(SavedRecord, { counts: asSent }));
 
 /** The user's favourites, of one record type or (none) of all. */
 export function useFavorites(type?: FavoriteType) {

@@ -52,8 +52,8 @@ export type NewsItem = Read<typeof NewsItemRecord>;
 /** The answer of one post's page. */
 export type NewsArticle = Read<typeof NewsArticle>;
 
-const decodeNews = decoder(pagedOf(NewsItemRecord));
-const decodeArticle = decoder(NewsArticle);
+export const decodeNews = decoder(pagedOf(NewsItemRecord));
+export const decodeArticle = decoder(NewsArticle);
 
 export function useNews(category?: string) {
   return usePaged(['news'], '/news', category ? { category } : null, { decode: decodeNews });

@@ -5,10 +5,10 @@ import { PlaceRecord, PlacesIndex, reviewsExtras } from './places-decode';
 
 export const PLACES_INDEX_STALE_MS = 300_000;
 
-const decodeIndex = decoder(PlacesIndex);
-const decodeCards = decoder(record({ items: maybeList(PlaceCardRecord) }));
-const decodePlace = decoder(PlaceRecord);
-const decodeReviews = decoder(pagedOf(ReviewRecord, reviewsExtras));
+export const decodeIndex = decoder(PlacesIndex);
+export const decodeCards = decoder(record({ items: maybeList(PlaceCardRecord) }));
+export const decodePlace = decoder(PlaceRecord);
+export const decodeReviews = decoder(pagedOf(ReviewRecord, reviewsExtras));
 
 export function usePlacesIndex(category?: string) {
   return useGet(['places-index'], '/places/index', category ? { category } : null, {

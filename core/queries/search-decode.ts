@@ -3,6 +3,7 @@ import { image } from './cards-decode';
 import {
   asSent,
   decoder,
+  id,
   listOf,
   maybe,
   maybeList,
@@ -22,7 +23,7 @@ const maybeText = maybe(str);
 /** One record found: a result, the best match, a pick or a suggestion. */
 const SearchHit = record({
   type: text,
-  id: orElse(numeric, 0),
+  id,
   title: text,
   image: maybeNull(image),
   emoji: maybeText,
