@@ -1,19 +1,18 @@
 import {
-  decoder,
-  maybe,
-  numeric,
-  orElse,
-  record,
-  str,
   bool,
+  decoder,
   flag,
   id,
+  maybe,
+  maybeText,
+  numeric,
+  orElse,
   readAs,
+  record,
   text,
   type Read,
 } from './queries/decode';
 
-const maybeText = maybe(str);
 const maybeCount = maybe(numeric);
 
 const Nick = record({

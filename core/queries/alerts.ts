@@ -4,6 +4,7 @@ import {
   decoder,
   maybe,
   maybeList,
+  maybeText,
   nullable,
   pagedOf,
   record,
@@ -14,8 +15,6 @@ import {
 
 /** `kind`: an alert-kind slug. */
 export type AlertsQuery = { kind?: string };
-
-const maybeText = maybe(str);
 
 const EmergencyNumber = record({ number: text, label: text });
 

@@ -11,6 +11,7 @@ import {
   map,
   maybe,
   maybeNull,
+  maybeText,
   numeric,
   orElse,
   orNull,
@@ -164,10 +165,11 @@ export type Review = Read<typeof ReviewRecord>;
 /** A pointer to open, read by the one link-target validator: anything else is no target. */
 export const target: Schema<Target | null> = map(asSent, readTarget);
 
+/** A value over its label. */
+export const FactRecord = record({ value: text, label: text });
+
 /** [latitude, longitude]; anything but two numbers is no point. */
 export const point = orNull(pair);
-
-const maybeText = maybe(str);
 
 /** Where the navigator apps lead; the links builder checks the point and the links itself. */
 export const navInfo = orElse(

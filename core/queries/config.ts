@@ -6,6 +6,7 @@ import {
   map,
   maybe,
   maybeList,
+  maybeText,
   num,
   numberOrText,
   numeric,
@@ -21,7 +22,6 @@ import {
 
 export const CONFIG_STALE_MS = 300_000;
 
-const maybeText = maybe(str);
 const maybeNumeric = maybe(numeric);
 
 const SECTION_KEYS = ['weather', 'alerts', 'giveaways', 'events', 'places', 'classifieds', 'news'];

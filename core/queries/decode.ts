@@ -188,6 +188,9 @@ export function entriesOf<T>(item: Schema<T>): Schema<Record<string, T>> {
 /** A text; anything else reads as empty (the portal's empty value). */
 export const text: Schema<string> = orElse(str, '');
 
+/** An optional text: missing or of another kind reads as missing. */
+export const maybeText = maybe(str);
+
 /** A flag; anything but `true` reads as false. */
 export const flag: Schema<boolean> = schema((value) => value === true);
 

@@ -8,6 +8,7 @@ import {
   photos,
   point,
   target,
+  FactRecord,
 } from './cards-decode';
 import {
   decoder,
@@ -97,8 +98,6 @@ const TicketEntry = record({
   tone: text,
 });
 
-const Fact = record({ value: text, label: text });
-
 const OrganisedEvent = record({
   id: numeric,
   target,
@@ -110,7 +109,7 @@ const OrganisedEvent = record({
   status_label: text,
   tone: text,
   reason: text,
-  facts: listOrEmpty(Fact),
+  facts: listOrEmpty(FactRecord),
   edit_url: text,
   guests_url: text,
 });

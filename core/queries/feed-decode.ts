@@ -19,18 +19,16 @@ import {
   maybe,
   maybeList,
   maybeNull,
+  maybeText,
   numeric,
   orElse,
   orNull,
   record,
   REFUSED,
-  str,
   text,
   type Read,
   type Schema,
 } from './decode';
-
-const maybeText = maybe(str);
 
 const Author = record({
   id: orElse(numeric, 0),

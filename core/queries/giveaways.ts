@@ -1,5 +1,5 @@
 import { useGet, usePaged } from '../queries-base';
-import { count, giveawayFields, GiveawayRecord, image, target } from './cards-decode';
+import { count, FactRecord, giveawayFields, GiveawayRecord, image, target } from './cards-decode';
 import {
   bool,
   decoder,
@@ -9,6 +9,7 @@ import {
   maybe,
   maybeList,
   maybeNull,
+  maybeText,
   numeric,
   optional,
   orElse,
@@ -19,8 +20,6 @@ import {
   type Read,
 } from './decode';
 import { useSignedIn } from './query-helpers';
-
-const maybeText = maybe(str);
 
 const GiveawayCounts = record({ active: count, upcoming: count, finished: count });
 
@@ -58,8 +57,6 @@ const GiveawayDetail = record({
   content_html: maybeText,
 });
 
-const Fact = record({ value: text, label: text });
-
 const GiveawayEntry = record({
   id,
   target,
@@ -82,7 +79,7 @@ const HostedGiveaway = record({
   until: text,
   title: text,
   reason: text,
-  facts: listOrEmpty(Fact),
+  facts: listOrEmpty(FactRecord),
   winners: listOrEmpty(str),
   check_url: text,
   edit_url: text,

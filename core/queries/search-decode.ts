@@ -2,23 +2,22 @@
 import { image } from './cards-decode';
 import {
   asSent,
+  bool,
   decoder,
   id,
   listOf,
   maybe,
   maybeList,
   maybeNull,
+  maybeText,
   numeric,
   orElse,
   pagedOf,
   record,
   str,
   text,
-  bool,
   type Read,
 } from './decode';
-
-const maybeText = maybe(str);
 
 /** One record found: a result, the best match, a pick or a suggestion. */
 const SearchHit = record({
