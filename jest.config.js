@@ -71,14 +71,14 @@ module.exports = {
       testMatch: ['<rootDir>/{portal,arcade/page,scripts}/**/*.test.ts'],
     },
     {
-      // Browser tests over the web build in dist/; scripts/test.sh runs them after the build.
+      // Browser tests over the web build in dist/; scripts/test.sh runs them after the build, side
+      // by side, each suite beside a portal of its own.
       displayName: 'e2e',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/e2e/portal-environment.ts',
       ...common,
       testPathIgnorePatterns: ['/node_modules/'],
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/global-setup.ts',
-      globalTeardown: '<rootDir>/e2e/global-teardown.ts',
     },
   ],
 };

@@ -247,7 +247,8 @@ describe('failures', () => {
       timedOut: true,
       message: 'Сайт не ответил. Проверьте подключение.',
     });
-    expect(useAppState.getState().offline).toBe(true);
+    // A slow site is not a missing network; nothing saved is shown in its place.
+    expect(useAppState.getState().offline).toBe(false);
   });
 
   it.each([
@@ -347,6 +348,22 @@ describe('apiGet and the disk cache', () => {
     net.answer({ drop: true });
     await expect(apiGet('/home')).resolves.toEqual({ v: 1 });
     expect(useAppState.getState().offline).toBe(true);
+  });
+
+  it('answers a time-out from disk with the flag raised, one without a saved answer leaves it', async () => {
+    jest.useFakeTimers();
+    await writeCache(KEY, null, { v: 1 });
+    net.answer({ stall: true }, { stall: true });
+    const saved = apiGet('/home');
+    await jest.advanceTimersByTimeAsync(15_000);
+    await expect(saved).resolves.toEqual({ v: 1 });
+    expect(useAppState.getState().offline).toBe(true);
+
+    useAppState.setState({ offline: false });
+    const unsaved = apiGet('/events').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(await unsaved).toMatchObject({ timedOut: true });
+    expect(useAppState.getState().offline).toBe(false);
   });
 
   it('still fails on a 500 although an answer is saved', async () => {

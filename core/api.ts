@@ -132,7 +132,9 @@ async function send(call: Call): Promise<{ answer: Answer; token: string | null 
     clearTimeout(timer);
     signal?.removeEventListener('abort', onAbort);
     if (signal?.aborted) throw error;
-    setOffline(true);
+    // A site that is slow to answer is no proof the network is gone: a time-out raises the
+    // flag only where a saved answer stands in (below), so the note never says so wrongly.
+    if (!timedOut) setOffline(true);
     throw new NetworkError(timedOut);
   }
   setOffline(false);
@@ -259,7 +261,10 @@ export async function apiGet<T = unknown>(
       signal,
     });
   } catch (error) {
-    if (error instanceof NetworkError && saved) return saved.value;
+    if (error instanceof NetworkError && saved) {
+      setOffline(true);
+      return saved.value;
+    }
     throw error;
   }
   const { answer, token } = sent;

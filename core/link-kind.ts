@@ -36,3 +36,22 @@ export function appLinkPath(address: string): string | null {
   const path = `/${address.replace(/^[^:]*:\/*/, '')}`;
   return isSignInReturn(address) || isSignInReturn(path) ? null : path;
 }
+
+/** A full web address: the only kind the in-app browser opens. */
+export function isWebPage(address: string): boolean {
+  const scheme = schemeOf(address);
+  return (scheme === 'http' || scheme === 'https') && /^\s*https?:\/\/[^/\\]/i.test(address);
+}
+
+/** What the system may be handed: a full web address or another app's own link. */
+export function isOutsideAddress(address: unknown): address is string {
+  return typeof address === 'string' && (isWebPage(address) || linkKind(address) === 'system');
+}
+
+/** The address that dials a number: only digits and a leading "+" reach the phone app; null for none. */
+export function dialAddress(number: string | null | undefined): string | null {
+  const digits = (number ?? '').replace(/[^\d+]/g, '');
+  const plus = digits.startsWith('+') ? '+' : '';
+  const rest = digits.replace(/\+/g, '');
+  return rest === '' ? null : `tel:${plus}${rest}`;
+}

@@ -10,7 +10,8 @@ import { dark, light } from '@/ui/theme';
 import { browserLook } from '@/ui/theme/browser-look';
 
 import { installFakeFetch } from './api-fetch.fake';
-import { openLink, openSite, setLinkHost, withAppLang } from './links';
+import { openExternal, openLink, openSite, setLinkHost, withAppLang } from './links';
+import { openTarget } from './open-target';
 import { fakeRouter } from './router.fake';
 import type { Me } from './me';
 import { useSession } from './session';
@@ -196,5 +197,52 @@ describe('openLink', () => {
     fakeLinking.unhandled = ['whatsapp:'];
     await act(() => openLink('whatsapp://send?phone=7700'));
     expect(await screen.findByText(NO_APP)).toBeOnTheScreen();
+  });
+});
+
+describe('every opener', () => {
+  const signIn = () => useSession.getState().set('tok', { id: 3, name: 'Аня' } as Me);
+  const OPENERS: [string, (address: string) => Promise<void> | void][] = [
+    ['openSite', (a) => openSite(a)],
+    ['openSite signed in', (a) => openSite(a, { signedIn: true })],
+    ['openExternal', (a) => openExternal(a)],
+    ['openLink', (a) => openLink(a)],
+    ['openTarget', (a) => openTarget({ url: a })],
+    ['openTarget outside', (a) => openTarget({ url: a, external: 1 })],
+  ];
+  const HOSTILE = [
+    'javascript:alert(document.cookie)',
+    'JaVaScRiPt:alert(1)',
+    ' java\tscript:alert(1)',
+    '\u0000javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///data/data/city.varnesk/files/session',
+    'content://com.android.contacts/contacts',
+    'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+    'blob:https://evil.example/1',
+    'varneskcity://auth?code=stolen&state=s',
+  ];
+  const cases = OPENERS.flatMap(([name, open]) => HOSTILE.map((a) => [name, a, open] as const));
+
+  it.each(cases)('%s opens nothing for %j', async (_, address, open) => {
+    signIn();
+    await open(address);
+    expect(fakeBrowser.opened).toEqual([]);
+    expect(fakeLinking.opened).toEqual([]);
+    expect(net.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['openExternal', 'https://wa.me/77001234567', () => openExternal('https://wa.me/77001234567')],
+    ['openExternal', 'tel:+77001234567', () => openExternal('tel:+77001234567')],
+    [
+      'openTarget outside',
+      'https://t.me/varnesk',
+      () => openTarget({ url: 'https://t.me/varnesk', external: 1 }),
+    ],
+  ])('%s still hands %s to the system', async (_, address, open) => {
+    await open();
+    expect(fakeLinking.opened).toEqual([address]);
   });
 });

@@ -8,8 +8,8 @@ import { api } from './api';
 import { t } from './i18n';
 import { useSession } from './session';
 import { currentLang } from './settings';
-import { appLinkPath, isOwnSitePath, linkKind } from './link-kind';
-import { browserUrl, isSiteUrl, sitePath } from './site';
+import { appLinkPath, isOutsideAddress, isOwnSitePath, isWebPage, linkKind } from './link-kind';
+import { browserUrl, isSiteUrl, schemeOf, sitePath } from './site';
 
 const LANG_PARAM = 'setlang=';
 
@@ -49,8 +49,13 @@ async function signedInAddress(path: string): Promise<string | null> {
   }
 }
 
-/** Hands the address to the system; a refusal is told in a toast. Never fails. */
+/**
+ * Hands the address to the system; a refusal is told in a toast. Never fails. Addresses come
+ * from the server, so only web pages and other apps' own links leave: a `javascript:`,
+ * `intent:` or `file:` address opens nothing.
+ */
 export async function openExternal(address: string): Promise<void> {
+  if (!isOutsideAddress(address)) return;
   try {
     await linking.openOutside(address);
   } catch {
@@ -58,12 +63,19 @@ export async function openExternal(address: string): Promise<void> {
   }
 }
 
-/** Opens a page in the in-app browser, in the app's language, signed in where asked. Never fails. */
+/**
+ * Opens a page in the in-app browser, in the app's language, signed in where asked. Never fails.
+ * A site path or a web address only: any other scheme opens nothing.
+ */
 export async function openSite(
   address: string,
   options: { signedIn?: boolean } = {},
 ): Promise<void> {
+  if (typeof address !== 'string' || address.trim() === '') return;
+  const scheme = schemeOf(address);
+  if (scheme !== null && scheme !== 'http' && scheme !== 'https') return;
   let url = withAppLang(browserUrl(address));
+  if (!isWebPage(url)) return;
   if (options.signedIn && useSession.getState().signedIn && isSiteUrl(url)) {
     const path = sitePath(url);
     if (path && isOwnSitePath(path)) url = (await signedInAddress(path)) ?? url;

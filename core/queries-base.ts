@@ -84,6 +84,8 @@ export type GetOptions<T = unknown> = {
   seed?: boolean;
   /** Reads the answer: a body whose main record fails is a `bad_answer`, never saved or drawn. */
   decode?: Decoder<T>;
+  /** In place of the plain GET: an answer already on its way (the same path and query). */
+  fetch?: (signal: AbortSignal) => Promise<unknown>;
 };
 
 /** One cached answer of a GET; without its own `staleTime` it refetches whenever it is used. */
@@ -99,7 +101,10 @@ export function useGet<T>(
   useSeedFromDisk(key, path, enabled && options.seed !== false, 'one', decode);
   return useQuery({
     queryKey: key,
-    queryFn: ({ signal }) => apiGet<T>(path, query, signal, decode),
+    queryFn: ({ signal }) =>
+      options.fetch
+        ? (options.fetch(signal) as Promise<T>)
+        : apiGet<T>(path, query, signal, decode),
     enabled,
     staleTime: options.staleTime ?? 0,
     ...(options.gcTime === undefined ? null : { gcTime: options.gcTime }),

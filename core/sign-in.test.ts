@@ -7,7 +7,7 @@ import { fakeFiles } from '@/platform/fakes/files';
 import { fakeSecureStore } from '@/platform/fakes/secure-store';
 
 import { errorMessage, NetworkError } from './api';
-import { installFakeFetch } from './api-fetch.fake';
+import { installFakeFetch, type FakeAnswer } from './api-fetch.fake';
 import { writeCache } from './disk-cache';
 import { useFavoriteOverlay } from './favorites';
 import type { Me } from './me';
@@ -233,8 +233,20 @@ describe('signIn', () => {
     expect(net.sent).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, FakeAnswer]>([
     ['the configuration has no login page', { status: 200, body: { auth: { login_url: '' } } }],
+    ...[
+      'javascript:alert(1)',
+      ' JaVaScript:alert(1)',
+      'data:text/html,x',
+      '//evil.example/login',
+    ].map(
+      (url) =>
+        [`the login page is ${url}`, { status: 200, body: { auth: { login_url: url } } }] as [
+          string,
+          FakeAnswer,
+        ],
+    ),
     ['the configuration cannot be loaded', { drop: true }],
   ])("uses the site's own login page when %s", async (_, answer) => {
     queryClient.clear();

@@ -6,6 +6,7 @@ import { secureStore } from '@/platform/secure-store';
 import { api, ApiError, apiGet, APP_VERSION, errorMessage, NetworkError } from './api';
 import { clearCache } from './disk-cache';
 import { useFavoriteOverlay } from './favorites';
+import { isWebPage } from './link-kind';
 import { t } from './i18n';
 import type { Me } from './me';
 import { decodeConfig, type Config } from './queries/config';
@@ -82,7 +83,8 @@ async function loginPage(): Promise<string> {
     }
   }
   const page = config?.auth?.login_url;
-  return typeof page === 'string' && page !== '' ? page : `${ORIGIN}/login/?app=1`;
+  // The address comes from the server: only a web page may open, never script or another scheme.
+  return typeof page === 'string' && isWebPage(page) ? page : `${ORIGIN}/login/?app=1`;
 }
 
 /** Forgets what the account loaded, so no answer of one user is ever shown to another. */

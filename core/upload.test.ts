@@ -2,6 +2,7 @@ import { ApiError, NetworkError } from './api';
 import { useAppState } from './app-flags';
 import type { Me } from './me';
 import { useSession } from './session';
+import { useSlowSends } from './slow-sends';
 import { apiBase } from './site';
 import { apiUpload, appendFile, noProgressLimit, type UploadProgress } from './upload';
 
@@ -115,6 +116,32 @@ describe('the stall watchdog', () => {
     expect(xhr.aborted).toBe(true);
     // a stall says nothing about the connection
     expect(useAppState.getState().offline).toBe(true);
+  });
+
+  it('tells a send gone quiet for 10 s as still going, until it moves or ends', async () => {
+    jest.useFakeTimers();
+    const slow = () => useSlowSends.getState().count;
+    const first = await started({ bytes: 0 });
+    jest.advanceTimersByTime(8_000);
+    expect(slow()).toBe(0);
+    jest.advanceTimersByTime(4_000);
+    expect(slow()).toBe(1);
+    // A second quiet send counts too; bytes going out again end the first one's spell.
+    const second = await started({ bytes: 0 });
+    jest.advanceTimersByTime(12_000);
+    expect(slow()).toBe(2);
+    first.xhr.progress(5, 10);
+    expect(slow()).toBe(1);
+    // Everything sent and no answer for 10 s is quiet again.
+    first.xhr.progress(10, 10);
+    jest.advanceTimersByTime(12_000);
+    expect(slow()).toBe(2);
+    first.xhr.respond(200, '{"ok":true}');
+    second.xhr.onerror?.();
+    await flush();
+    expect(slow()).toBe(0);
+    jest.advanceTimersByTime(60_000);
+    expect(slow()).toBe(0);
   });
 
   it('steady progress keeps a long upload alive', async () => {

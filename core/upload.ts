@@ -3,6 +3,7 @@ import { NetworkError } from './api-errors';
 import { apiUrl, type Query } from './api-url';
 import { setOffline } from './app-flags';
 import { currentToken } from './session';
+import { SLOW_SEND_MS, slowSend } from './slow-sends';
 import { prepareForm } from './upload-form';
 
 export { appendFile, type UploadFile } from './upload-form';
@@ -56,10 +57,13 @@ export async function apiUpload<T = unknown>(
     let lastProgress: number | null = null;
     let allSent: number | null = null;
     let done = false;
+    // A send that hangs is told as still going, rather than waiting minutes with no word.
+    const quiet = slowSend();
 
     const finish = (settle: () => void) => {
       if (done) return;
       done = true;
+      quiet.end();
       clearInterval(watchdog);
       signal?.removeEventListener('abort', onAbort);
       settle();
@@ -67,6 +71,7 @@ export async function apiUpload<T = unknown>(
 
     const watchdog = setInterval(() => {
       const now = Date.now();
+      if (now - (lastProgress ?? start) >= SLOW_SEND_MS) quiet.start();
       const stalled =
         allSent !== null
           ? now - allSent > ANSWER_LIMIT_MS
@@ -88,6 +93,7 @@ export async function apiUpload<T = unknown>(
       if (!event.lengthComputable || !event.total) return;
       const now = Date.now();
       lastProgress = now;
+      if (allSent === null) quiet.end();
       if (allSent === null && event.loaded >= event.total) allSent = now;
       onProgress?.({ sent: event.loaded, total: event.total, share: event.loaded / event.total });
     };

@@ -2,6 +2,8 @@
 // section screens, from a record link, and the signed-in user's tickets.
 import { almatyDays } from '@/core/town-clock';
 
+import { toTownNoon } from '../portal/town-time';
+
 import { control, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(120_000);
@@ -59,6 +61,9 @@ async function shots(name: string, reopen?: () => Promise<void>) {
 
 beforeEach(async () => {
   await control('reset');
+  // The sample alerts run at set hours of the town's today (the water one 8:00–20:00): the portal
+  // answers at noon of today, whatever the hour of the run.
+  await control('clock', { advanceMs: toTownNoon(Date.now()) });
   // Far from the town's zone: the strip must follow the town's date, not the phone's.
   session = await openBrowser({ timezoneId: 'Pacific/Honolulu' });
 });

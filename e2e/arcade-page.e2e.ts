@@ -87,7 +87,7 @@ describe('arcade page', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('says ready once, then leaves on the back button from the start screen', async () => {
+  it('says ready once, then answers the back button and leaves from the start screen', async () => {
     await open(360, 780);
     await session.page.evaluate(() =>
       (window as unknown as { __arcadeHost(text: string): void }).__arcadeHost('{"type":"back"}'),
@@ -95,7 +95,8 @@ describe('arcade page', () => {
     const sent = await session.page.evaluate(
       () => (window as unknown as { __sent: { type: string }[] }).__sent,
     );
-    expect(sent.map((m) => m.type)).toEqual(['ready', 'exit']);
+    // "backed" tells the host the page still answers its back key.
+    expect(sent.map((m) => m.type)).toEqual(['ready', 'backed', 'exit']);
     expect(sent[0]).toEqual({ type: 'ready', v: 1 });
   });
 

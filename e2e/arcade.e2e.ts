@@ -67,32 +67,34 @@ describe('arcade', () => {
       expect(init.account).toMatchObject({ state: expect.any(Object), rules: expect.any(Object) });
       await session.shot(`arcade-${theme}`);
 
-      // Stub rounds: the page asks its host to finish six rounds, a full day's bar, and waits for
-      // every answer. The host relays them side by side, so any one of them may fill the bar.
+      // Six rounds, a full day's bar, one after another as the page plays them: each starts, is
+      // played for a minute of the portal's clock and finishes, relayed by the host.
       const before = await pendingXp(token);
-      const answers = await pageFrame.evaluate(
-        () =>
-          new Promise<Record<string, unknown>[]>((resolve) => {
-            const got: Record<string, unknown>[] = [];
-            window.addEventListener('message', (event) => {
-              const message = JSON.parse(String(event.data)) as Record<string, unknown>;
-              if (message.type !== 'answer') return;
-              got.push(message);
-              if (got.length === 6) resolve(got);
-            });
-            const w = window as unknown as { ReactNativeWebView: { postMessage(t: string): void } };
-            for (let i = 0; i < 6; i++) {
-              w.ReactNativeWebView.postMessage(
-                JSON.stringify({
-                  type: 'ask',
-                  id: 895 + i,
-                  act: 'finish',
-                  body: { game: 'reys', score: 1500 },
-                }),
-              );
-            }
-          }),
-      );
+      const ask = (id: number, act: string, body: Record<string, unknown>) =>
+        pageFrame.evaluate(
+          (message) =>
+            new Promise<Record<string, unknown>>((resolve) => {
+              window.addEventListener('message', (event) => {
+                const answer = JSON.parse(String(event.data)) as Record<string, unknown>;
+                if (answer.type === 'answer' && answer.id === message.id) resolve(answer);
+              });
+              const w = window as unknown as {
+                ReactNativeWebView: { postMessage(t: string): void };
+              };
+              w.ReactNativeWebView.postMessage(JSON.stringify({ type: 'ask', ...message }));
+            }),
+          { id, act, body },
+        );
+      const answers: Record<string, unknown>[] = [];
+      for (let i = 0; i < 6; i++) {
+        await ask(880 + i, 'start', { game: 'reys' });
+        await fetch(`${portalUrl()}/__test/clock`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ advanceMs: 60_000 }),
+        });
+        answers.push(await ask(895 + i, 'finish', { game: 'reys', score: 1500 }));
+      }
       const bonuses = answers.map(
         (a) => ((a.data as { round?: { bonus?: number } } | null)?.round?.bonus ?? 0) as number,
       );

@@ -6,12 +6,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const SHOTS = path.join(__dirname, 'shots');
 
-/** The portal the global setup started. */
+/** This suite's own portal, which its test environment started. */
 export function portalUrl(): string {
   const url = process.env.E2E_URL;
   if (!url)
     throw new Error(
-      'E2E_URL is not set: run the e2e project, whose global setup starts the portal',
+      'E2E_URL is not set: run the e2e project, whose test environment starts a portal per suite',
     );
   return url;
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
 
-import { openBrowser, portalUrl, type Session } from './browser';
+import { LAUNCH, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -68,6 +68,29 @@ it('draws Home from the page’s own scripts and fetches a section’s code when
   await page.click(testId('service-tile.events'));
   await page.waitForSelector(testId('events'));
   expect(scripts.filter((script) => script === events)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+it('fetches the other screens’ code once Home is uncovered, and a tab opens without it again', async () => {
+  const { page, errors } = session;
+  const feed = chunkOf('feed');
+  const sheets: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
+  });
+  await page.goto(`${portalUrl()}/`);
+  await page.waitForSelector(FIRST_BLOCK);
+  expect(scripts).not.toContain(feed);
+  // The map's stylesheet waits for the map.
+  expect(sheets).toEqual([]);
+  const fetched = page.waitForRequest((request) => request.url().endsWith(feed));
+  await page.waitForSelector(LAUNCH, { state: 'detached' });
+  await fetched;
+
+  await page.click(testId('tab.feed'));
+  await page.waitForSelector(testId('feed'));
+  expect(scripts.filter((script) => script === feed)).toHaveLength(1);
+  expect(sheets).toEqual([]);
   expect(errors).toEqual([]);
 });
 

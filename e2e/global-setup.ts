@@ -1,21 +1,13 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startPortal, type Portal } from '../portal/server';
-
-declare global {
-  var __E2E_PORTAL__: Portal | undefined;
-}
-
-// One portal for the whole browser run, with test control, over the web build in dist/.
-// Jest hands process.env on to the test workers, so E2E_URL reaches every test file.
+// Runs once before the browser suites; each suite's portal comes from e2e/portal-environment.ts.
+// Jest hands process.env on to the test workers, so the setting reaches every suite and portal.
 export default async function globalSetup(): Promise<void> {
   // The demo users' password on the login page; the tests read it from here too.
   process.env.PORTAL_DEMO_PASSWORD ||= 'varnesk-demo';
-  const portal = await startPortal({
-    port: 0,
-    testControl: true,
-    webRoot: path.resolve(__dirname, '..', 'dist'),
-  });
-  globalThis.__E2E_PORTAL__ = portal;
-  process.env.E2E_URL = portal.url;
+  const dist = path.resolve(__dirname, '..', 'dist', 'index.html');
+  if (!existsSync(dist)) {
+    throw new Error('no web build in dist/: run `bash scripts/build-web.sh` first');
+  }
 }

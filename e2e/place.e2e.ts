@@ -51,8 +51,9 @@ async function scrollToShow(page: Page, id: string) {
   });
 }
 
+/** Waits until the tab is the selected one: the tap's answer is drawn in the next frames. */
 const selected = (key: string) =>
-  session.page.locator(testId(`place.tabs.${key}`)).getAttribute('aria-selected');
+  session.page.waitForSelector(`${testId(`place.tabs.${key}`)}[aria-selected="true"]`);
 
 beforeEach(async () => {
   await control('reset');
@@ -71,7 +72,7 @@ it('opens a place from Home, with its tabs, contacts and action bar', async () =
   await page.waitForSelector(testId('place.list'));
   expect(new URL(page.url()).pathname).toBe('/places/1001');
   await page.getByRole('heading', { name: 'Кофейня «Жёлудь»' }).waitFor();
-  await expect(selected('overview')).resolves.toBe('true');
+  await selected('overview');
   // Contacts of every kind; the repeated WhatsApp entry shows once.
   await expect(page.locator(testId('place.fact.contact.whatsapp')).count()).resolves.toBe(1);
   await expect(page.locator(testId('place.fact.contact.phone')).count()).resolves.toBe(3);
@@ -102,7 +103,7 @@ it('switches tabs from a record link and jumps to a menu section', async () => {
   expect(new URL(page.url()).pathname).toBe('/places/1001');
 
   await page.click(testId('place.tabs.menu'));
-  await expect(selected('menu')).resolves.toBe('true');
+  await selected('menu');
   // The empty section has no chip; the breakfasts come after it.
   await expect(page.locator(testId('place.menu.chip.1')).count()).resolves.toBe(0);
   await page.getByText('временно нет').waitFor();

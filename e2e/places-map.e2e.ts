@@ -83,15 +83,74 @@ it.each(['light', 'dark'] as const)(
   },
 );
 
-it('shows where the user is, with the compass beam, after "Где я"', async () => {
-  const { page, context, errors } = session;
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 53.2152, longitude: 63.6262 });
-  await page.clock.setFixedTime(MONDAY_1200);
-  await openMap(page);
-  await page.click(testId('places.locate'));
-  await page.waitForSelector(testId('places.map.me'));
-  await page.waitForLoadState('networkidle');
-  await session.shot('places-map-me');
-  expect(errors).toEqual([]);
-});
+/** The map around the user's dot, as drawn: the beam is a layer of the map, not a view. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+
+/** The user's dot once the camera has come to rest on it, inside the window. */
+async function restingDot(page: Page) {
+  const size = page.viewportSize() ?? { width: 0, height: 0 };
+  let last = '';
+  for (let frame = 0; frame < 600; frame++) {
+    const box = await page.locator(testId('places.map.me')).boundingBox();
+    const inside =
+      box && box.x > 60 && box.y > 60 && box.x + 60 < size.width && box.y + 60 < size.height;
+    const now = JSON.stringify(box);
+    if (inside && now === last) return box;
+    last = now;
+    await nextFrame(page);
+  }
+  throw new Error('the camera never came to rest on the user');
+}
+
+async function aroundMe(page: Page): Promise<Buffer> {
+  const box = await restingDot(page);
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return page.screenshot({ clip: { x: middle.x - 60, y: middle.y - 60, width: 120, height: 120 } });
+}
+
+/** The area around the dot once the map has drawn it otherwise than `before`, frame by frame. */
+async function drawnUnlike(page: Page, before: Buffer): Promise<Buffer> {
+  for (let frame = 0; frame < 600; frame++) {
+    const now = await aroundMe(page);
+    if (!now.equals(before)) return now;
+    await nextFrame(page);
+  }
+  throw new Error('the map never drew the change');
+}
+
+/** One reading of the phone's compass, as the browser gives it: an absolute orientation. */
+async function faces(page: Page, heading: number) {
+  await page.evaluate(
+    (alpha) => {
+      const event = new Event('deviceorientationabsolute');
+      Object.assign(event, { alpha, beta: 0, gamma: 0, absolute: true });
+      window.dispatchEvent(event);
+    },
+    (360 - heading) % 360,
+  );
+}
+
+it.each(['light', 'dark'] as const)(
+  'shows where the user is after "Где я", with a beam that follows the compass (%s)',
+  async (theme) => {
+    const { page, context, errors } = session;
+    await page.emulateMedia({ colorScheme: theme });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 53.2152, longitude: 63.6262 });
+    await page.clock.setFixedTime(MONDAY_1200);
+    await openMap(page);
+    await page.click(testId('places.locate'));
+    await page.waitForSelector(testId('places.map.me'));
+    await page.waitForLoadState('networkidle');
+    // No orientation event yet: no compass, so no beam.
+    const bare = await aroundMe(page);
+    await faces(page, 0);
+    const north = await drawnUnlike(page, bare);
+    await session.shot(`places-map-me-north-${theme}`);
+    await faces(page, 180);
+    await drawnUnlike(page, north);
+    await session.shot(`places-map-me-south-${theme}`);
+    expect(errors).toEqual([]);
+  },
+);

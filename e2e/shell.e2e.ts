@@ -68,6 +68,53 @@ it('shows the not-found screen for an unknown path, whose button lands on Home',
   expect(errors).toEqual([]);
 });
 
+describe.each(['light', 'dark'] as const)('odd addresses typed in (%s)', (theme) => {
+  it.each([
+    ['/ads/abc', 'ad-loading'],
+    ['/ads/0', 'ad-loading'],
+    ['/ads/-1', 'ad-loading'],
+    ['/feed/abc', 'post'],
+    ['/feed/0', 'post'],
+    ['/feed/author/abc', 'person'],
+    ['/feed/author/0', 'person'],
+    ['/places/%00', 'place'],
+    ['/places/%E2%8', 'place'],
+  ])('%s shows the app saying the page is not found', async (address, screenID) => {
+    const { page, errors } = session;
+    await page.emulateMedia({ colorScheme: theme });
+    await page.goto(`${portalUrl()}${address}`);
+    await page
+      .locator(`[data-testid="${screenID}"]`)
+      .getByText('Страница не найдена')
+      .first()
+      .waitFor();
+    await expect(page.locator('[data-testid^="skeleton"]').count()).resolves.toBe(0);
+    if (address === '/ads/abc' || address === '/places/%E2%8') {
+      await session.shot(`odd-link-${address.split('/')[1]}-${theme}`);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('a dot in a place id still reaches the app, which reads the id from its digits', async () => {
+    const { page, errors } = session;
+    await page.emulateMedia({ colorScheme: theme });
+    const answer = await page.goto(`${portalUrl()}/places/1001.5`);
+    expect(answer?.headers()['content-type']).toMatch(/^text\/html/);
+    await page.getByText('Кофейня «Жёлудь»').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("the site's own not-found page leads back to the app's home", async () => {
+    const { page } = session;
+    await page.emulateMedia({ colorScheme: theme });
+    await page.goto(`${portalUrl()}/no/such/page`);
+    await page.getByRole('heading', { name: 'Страница не найдена' }).waitFor();
+    await session.shot(`site-not-found-${theme}`);
+    await page.getByRole('link', { name: 'На главную' }).click();
+    await shown('home');
+  });
+});
+
 it('walks the system back through the tabs visited', async () => {
   const { page, errors } = session;
   await page.goto(`${portalUrl()}/`);

@@ -85,36 +85,37 @@ it('finishes a sign-in whose return link opens the app, then the token ends with
   expect(await call(page, '/me', token)).toBe(401);
 });
 
-it("hands the popup's return link to the app window, which alone may spend the code", async () => {
+it('signs in through a popup that has no opener, whose return reaches the app over its own channel', async () => {
   const { page, errors } = session;
-  await page.goto(`${portalUrl()}/`);
-  await page.waitForFunction(() => sessionStorage.getItem('vc-secure:vc.install') !== null);
-  const { state, challenge } = proofKey();
+  await page.goto(`${portalUrl()}/more`);
+  await page.locator('[data-testid="more.sign-in"]').filter({ visible: true }).first().waitFor();
+  // Another window of the app hears the channel too, and can see what crosses it.
   await page.evaluate(() => {
-    window.addEventListener('message', (event) => {
+    const channel = new BroadcastChannel('vc.auth-return');
+    channel.onmessage = (event) => {
       (window as unknown as { handedBack: unknown }).handedBack = event.data;
-    });
+    };
+    (window as unknown as { listening: unknown }).listening = channel;
   });
 
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
-    page.evaluate(
-      (url) => void window.open(url, 'vc-sign-in', 'popup'),
-      loginAddress(challenge, state),
-    ),
+    page.locator('[data-testid="more.sign-in"]').filter({ visible: true }).first().click(),
   ]);
+  await popup.waitForSelector('#password');
+  // The login page can't reach back into the app's window.
+  await expect(popup.evaluate(() => window.opener === null)).resolves.toBe(true);
   await signInOnLoginPage(popup);
   await popup.waitForEvent('close');
 
+  await page.getByText('Вы вошли').waitFor();
   const handed = (await page.evaluate(
     () => (window as unknown as { handedBack: unknown }).handedBack,
   )) as { kind: string; url: string };
   expect(handed.kind).toBe('vc.auth-return');
   const link = new URL(handed.url);
   expect(`${link.protocol}//${link.host}`).toBe('varneskcity://auth');
-  expect(link.searchParams.get('state')).toBe(state);
   expect(link.searchParams.get('code')).toMatch(/^[A-Za-z0-9_-]{32}$/);
-  // The popup finished nothing: no session in the app window.
-  expect(await stored(page, 'vc.token')).toBeNull();
+  expect(await stored(page, 'vc.token')).not.toBeNull();
   expect(errors).toEqual([]);
 });

@@ -49,7 +49,7 @@ const TABLES: readonly (readonly [name: string, rows: readonly Row[], count: num
   ['about', about, 11],
   ['rozoroz', rozoroz, 38],
   ['weather', weather, 9],
-  ['common', common, 112],
+  ['common', common, 113],
 ];
 
 const LANGS = ['en', 'kk', 'zh'] as const;
@@ -90,8 +90,8 @@ describe('tables', () => {
     expect(places.slice(54)).toEqual(place);
   });
 
-  it('hold 812 rows, and the update texts 11 more', () => {
-    expect(catalogue).toHaveLength(812);
+  it('hold 813 rows, and the update texts 11 more', () => {
+    expect(catalogue).toHaveLength(813);
     expect(updateTexts).toHaveLength(11);
   });
 

@@ -1,55 +1,90 @@
 import type { AuthSessionPort, AuthSessionResult } from './auth-session.types';
 
-// A browser can't be sent to the app scheme, so the login page returns to the app's own
-// origin in a popup, which hands the address back to the window that opened it.
+// A browser can't be sent to the app scheme, so the login page returns to the app's own origin
+// in a popup. The popup keeps no opener (no page it shows can reach back into the app), and
+// hands the return address over a broadcast channel, which only windows of this origin share.
 const RETURN_PATH = '/auth';
+const CHANNEL = 'vc.auth-return';
 const MESSAGE_KIND = 'vc.auth-return';
+// Set in the popup's own session storage while it is still blank, so its return page knows it.
+const POPUP_MARK = 'vc.sign-in-popup';
 const CLOSED_CHECK_MS = 400;
 
-function withReturn(url: string): string {
+function withReturn(url: URL): string {
   const redirect = encodeURIComponent(window.location.origin + RETURN_PATH);
-  return `${url}${url.includes('?') ? '&' : '?'}redirect_uri=${redirect}`;
+  return `${url.href}${url.search ? '&' : '?'}redirect_uri=${redirect}`;
 }
 
-function sameOriginOpener(): Window | null {
-  const opener = window.opener as Window | null;
-  if (!opener || opener === window) return null;
+/** The login page as a full address; null for anything but a web page. */
+function loginUrl(url: string): URL | null {
   try {
-    return opener.location.origin === window.location.origin ? opener : null;
+    const parsed = new URL(url, window.location.href);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
   } catch {
-    // another origin opened this window
     return null;
+  }
+}
+
+function markPopup(popup: Window): void {
+  try {
+    popup.sessionStorage.setItem(POPUP_MARK, '1');
+  } catch {
+    // Unmarked, the return page finishes the sign-in in the popup itself.
+  }
+}
+
+function isPopup(): boolean {
+  try {
+    return window.sessionStorage.getItem(POPUP_MARK) === '1';
+  } catch {
+    return false;
   }
 }
 
 export const authSession: AuthSessionPort = {
   open(url) {
-    const popup = window.open(withReturn(url), 'vc-sign-in', 'popup,width=480,height=720');
+    const page = loginUrl(url);
+    if (!page) return Promise.reject(new Error('The login page is not a web address'));
+    const popup = window.open('', '_blank', 'popup,width=480,height=720');
     if (!popup) return Promise.reject(new Error('The sign-in window was blocked'));
+    markPopup(popup);
+    try {
+      popup.opener = null;
+    } catch {
+      // a window that can't be disowned is closed rather than shown with its opener
+      popup.close();
+      return Promise.reject(new Error('The sign-in window keeps its opener'));
+    }
+    popup.location.href = withReturn(page);
+    const channel = new BroadcastChannel(CHANNEL);
     return new Promise<AuthSessionResult>((resolve) => {
       const end = (result: AuthSessionResult) => {
-        window.removeEventListener('message', onMessage);
+        channel.close();
         clearInterval(watch);
         resolve(result);
       };
-      const onMessage = (event: MessageEvent) => {
+      channel.onmessage = (event: MessageEvent) => {
         const data = event.data as { kind?: unknown; url?: unknown } | null;
-        if (event.origin !== window.location.origin || event.source !== popup) return;
         if (data?.kind !== MESSAGE_KIND || typeof data.url !== 'string') return;
         end({ type: 'success', url: data.url });
       };
       const watch = setInterval(() => {
         if (popup.closed) end({ type: 'dismiss' });
       }, CLOSED_CHECK_MS);
-      window.addEventListener('message', onMessage);
     });
   },
   // A browser hands the app no links while it runs.
   onIncomingLink: () => () => undefined,
   handBack(url) {
-    const opener = sameOriginOpener();
-    if (!opener) return false;
-    opener.postMessage({ kind: MESSAGE_KIND, url }, window.location.origin);
+    if (!isPopup()) return false;
+    try {
+      window.sessionStorage.removeItem(POPUP_MARK);
+      const channel = new BroadcastChannel(CHANNEL);
+      channel.postMessage({ kind: MESSAGE_KIND, url });
+      channel.close();
+    } catch {
+      return false;
+    }
     window.close();
     return true;
   },

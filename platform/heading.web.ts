@@ -1,8 +1,41 @@
 import type { HeadingPort, HeadingSample } from './heading.types';
 
-// A browser has no compass to speak of: the stream plays a short fixed script, so the beam
-// can be seen and checked on the web build.
-const SCRIPT: readonly HeadingSample[] = [{ trueHeading: 40, magHeading: 40, accuracy: 3 }];
+type OrientationReading = {
+  alpha?: number | null;
+  absolute?: boolean;
+  webkitCompassHeading?: number;
+  webkitCompassAccuracy?: number;
+};
+
+/** Safari's error margin in degrees as the phone's accuracy level; unknown (negative) as 0. */
+function levelOf(margin: number | undefined): number {
+  if (typeof margin !== 'number' || !Number.isFinite(margin) || margin < 0) return 0;
+  return margin <= 15 ? 3 : margin <= 30 ? 2 : 1;
+}
+
+/**
+ * One compass sample from a browser's orientation event, or null when the event gives no heading
+ * over the earth: Safari's `webkitCompassHeading` (clockwise, with its error margin), else an
+ * absolute `alpha` (counter-clockwise from north, no accuracy told). Headings are magnetic.
+ */
+export function sampleOf(event: OrientationReading): HeadingSample | null {
+  const compass = event.webkitCompassHeading;
+  if (typeof compass === 'number' && Number.isFinite(compass) && compass >= 0) {
+    return {
+      trueHeading: -1,
+      magHeading: compass % 360,
+      accuracy: levelOf(event.webkitCompassAccuracy),
+    };
+  }
+  const alpha = event.alpha;
+  if (event.absolute && typeof alpha === 'number' && Number.isFinite(alpha)) {
+    return { trueHeading: -1, magHeading: (360 - (alpha % 360)) % 360, accuracy: 0 };
+  }
+  return null;
+}
+
+// Chromium tells the earth-bound heading by its own event; Safari and Firefox by the plain one.
+const EVENTS = ['deviceorientationabsolute', 'deviceorientation'] as const;
 
 export const heading: HeadingPort = {
   async permitted() {
@@ -13,16 +46,15 @@ export const heading: HeadingPort = {
       return false;
     }
   },
+  // A browser without these events has no compass, and so no beam.
   async watch(listener) {
-    let stopped = false;
-    const timers = SCRIPT.map((sample, i) =>
-      setTimeout(() => {
-        if (!stopped) listener(sample);
-      }, i * 1000),
-    );
+    const onEvent = (event: Event) => {
+      const sample = sampleOf(event as unknown as OrientationReading);
+      if (sample) listener(sample);
+    };
+    for (const name of EVENTS) window.addEventListener(name, onEvent);
     return () => {
-      stopped = true;
-      timers.forEach(clearTimeout);
+      for (const name of EVENTS) window.removeEventListener(name, onEvent);
     };
   },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import type { PageViewProps } from './web-view.types';
 
@@ -12,9 +12,13 @@ const CHANNEL =
 /**
  * The web build's stand-in for the web view: a sandboxed iframe without same-origin rights, so
  * the page can't reach the app's storage or DOM. Messages count only from this frame's window.
+ * The frame may only show its own document: its first load is the page; any later load means
+ * the page went somewhere else, and the frame is built again from the page's text.
  */
 export function PageView({ html, onMessage, ref, testID }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [built, setBuilt] = useState(0);
+  const loads = useRef(0);
   const listener = useRef(onMessage);
   listener.current = onMessage;
 
@@ -35,7 +39,14 @@ export function PageView({ html, onMessage, ref, testID }: PageViewProps) {
 
   return (
     <iframe
+      key={built}
       ref={frame}
+      onLoad={() => {
+        loads.current += 1;
+        if (loads.current === 1) return;
+        loads.current = 0;
+        setBuilt((count) => count + 1);
+      }}
       data-testid={testID}
       title="arcade"
       sandbox="allow-scripts"

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Lang } from './router';
 import { sendEncoded } from './compression';
+import { portalText } from './texts';
 
 /** A refusal the API answers with the `{code, message, fields}` envelope. */
 export class ApiFail extends Error {
@@ -89,27 +90,72 @@ export function sendTagged(
 }
 
 export const MAX_JSON_BYTES = 256 * 1024;
+/** What all the request bodies being read may hold at once, so slow senders can't pile up. */
+export const MAX_BODIES_IN_FLIGHT = 96 * 1024 * 1024;
+const BUSY_RETRY_SECONDS = 30;
+
+let inFlight = 0;
+
+/** The bytes of request bodies read and not yet complete, across the process. */
+export function bodiesInFlight(): number {
+  return inFlight;
+}
+
+/** The caller went away before its request was read: nothing to answer, nothing to report. */
+export class ClientGone extends Error {
+  constructor() {
+    super('client gone');
+  }
+}
 
 /** Reads the whole request body, refusing more than `limit` bytes. */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+export function readBody(req: IncomingMessage, limit: number, lang: Lang = 'ru'): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let refused = false;
+    let held = 0;
+    let settled = false;
+    const settle = (fail: Error | null) => {
+      if (settled) return;
+      settled = true;
+      inFlight -= held;
+      held = 0;
+      if (fail) {
+        chunks.length = 0;
+        reject(fail);
+      } else resolve(Buffer.concat(chunks));
+    };
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      settle(new ApiFail(413, 'too_large', 'Слишком большой запрос.'));
+    }
     req.on('data', (chunk: Buffer) => {
-      if (refused) return;
+      if (settled) return;
       size += chunk.length;
       if (size > limit) {
-        refused = true;
-        reject(new ApiFail(413, 'too_large', 'Слишком большой запрос.'));
+        settle(new ApiFail(413, 'too_large', 'Слишком большой запрос.'));
         return;
       }
+      if (inFlight + chunk.length > MAX_BODIES_IN_FLIGHT) {
+        settle(
+          new ApiFail(
+            503,
+            'busy',
+            portalText(lang, 'refuse.busy'),
+            {},
+            { 'Retry-After': String(BUSY_RETRY_SECONDS) },
+          ),
+        );
+        return;
+      }
+      inFlight += chunk.length;
+      held += chunk.length;
       chunks.push(chunk);
     });
-    req.on('end', () => {
-      if (!refused) resolve(Buffer.concat(chunks));
-    });
-    req.on('error', reject);
+    req.on('end', () => settle(null));
+    // An aborted upload ends in an error or a bare close; either way the caller is gone.
+    req.on('error', () => settle(new ClientGone()));
+    req.on('close', () => settle(new ClientGone()));
   });
 }
 
@@ -134,7 +180,7 @@ export async function readJson(
   lang: Lang = 'ru',
 ): Promise<Record<string, unknown>> {
   const type = req.headers['content-type'];
-  const raw = (await readBody(req, MAX_JSON_BYTES)).toString('utf8');
+  const raw = (await readBody(req, MAX_JSON_BYTES, lang)).toString('utf8');
   if ((type !== undefined || raw !== '') && !isJsonType(type)) {
     throw new ApiFail(415, 'unsupported_media_type', NOT_JSON[lang]);
   }

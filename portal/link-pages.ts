@@ -49,9 +49,9 @@ function donePage(res: ServerResponse, lang: Lang, ok: boolean) {
   );
 }
 
-/** Links the provider to the demo account, as the provider's consent would. */
-function linkProvider(world: World, provider: string) {
-  const method = (world.settings.methods as Rec[]).find((m) => m.key === provider);
+/** Links the provider to the account that asked, as the provider's consent would. */
+function linkProvider(world: World, userId: number, provider: string) {
+  const method = (world.account(userId).settings.methods as Rec[]).find((m) => m.key === provider);
   if (method) Object.assign(method, { linked: true, value: '' });
 }
 
@@ -83,7 +83,7 @@ export async function answerLinkPage(
     return send(res, 410, lang, title, para(portalText(lang, 'link.page.stale')));
   }
   if (!posted) {
-    const name = String(world.me.name ?? '');
+    const name = String(world.account(pending.userId).me.name ?? '');
     const hidden = (field: string, value: string) =>
       `<input type="hidden" name="${field}" value="${escapeHtml(value)}">`;
     return send(
@@ -100,7 +100,7 @@ export async function answerLinkPage(
   // The key is spent by its first answer, whichever it is.
   world.providerLinks.delete(key);
   const allowed = fields.get('decision') === 'allow';
-  if (allowed) linkProvider(world, provider);
+  if (allowed) linkProvider(world, pending.userId, provider);
   res.writeHead(303, {
     Location: `${LINK_DONE_PATH}?result=${allowed ? 'ok' : 'error'}&lang=${lang}`,
     'Cache-Control': 'no-store',

@@ -189,8 +189,9 @@ describe('API conventions', () => {
       rating_label: '4,8',
       category: { name: 'Кафе и кофейни', emoji: '☕' },
     });
+    // Before opening, open, or after closing, by the town's hour of the run.
     expect(byId(home.places.items, 1001).open_label).toMatch(
-      /^(Открыто до 22:00|Закрыто до 08:00)$/,
+      /^(Открыто до 22:00|Закрыто до 08:00|Закрыто до 08:00, завтра)$/,
     );
     expect(byId(home.classifieds.items, 3001)).toMatchObject({
       ago: '40 минут назад',
@@ -556,9 +557,21 @@ describe('web build', () => {
     expect([res.status, res.headers.get('content-type')]).toEqual([200, type]);
   });
 
-  it('answers a missing file with 404 rather than the app', async () => {
-    expect((await call('/_expo/missing.js')).status).toBe(404);
-  });
+  it.each(['/_expo/missing.js', '/assets/gone.png', '/styles/x.CSS'])(
+    'answers the missing file %s with 404 rather than the app',
+    async (file) => {
+      expect((await call(file)).status).toBe(404);
+    },
+  );
+
+  it.each(['/places/1001.5', '/places/%00', '/places/%E2%8', '/news/%', '/feed/abc.def'])(
+    'hands the odd app link %s to the app, which answers it',
+    async (rawPath) => {
+      const res = await call(rawPath);
+      expect(res.status).toBe(200);
+      expect(res.text).toContain('<title>app</title>');
+    },
+  );
 
   it.each([
     '/../secret.txt',

@@ -14,7 +14,15 @@ import { searchRoutes } from './api/search';
 import { webLinkRoutes } from './api/web-link';
 import { appPathsFrom } from './app-paths';
 import { sendEncoded } from './compression';
-import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
+import {
+  ApiFail,
+  authRequired,
+  ClientGone,
+  envelope,
+  readJson,
+  sendJson,
+  sendTagged,
+} from './http-kit';
 import { gifById, GIF_RENDITIONS, renderGif, type GifRendition } from './gifs';
 import { isImageKind, renderSvg, RENDITIONS, type Rendition } from './images';
 import { answerLinkPage, isLinkPage } from './link-pages';
@@ -22,7 +30,7 @@ import { answerLogin, isLoginPath, LoginThrottle } from './login-page';
 import { pictureTypeOf } from './multipart';
 import { Router, type Ctx, type Lang } from './router';
 import { answerSite } from './site-pages';
-import { DEMO_USER_ID } from './seed/town';
+import { DEMO_USER_ID, SECOND_USER_ID } from './seed/town';
 import { answerSitePage, isSitePage } from './site-actions';
 import { serveStatic } from './static-files';
 import { langOf } from './texts';
@@ -227,7 +235,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       world = newWorld();
       sendJson(res, 200, { ok: true });
     } else if (action === 'session') {
-      sendJson(res, 200, { token: world.newToken(DEMO_USER_ID), me: world.meRecord('ru') });
+      // The demo user, or another account of the login page by its id.
+      const { user } = await readJson(req);
+      const userId = user === undefined ? DEMO_USER_ID : user;
+      if (userId !== DEMO_USER_ID && userId !== SECOND_USER_ID)
+        throw new ApiFail(400, 'validation', 'Нет такого демо-пользователя.');
+      sendJson(res, 200, { token: world.newToken(userId), me: world.meRecord(userId, 'ru') });
     } else if (action === 'ad-save') {
       // How long saving a new ad takes (its photos' work); repeats meanwhile are "in progress".
       const { delayMs } = await readJson(req);
@@ -302,7 +315,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       if (answerSite(req, res, url, world, isAppPath)) return;
       await serveStatic(req, res, pathname, webRoot);
     } catch (error) {
-      if (res.headersSent) {
+      if (res.headersSent || error instanceof ClientGone) {
         res.destroy();
         return;
       }

@@ -8,9 +8,11 @@ type Reply = { status: number; text: string; json: Record<string, unknown>; head
 
 async function call(
   path: string,
-  init: { method?: string; body?: string; token?: string; cookie?: string } = {},
+  init: { method?: string; body?: string; token?: string; cookie?: string; origin?: string } = {},
 ): Promise<Reply> {
   const headers: Record<string, string> = {};
+  // A browser names the page a form was posted from.
+  if (init.method === 'POST') headers.Origin = init.origin ?? portal.url;
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
   if (init.cookie) headers.Cookie = init.cookie;
   if (init.body !== undefined) headers['Content-Type'] = 'application/json';

@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { entriesOf } from './api/public';
-import { enter } from './giveaway-entries';
+import { enter, type EntrySeed } from './giveaway-entries';
 import { escapeHtml, giveawayState, GIVEAWAY_BY_ID, NEWS_BY_ID } from './records';
 import type { Lang } from './router';
 import { cookieUser } from './site-pages';
@@ -18,6 +18,9 @@ type Texts = {
   closed: string;
   taken: string;
   already: string;
+  pending: string;
+  rejected: string;
+  foreign: string;
   conditions: string;
   protocol: string;
   noWinners: string;
@@ -34,6 +37,9 @@ const TEXTS: Record<Lang, Texts> = {
     closed: 'Приём заявок закрыт.',
     taken: 'Заявка принята. Ваш номер —',
     already: 'Вы уже участвуете. Ваш номер —',
+    pending: 'Проверяем вашу заявку.',
+    rejected: 'Заявка отклонена.',
+    foreign: 'Форму можно отправить только с этой страницы.',
     conditions: 'Условия',
     protocol: 'Протокол розыгрыша',
     noWinners: 'Итогов пока нет.',
@@ -48,6 +54,9 @@ const TEXTS: Record<Lang, Texts> = {
     closed: 'Entries are closed.',
     taken: 'Your entry is in. Your number is',
     already: 'You have already entered. Your number is',
+    pending: 'We are checking your entry.',
+    rejected: 'Your entry was declined.',
+    foreign: 'The form can only be sent from this page.',
     conditions: 'Conditions',
     protocol: 'Draw record',
     noWinners: 'No results yet.',
@@ -62,6 +71,9 @@ const TEXTS: Record<Lang, Texts> = {
     closed: 'Өтінім қабылдау жабық.',
     taken: 'Өтінім қабылданды. Сіздің нөміріңіз —',
     already: 'Сіз қатысып жатырсыз. Сіздің нөміріңіз —',
+    pending: 'Өтініміңізді тексеріп жатырмыз.',
+    rejected: 'Өтінім қабылданбады.',
+    foreign: 'Пішінді тек осы беттен жіберуге болады.',
     conditions: 'Шарттар',
     protocol: 'Ұтыс хаттамасы',
     noWinners: 'Қорытынды әлі жоқ.',
@@ -76,6 +88,9 @@ const TEXTS: Record<Lang, Texts> = {
     closed: '报名已截止。',
     taken: '报名成功。您的编号：',
     already: '您已参与。您的编号：',
+    pending: '正在审核您的报名。',
+    rejected: '您的报名未通过。',
+    foreign: '只能从本页面提交表单。',
     conditions: '参与条件',
     protocol: '抽奖记录',
     noWinners: '暂无结果。',
@@ -133,6 +148,24 @@ function langOf(query: URLSearchParams): Lang {
   return (LANGS as readonly string[]).includes(lang) ? (lang as Lang) : 'ru';
 }
 
+/** What the page says of an entry already made: a number only once one is given. */
+function entryNote(texts: Texts, entry: EntrySeed, lang: Lang): string {
+  if (entry.status === 'rejected') {
+    const note = entry.note?.[lang];
+    return note ? `${texts.rejected} ${note}` : texts.rejected;
+  }
+  if (entry.status === 'pending' || entry.number <= 0) return texts.pending;
+  return `${texts.already} ${entry.number}.`;
+}
+
+/** A form posted from a page of this origin: by its Origin, else its Referer. */
+function fromThisSite(req: IncomingMessage, origin: string): boolean {
+  const from = req.headers.origin;
+  if (typeof from === 'string') return from === origin;
+  const referer = req.headers.referer;
+  return typeof referer === 'string' && referer.startsWith(`${origin}/`);
+}
+
 function enterPage(
   req: IncomingMessage,
   res: ServerResponse,
@@ -145,14 +178,19 @@ function enterPage(
   if (!giveaway) return send(res, 404, lang, texts.enter, para(texts.missing));
   const title = `${texts.enter}: ${giveaway.title}`;
   // A guest gets the page that asks for a sign-in through the app.
-  if (cookieUser(req, world) === null) return send(res, 200, lang, title, para(texts.signIn));
-  const had = world.giveawayEntries.get(id);
-  if (had) return send(res, 200, lang, title, para(`${texts.already} ${had.number}.`));
+  const user = cookieUser(req, world);
+  if (user === null) return send(res, 200, lang, title, para(texts.signIn));
+  // The cookie goes along with a form posted from anywhere: only this site's own page counts.
+  if (req.method === 'POST' && !fromThisSite(req, world.env.origin))
+    return send(res, 403, lang, title, para(texts.foreign));
+  const entries = world.account(user).giveawayEntries;
+  const had = entries.get(id);
+  if (had) return send(res, 200, lang, title, para(entryNote(texts, had, lang)));
   if (giveawayState(giveaway) !== 'active') return send(res, 409, lang, title, para(texts.closed));
   if (req.method === 'POST') {
-    const entry = enter(world.giveawayEntries, giveaway, entriesOf(world, id));
+    const entry = enter(entries, giveaway, entriesOf(world, id));
     if (!entry) return send(res, 409, lang, title, para(texts.closed));
-    world.enteredNow.add(id);
+    world.enteredNow.set(id, (world.enteredNow.get(id) ?? 0) + 1);
     return send(res, 200, lang, title, para(`${texts.taken} ${entry.number}.`));
   }
   const conditions = giveaway.conditions

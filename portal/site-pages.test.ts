@@ -171,7 +171,8 @@ describe('site pages', () => {
   it('writes the labels of a record page in the language asked', async () => {
     const en = (await fetchText('/places/1001/?setlang=en')).text;
     expect(en).toContain('Cafés');
-    expect(en).toMatch(/Open until 22:00|Closed until 08:00/);
+    // Before opening, open, or after closing, by the town's hour of the run.
+    expect(en).toMatch(/Open until 22:00|Closed until 08:00|Closed until tomorrow 08:00/);
     expect(en).not.toMatch(/Кафе и кофейни|Открыто|Закрыто/);
   });
 
@@ -193,7 +194,10 @@ describe('site pages', () => {
   ])('answers %s (%s) with %d', async (_, address, status, app) => {
     const page = await fetchText(address);
     expect([page.status, page.text === APP_SHELL]).toEqual([status, app]);
-    if (!app) expect(title(page.text)).toBe('Страница не найдена — Varnesk City');
+    if (!app) {
+      expect(title(page.text)).toBe('Страница не найдена — Varnesk City');
+      expect(page.text).toContain('<a href="/?setlang=ru">На главную</a>');
+    }
   });
 
   it('refuses writes to a page', async () => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { entriesOf } from './api/public';
@@ -22,6 +23,7 @@ import { addressOf } from './seed/places';
 import { busTimetable, rozoroz, weather } from './seed/utilities';
 import { langOf, portalText, type Lang, type TextKey } from './texts';
 import { FEED_PEOPLE, POST_BY_ID } from './seed/feed';
+import { dropOldest } from './limits';
 import type { World } from './world';
 
 // The demo site's own pages: what the configuration and the records link to. They live on the
@@ -34,6 +36,8 @@ type Page = {
   facts?: string[];
   text?: string[];
   list?: string[];
+  /** A way on, under the text: a path of this site and its label. */
+  link?: { href: string; label: string };
 };
 type File = { type: string; name: string; body: string };
 type Built = Page | { file: File } | null;
@@ -284,7 +288,7 @@ function accountPage({ env, world, user }: Visit): Page {
     title: portalText(lang, 'site.account'),
     text: [
       user !== null
-        ? portalText(lang, 'site.account.signed_in', String(world.me.name ?? ''))
+        ? portalText(lang, 'site.account.signed_in', String(world.account(user).me.name ?? ''))
         : portalText(lang, 'site.account.guest'),
     ],
   };
@@ -407,11 +411,14 @@ function html(lang: Lang, page: Page): string {
   const lines = (list: string[] | undefined, tag: string, cls = '') =>
     (list ?? []).map((line) => `<${tag}${cls}>${escapeHtml(line)}</${tag}>`).join('');
   const list = page.list?.length ? `<ul>${lines(page.list, 'li')}</ul>` : '';
+  const link = page.link
+    ? `<p><a href="${escapeHtml(page.link.href)}">${escapeHtml(page.link.label)}</a></p>`
+    : '';
   return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(portalText(lang, 'site.title', page.title))}</title><style>${STYLE}</style></head>
 <body><header>${escapeHtml(portalText(lang, 'site.brand'))}</header><main><h1>${escapeHtml(page.title)}</h1>
-${lines(page.facts, 'p', ' class="facts"')}${lines(page.text, 'p')}${list}</main>
+${lines(page.facts, 'p', ' class="facts"')}${lines(page.text, 'p')}${list}${link}</main>
 <footer>${escapeHtml(portalText(lang, 'site.footer'))}</footer></body></html>`;
 }
 
@@ -440,6 +447,7 @@ export function sendNotFoundPage(req: IncomingMessage, res: ServerResponse, lang
   const page = {
     title: portalText(lang, 'site.not_found'),
     text: [portalText(lang, 'site.not_found.text')],
+    link: { href: `/?setlang=${lang}`, label: portalText(lang, 'site.not_found.home') },
   };
   send(req, res, 404, 'text/html; charset=utf-8', html(lang, page));
 }
@@ -450,37 +458,67 @@ export function siteLang(query: URLSearchParams): Lang {
 }
 
 const COOKIE = 'varnesk_site';
+// The site's sign-in lasts a couple of hours and never beyond the app session that made it.
+const SITE_SESSION_MS = 2 * 60 * 60_000;
+const SITE_SESSIONS_KEPT = 5000;
+
+// By cookie token; like the app's sessions, they outlive a world reset.
+const siteSessions = new Map<string, { userId: number; appToken: string; expires: number }>();
 
 /** The site user of a browser signed in by a one-time web link, else null. */
-export function cookieUser(req: IncomingMessage, world: World): number | null {
+export function cookieUser(req: IncomingMessage, world: World, now = Date.now()): number | null {
   const header = req.headers.cookie ?? '';
   const token = header
     .split(';')
     .map((part) => part.trim().split('='))
     .find(([name]) => name === COOKIE)?.[1];
-  return token ? (world.sessions.get(token) ?? null) : null;
+  const session = token ? siteSessions.get(token) : undefined;
+  if (!token || !session) return null;
+  if (session.expires <= now || world.sessions.get(session.appToken) !== session.userId) {
+    siteSessions.delete(token);
+    return null;
+  }
+  return session.userId;
+}
+
+/** A path with its characters beyond ASCII percent-escaped; null when it holds a broken one. */
+function escapedPath(path: string): string | null {
+  try {
+    return [...path].map((ch) => (/[\x21-\x7e]/.test(ch) ? ch : encodeURIComponent(ch))).join('');
+  } catch {
+    return null;
+  }
 }
 
 /**
  * The one-time link of POST /web-link: a fresh key signs this browser in to the site and leads to
  * its page; a spent or stale one leads to the page unsigned, where the site asks for a sign-in.
  */
-function answerWebLogin(
-  req: IncomingMessage,
-  res: ServerResponse,
-  query: URLSearchParams,
-  world: World,
-): void {
+function answerWebLogin(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
   const link = redeemWebLink(query.get('key') ?? '');
   const to = link?.path ?? query.get('to') ?? '';
   if (!isSitePath(to)) {
     sendNotFoundPage(req, res, siteLang(query));
     return;
   }
-  const headers: Record<string, string> = { Location: to, 'Cache-Control': 'no-store' };
+  // A header carries Latin-1 only: the link's own path goes out escaped, an address's is refused.
+  const location = link ? escapedPath(to) : to;
+  if (location === null || !/^[\x21-\x7e]+$/.test(location)) {
+    const lang = siteLang(query);
+    send(req, res, 400, 'text/plain; charset=utf-8', portalText(lang, 'site.bad_address'));
+    return;
+  }
+  const headers: Record<string, string> = { Location: location, 'Cache-Control': 'no-store' };
   if (link) {
-    const token = world.newToken(link.userId);
-    headers['Set-Cookie'] = `${COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`;
+    const token = randomBytes(24).toString('base64url');
+    siteSessions.set(token, {
+      userId: link.userId,
+      appToken: link.token,
+      expires: Date.now() + SITE_SESSION_MS,
+    });
+    dropOldest(siteSessions, SITE_SESSIONS_KEPT);
+    const maxAge = SITE_SESSION_MS / 1000;
+    headers['Set-Cookie'] = `${COOKIE}=${token}; Path=/; Max-Age=${maxAge}; HttpOnly; SameSite=Lax`;
   }
   res.writeHead(303, headers);
   res.end();
@@ -500,7 +538,7 @@ export function answerSite(
   const { pathname, searchParams } = url;
   const reading = req.method === 'GET' || req.method === 'HEAD';
   if (pathname === '/web-login' && reading) {
-    answerWebLogin(req, res, searchParams, world);
+    answerWebLogin(req, res, searchParams);
     return true;
   }
   const match = matchSitePage(pathname);

@@ -67,8 +67,10 @@ async function fileAt(full: string): Promise<boolean> {
 
 /**
  * Serves the web build. Paths are decoded once and resolved against the real root; anything that
- * lands outside it (dot segments, encoded slashes, symlinks out) is refused. Paths without a file
- * extension are app routes and get index.html. Text-like files go out compressed when the client
+ * lands outside it (dot segments, encoded slashes, symlinks out) is refused. A path that names no
+ * file of a served type is an app route and gets index.html, so the app answers it (its own "not
+ * found" for an odd link: a cut escape, a NUL, "/places/1001.5"); a missing script, style or
+ * picture stays a plain 404. Text-like files go out compressed when the client
  * takes it; the build's hashed files are kept a year, the rest revalidated by their entity tag.
  */
 export async function serveStatic(
@@ -86,13 +88,14 @@ export async function serveStatic(
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
-    refuse(res, 400, 'Bad path');
-    return;
+    decoded = '';
   }
-  if (decoded.includes('\0') || decoded.includes('\\') || decoded.split('/').includes('..')) {
+  if (decoded.includes('\\') || decoded.split('/').includes('..')) {
     refuse(res, 403, 'Forbidden');
     return;
   }
+  // No file has such a name; the app reads the path itself.
+  if (decoded.includes('\0')) decoded = '';
   if (!webRoot) {
     refuse(res, 404, 'No web build. Run: bash scripts/build-web.sh');
     return;
@@ -104,10 +107,10 @@ export async function serveStatic(
     refuse(res, 404, 'No web build. Run: bash scripts/build-web.sh');
     return;
   }
-  const wanted = path.resolve(root, `.${decoded}`);
+  const wanted = decoded === '' ? root : path.resolve(root, `.${decoded}`);
   let target = wanted;
   if (!(await fileAt(wanted))) {
-    if (path.extname(decoded) !== '') {
+    if (Object.hasOwn(TYPES, path.extname(decoded).toLowerCase())) {
       refuse(res, 404, 'Not found');
       return;
     }

@@ -47,3 +47,11 @@ export function pad(n: number): string {
 export function tenge(n: number): string {
   return `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₸`;
 }
+
+/**
+ * How far the test clock control must move the portal's clock for it to read noon of the town's
+ * today: for tests of the sample records that hold at set hours of the day.
+ */
+export function toTownNoon(now: number): number {
+  return new TownClock(now).at(0, 12) - now;
+}

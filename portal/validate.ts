@@ -2,6 +2,8 @@ import { invalid } from './http-kit';
 
 type Body = Record<string, unknown>;
 
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\s]/gu;
+
 const MESSAGES = {
   required: 'Заполните это поле.',
   text: 'Ожидался текст.',
@@ -24,6 +26,11 @@ export class Check {
     this.problems[field] ??= message;
   }
 
+  /** Whether the body carries the field at all: a partial update keeps what it leaves out. */
+  has(field: string): boolean {
+    return this.body[field] !== undefined;
+  }
+
   text(field: string, opts: { required?: boolean; max?: number } = {}): string {
     const value = this.body[field];
     if (value === undefined || value === null) {
@@ -35,7 +42,8 @@ export class Check {
       return '';
     }
     const trimmed = value.trim();
-    if (opts.required && trimmed === '') this.fail(field, MESSAGES.required);
+    // Control, direction and zero-width marks alone show nothing: that is no answer either.
+    if (opts.required && trimmed.replace(INVISIBLE, '') === '') this.fail(field, MESSAGES.required);
     if (opts.max !== undefined && trimmed.length > opts.max) this.fail(field, MESSAGES.long);
     return trimmed;
   }

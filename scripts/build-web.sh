@@ -8,8 +8,11 @@ export EXPO_PUBLIC_OSM_TILES='/tiles/{z}/{x}/{y}.png'
 # Metro does not emit maplibre's worker file; the export copies public/ into dist/.
 mkdir -p public
 cp node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs public/maplibre-gl-worker.mjs
-npx expo export --platform web --output-dir dist >/tmp/varnesk-web-build.log 2>&1 || {
-  cat /tmp/varnesk-web-build.log
+# A log of this run's own: other checkouts may build at the same time.
+log="$(mktemp)"
+trap 'rm -f "${log}"' EXIT
+npx expo export --platform web --output-dir dist >"${log}" 2>&1 || {
+  cat "${log}"
   exit 1
 }
 # The app's faces as WOFF2 subsets, declared and preloaded; stylesheets that hold nothing back.

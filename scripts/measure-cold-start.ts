@@ -1,12 +1,12 @@
 // Cold start of the web build: the time from navigation to the first drawn Home block, with the
 // home answer saved from an earlier visit and without it. Not a test; prints medians in ms.
 //   bash scripts/build-web.sh && npm run measure:cold-start
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { openBrowser, waitForSavedAnswer, type Session } from '../e2e/browser';
 import { startPortal } from '../portal/server';
 
+import { median, needWebBuild } from './figures';
 import { firstMs, watchFor } from './first-drawing';
 
 const RUNS = 10;
@@ -50,16 +50,8 @@ async function oneStart(url: string, saved: boolean): Promise<number> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('no web build in dist/: run bash scripts/build-web.sh first');
-  }
+  needWebBuild(DIST);
   const portal = await startPortal({ port: 0, testControl: false, webRoot: DIST });
   try {
     for (const saved of [false, true]) {

@@ -1,39 +1,41 @@
 // The web build's first load against a bare expo-router page built from the same installed
-// packages (one screen drawing one text, the same router settings), both served by the demo
-// portal on loopback. Not a test: it prints figures and fails on nothing but an error.
+// packages with the router's default settings (one screen drawing one text), both served by the
+// demo portal on loopback with the same compression. Not a test: it prints figures and fails on
+// nothing but an error.
 //   npm run measure:first-load            (builds both pages first)
 //   npm run measure:first-load -- --no-build
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { openBrowser } from '../e2e/browser';
 import { startPortal, type Portal } from '../portal/server';
 
-import { firstMs, watchFor } from './first-drawing';
+import { median } from './figures';
+import { START_MARKS, watchStart, type StartMarks } from './first-drawing';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');
 const BARE_DIR = path.join(os.tmpdir(), 'varnesk-bare-page');
 const BARE_DIST = path.join(BARE_DIR, 'dist');
-const RUNS = 10;
+const RUNS = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 10);
 const RATES = [1, 4] as const;
 const VIEWPORT = { width: 420, height: 800 };
 const BARE_TEXT = '[data-testid="bare.text"]';
 const FIRST_BLOCK = '[data-testid^="home.block."]';
+const LAUNCH = '[data-testid="launch"]';
 
 type Storage = Awaited<ReturnType<BrowserContext['storageState']>>;
 
-/** A bare app: the project's own packages, router settings and web output, one text. */
+/**
+ * A bare app: the project's own packages and web output, one text, and the router with its
+ * default settings (one bundle, no async routes: what a new project starts from).
+ */
 function buildBarePage(): void {
   const app = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo;
-  const router = (app.plugins as unknown[]).find(
-    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-router',
-  );
   rmSync(path.join(BARE_DIR, 'screens'), { recursive: true, force: true });
   mkdirSync(path.join(BARE_DIR, 'screens'), { recursive: true });
   const modules = path.join(BARE_DIR, 'node_modules');
@@ -46,7 +48,7 @@ function buildBarePage(): void {
         name: 'bare',
         slug: 'bare',
         web: { bundler: app.web.bundler, output: app.web.output },
-        plugins: [router],
+        plugins: [['expo-router', { root: './screens' }]],
       },
     }),
     'babel.config.js': readFileSync(path.join(ROOT, 'babel.config.js'), 'utf8'),
@@ -66,28 +68,40 @@ function buildBarePage(): void {
   });
 }
 
-type Page = { name: string; portal: Portal; root: string; selector: string };
+type Page = { name: string; portal: Portal; selector: string };
 
-/** A cold start in a fresh context: ms from navigation to `selector`, and the scripts it took. */
-async function coldStart(browser: Browser, page: Page, rate: number, storageState?: Storage) {
+/** A cold start in a fresh context, watched until the page is uncovered. */
+async function coldStart(
+  browser: Browser,
+  page: Page,
+  rate: number,
+  storageState?: Storage,
+): Promise<StartMarks> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU', storageState });
   try {
     await context.route('**/*', (route) =>
       route.request().url().startsWith(page.portal.url) ? route.continue() : route.abort(),
     );
-    await context.addInitScript(watchFor(page.selector));
+    await context.addInitScript(watchStart(page.selector, LAUNCH));
     const tab = await context.newPage();
-    const scripts: string[] = [];
-    tab.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await tab.goto(`${page.portal.url}/`, { waitUntil: 'commit' });
     await tab.waitForSelector(page.selector);
-    const ms = await tab.evaluate(firstMs);
-    if (typeof ms !== 'number') throw new Error(`${page.name}: the first drawing was not seen`);
-    return { ms, scripts: [...scripts] };
+    // The overlay is drawn with the first frame; the page is uncovered once it is gone.
+    await tab.waitForFunction(
+      () => {
+        const w = window as { __coverMs?: number; __uncoveredMs?: number };
+        return w.__coverMs === undefined
+          ? performance.now() - (w as { __firstMs?: number }).__firstMs! > 500
+          : w.__uncoveredMs !== undefined;
+      },
+      undefined,
+      { polling: 50, timeout: 20_000 },
+    );
+    const marks = (await tab.evaluate(START_MARKS)) as StartMarks | undefined;
+    if (!marks) throw new Error(`${page.name}: the first drawing was not seen`);
+    return marks;
   } finally {
     await context.close();
   }
@@ -126,24 +140,80 @@ async function savedAnswer(browser: Browser, app: Page): Promise<Storage> {
   }
 }
 
-function scriptBytes(root: string, scripts: readonly string[]) {
-  let raw = 0;
-  let gzip = 0;
-  for (const script of new Set(scripts)) {
-    const body = readFileSync(path.join(root, decodeURIComponent(script)));
-    raw += body.length;
-    gzip += gzipSync(body).length;
-  }
-  return { raw, gzip, files: new Set(scripts).size };
-}
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const bytes = (n: number) => n.toLocaleString('en-US').padStart(11);
+const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
+const ms = (n: number) => String(Math.round(n)).padStart(6);
+const bytes = (n: number) => Math.round(n).toLocaleString('en-US').padStart(11);
 const times = (n: number) => `${n.toFixed(2)}×`;
+/** Median with the spread of the runs (lowest–highest). */
+const spread = (values: readonly number[]) => {
+  const all = sorted(values);
+  return `${ms(median(all))}  (${Math.round(all[0])}–${Math.round(all[all.length - 1])})`.padEnd(
+    22,
+  );
+};
+
+type Run = { bare: StartMarks; cold: StartMarks; saved: StartMarks };
+
+function report(runs: Map<number, Run[]>) {
+  const all = runs.get(1)!;
+  const first = (pick: (run: Run) => StartMarks, key: keyof StartMarks) =>
+    median(all.map((run) => pick(run)[key] as number));
+  const bareBytes = first((r) => r.bare, 'scriptBytes');
+  const appBytes = first((r) => r.cold, 'scriptBytes');
+  console.log('Before the first drawing (CPU ×1, medians)');
+  console.log('                       JS as received   JS unpacked  scripts  requests');
+  for (const [label, pick] of [
+    ['bare page', (r: Run) => r.bare],
+    ['app', (r: Run) => r.cold],
+  ] as const) {
+    console.log(
+      `  ${label.padEnd(12)}    ${bytes(first(pick, 'scriptBytes'))}   ${bytes(first(pick, 'scriptRawBytes'))}  ${String(first(pick, 'scripts')).padStart(7)}  ${String(first(pick, 'requestsBefore')).padStart(8)}`,
+    );
+  }
+  console.log(`  app / bare      ${times(appBytes / bareBytes).padStart(11)}`);
+  console.log('');
+  console.log(`ms from navigation: medians (lowest–highest) of ${RUNS} fresh contexts each,`);
+  console.log('interleaved; ratios are medians of the ratios paired within each run');
+  for (const [rate, list] of runs) {
+    const row = (label: string, values: number[], ratios?: number[], target?: string) =>
+      console.log(
+        `    ${label.padEnd(44)} ${spread(values)} ${ratios ? times(median(ratios)).padStart(6) : '      '}${target ? `   target ${target}` : ''}`,
+      );
+    const uncovered = (marks: StartMarks) => marks.uncoveredMs ?? marks.firstMs;
+    console.log(`  CPU ×${rate}`);
+    row(
+      'bare page, first text',
+      list.map((r) => r.bare.firstMs),
+    );
+    row(
+      'app, first Home block, no saved answer',
+      list.map((r) => r.cold.firstMs),
+      list.map((r) => r.cold.firstMs / r.bare.firstMs),
+      rate === 4 ? '≤ 1.50×' : undefined,
+    );
+    row(
+      'app, first Home block, saved answer',
+      list.map((r) => r.saved.firstMs),
+      list.map((r) => r.saved.firstMs / r.bare.firstMs),
+    );
+    row(
+      'app, Home uncovered, no saved answer',
+      list.map((r) => uncovered(r.cold)),
+      list.map((r) => uncovered(r.cold) / r.bare.firstMs),
+    );
+    row(
+      'app, Home uncovered, saved answer',
+      list.map((r) => uncovered(r.saved)),
+      list.map((r) => uncovered(r.saved) / r.bare.firstMs),
+    );
+    row(
+      'app, overlay shown (mount to gone), no saved',
+      list.map((r) => uncovered(r.cold) - (r.cold.coverMs ?? r.cold.firstMs)),
+      undefined,
+      rate === 1 ? '≈ 1650 ms' : undefined,
+    );
+  }
+}
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
@@ -158,63 +228,33 @@ async function main() {
   const bare: Page = {
     name: 'bare page',
     portal: await startPortal({ port: 0, testControl: false, webRoot: BARE_DIST }),
-    root: BARE_DIST,
     selector: BARE_TEXT,
   };
   const app: Page = {
     name: 'app',
     portal: await startPortal({ port: 0, testControl: false, webRoot: APP_DIST }),
-    root: APP_DIST,
     selector: FIRST_BLOCK,
   };
   try {
     const { browser } = session;
     const saved = await savedAnswer(browser, app);
+    // One unmeasured start each, so the portals have read their files once.
+    await coldStart(browser, bare, 1);
+    await coldStart(browser, app, 1);
 
-    const bareFirst = await coldStart(browser, bare, 1);
-    const appFirst = await coldStart(browser, app, 1);
-    const bareJs = scriptBytes(bare.root, bareFirst.scripts);
-    const appJs = scriptBytes(app.root, appFirst.scripts);
-
-    type Run = { bare: number; cold: number; saved: number };
     const runs = new Map<number, Run[]>(RATES.map((rate) => [rate, []]));
     for (let run = 0; run < RUNS; run += 1) {
       for (const rate of RATES) {
         runs.get(rate)!.push({
-          bare: (await coldStart(browser, bare, rate)).ms,
-          cold: (await coldStart(browser, app, rate)).ms,
-          saved: (await coldStart(browser, app, rate, saved)).ms,
+          bare: await coldStart(browser, bare, rate),
+          cold: await coldStart(browser, app, rate),
+          saved: await coldStart(browser, app, rate, saved),
         });
       }
       process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
     }
     process.stdout.write('\n\n');
-
-    console.log('Initial JS (every script fetched before the first drawing), bytes');
-    console.log(`                         raw        gzip  files`);
-    console.log(`  bare page      ${bytes(bareJs.raw)} ${bytes(bareJs.gzip)}  ${bareJs.files}`);
-    console.log(`  app            ${bytes(appJs.raw)} ${bytes(appJs.gzip)}  ${appJs.files}`);
-    console.log(
-      `  app / bare     ${times(appJs.raw / bareJs.raw).padStart(11)} ${times(appJs.gzip / bareJs.gzip).padStart(11)}`,
-    );
-    console.log('');
-    console.log(`First drawing, ms from navigation: medians of ${RUNS} fresh contexts each,`);
-    console.log('interleaved; ratios are medians of the ratios paired within each run');
-    for (const rate of RATES) {
-      const all = runs.get(rate)!;
-      const m = (pick: (run: Run) => number) => Math.round(median(all.map(pick)));
-      const ratio = (pick: (run: Run) => number) => times(median(all.map((r) => pick(r) / r.bare)));
-      console.log(`  CPU ×${rate}`);
-      console.log(
-        `    bare page, first text                    ${String(m((r) => r.bare)).padStart(5)}`,
-      );
-      console.log(
-        `    app, first Home block, no saved answer   ${String(m((r) => r.cold)).padStart(5)}   ${ratio((r) => r.cold)}`,
-      );
-      console.log(
-        `    app, first Home block, saved answer      ${String(m((r) => r.saved)).padStart(5)}   ${ratio((r) => r.saved)}`,
-      );
-    }
+    report(runs);
   } finally {
     await session.close();
     await Promise.all([bare.portal.close(), app.portal.close()]);

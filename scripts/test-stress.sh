@@ -1,11 +1,16 @@
 #!/usr/bin/env bash
-# The unit, component and portal tests under load: the suite three times in a row, each beside a
-# second full run of the suite on every core of the machine. Not part of CI. Ends non-zero when
-# any of the three runs fails; the runs that only make the load are not judged.
+# The tests under load: three rounds, each of the unit, component and portal tests and then the
+# browser suites side by side (as `npm test` runs them), all beside full runs of the unit tests on
+# every core of the machine. Not part of CI. Ends non-zero when any round fails; the runs that only
+# make the load are not judged.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+source scripts/test-kit.sh
 PROJECTS=(--selectProjects android web node)
 stop="$(mktemp -u)"
+
+echo "::: web build"
+bash scripts/build-web.sh || exit 1
 
 # The load: full runs on every core, one after another, until the measured runs are done.
 (
@@ -20,21 +25,30 @@ stop="$(mktemp -u)"
 load=$!
 
 failed=0
-for run in 1 2 3; do
-  echo "::: run ${run} of 3, beside a full run on every core"
+# Runs one measured jest run and reports its totals, its failures and its time.
+judged() {
+  local label="$1"
+  shift
+  local log start code
   log="$(mktemp)"
   start=$(date +%s)
-  npx jest "${PROJECTS[@]}" --ci --maxWorkers=4 >"${log}" 2>&1
+  npx jest "$@" --ci >"${log}" 2>&1
   code=$?
   grep -E '^(Tests|Test Suites):' "${log}"
   grep -E '^\s+● ' "${log}" | grep -v '● Console$' | sort -u | head -20
-  echo "run ${run}: exit ${code} in $(($(date +%s) - start)) s"
+  echo "${label}: exit ${code} in $(($(date +%s) - start)) s"
   [ "${code}" -eq 0 ] || failed=1
   rm -f "${log}"
+}
+
+for round in 1 2 3; do
+  echo "::: round ${round} of 3, beside a full run on every core"
+  judged "round ${round}, unit" "${PROJECTS[@]}" --maxWorkers=4
+  judged "round ${round}, browser" --selectProjects e2e --maxWorkers="$(e2e_workers)"
 done
 
 touch "${stop}"
 wait "${load}"
 rm -f "${stop}"
-if [ "${failed}" -eq 0 ]; then echo "stress: three runs green"; else echo "stress: a run failed"; fi
+if [ "${failed}" -eq 0 ]; then echo "stress: three rounds green"; else echo "stress: a round failed"; fi
 exit "${failed}"

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { FACES } from '../ui/theme/fonts';
 
-import { addWebFaces, deferStylesheets, webFaces } from './web-page';
+import { addWebFaces, holdStylesheets, webFaces } from './web-page';
 
 /** Whether a CSS unicode-range list takes the code point. */
 function covers(ranges: string, codePoint: number): boolean {
@@ -33,11 +33,14 @@ describe('webFaces', () => {
     }
   });
 
-  it('preloads the subsets of running text in the text faces, not the rest', () => {
+  it('preloads the subsets Home draws, not the rest', () => {
     const preloaded = faces.filter((f) => f.preload).map((f) => `${f.face} ${f.subset}`);
-    const wanted = [FACES.medium, FACES.bold].flatMap((face) =>
-      ['cyrillic', 'cyrillic-ext', 'latin'].map((subset) => `${face} ${subset}`),
-    );
+    const wanted = [
+      ...[FACES.medium, FACES.bold].flatMap((face) =>
+        ['cyrillic', 'latin'].map((subset) => `${face} ${subset}`),
+      ),
+      `${FACES.medium} cyrillic-ext`,
+    ];
     expect(preloaded.sort()).toEqual(wanted.sort());
   });
 
@@ -71,15 +74,16 @@ describe('addWebFaces', () => {
   });
 });
 
-describe('deferStylesheets', () => {
-  it('lets a package stylesheet load without holding the first drawing', () => {
+describe('holdStylesheets', () => {
+  it('keeps a package stylesheet out of the first load until its piece adds it', () => {
     const href = '/_expo/static/css/maplibre-gl-90d5.css';
     const head =
       `<head><link rel="preload" href="${href}" as="style">` +
       `<link rel="stylesheet" href="${href}"></head>`;
-    expect(deferStylesheets(head)).toBe(
-      `<head><link rel="stylesheet" href="${href}" media="print" onload="this.media='all'"></head>`,
-    );
-    expect(deferStylesheets('<head><title>x</title></head>')).toBe('<head><title>x</title></head>');
+    const held = `<head><template id="held-styles"><link rel="stylesheet" href="${href}" data-held></template></head>`;
+    expect(holdStylesheets(head)).toBe(held);
+    // Again on a rerun of the build step: nothing changes.
+    expect(holdStylesheets(held)).toBe(held);
+    expect(holdStylesheets('<head><title>x</title></head>')).toBe('<head><title>x</title></head>');
   });
 });

@@ -4,7 +4,8 @@
 //   Cyrillic page needs preloaded, so they are fetched with the scripts rather than after them.
 //   The phone build embeds the TTF files instead (app.json).
 // - Stylesheets: the app styles itself at run time, so the page's stylesheets come from packages
-//   of pieces loaded later (the map's); they load without holding the first drawing.
+//   of pieces loaded later (the map's); they wait for those pieces instead of holding the first
+//   drawing.
 //   npx tsx scripts/web-page.ts dist
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -26,14 +27,14 @@ export const FACE_WEIGHTS: readonly (readonly [face: string, weight: number])[] 
 export const SUBSETS = ['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext'] as const;
 type Subset = (typeof SUBSETS)[number];
 
-/** Fetched with the page: the Latin and Cyrillic (with Kazakh) subsets of the text faces. */
-const PRELOADED: ReadonlySet<string> = new Set(
-  [FACES.medium, FACES.bold].flatMap((face) => [
-    `${face}:latin`,
-    `${face}:cyrillic`,
-    `${face}:cyrillic-ext`,
-  ]),
-);
+/**
+ * Fetched with the page: the subsets Home draws in Russian, Latin and Cyrillic of the text faces
+ * and the extended Cyrillic of the running text. The rest come when a screen draws them.
+ */
+const PRELOADED: ReadonlySet<string> = new Set([
+  ...[FACES.medium, FACES.bold].flatMap((face) => [`${face}:latin`, `${face}:cyrillic`]),
+  `${FACES.medium}:cyrillic-ext`,
+]);
 
 export type WebFace = {
   face: string;
@@ -99,19 +100,22 @@ export function facesHead(faces: readonly WebFace[]): string {
   ].join('');
 }
 
-/** The page with each stylesheet loading alongside the first drawing instead of before it. */
-export function deferStylesheets(html: string): string {
+/** Where the page keeps the stylesheets it holds back; the map's kit adds them (ui/map/gl-map). */
+export const HELD_STYLES = 'held-styles';
+
+/**
+ * The page without its package stylesheets in the way of the first drawing: they wait in a
+ * template until the piece that needs them loads, and are not even fetched before.
+ */
+export function holdStylesheets(html: string): string {
   const sheets = [...html.matchAll(/<link rel="stylesheet" href="([^"]+)"\s*\/?>/g)];
+  if (sheets.length === 0) return html;
   let out = html;
   for (const [tag, href] of sheets) {
-    out = out
-      .replace(`<link rel="preload" href="${href}" as="style">`, '')
-      .replace(
-        tag,
-        `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
-      );
+    out = out.replace(`<link rel="preload" href="${href}" as="style">`, '').replace(tag, '');
   }
-  return out;
+  const held = sheets.map(([, href]) => `<link rel="stylesheet" href="${href}" data-held>`);
+  return out.replace('</head>', `<template id="${HELD_STYLES}">${held.join('')}</template></head>`);
 }
 
 /** Copies the faces into the build and writes their tags into its index.html (again on a rerun). */
@@ -129,7 +133,7 @@ export function addWebFaces(webRoot: string, source = SOURCE): WebFace[] {
   const anchor = bare.search(/<meta charset="utf-8"\s*\/?>/i);
   if (anchor < 0) throw new Error('index.html has no charset meta tag');
   const at = bare.indexOf('>', anchor) + 1;
-  writeFileSync(indexFile, bare.slice(0, at) + facesHead(faces) + bare.slice(at));
+  writeFileSync(indexFile, holdStylesheets(bare.slice(0, at) + facesHead(faces) + bare.slice(at)));
   return faces;
 }
 

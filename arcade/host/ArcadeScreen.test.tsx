@@ -14,7 +14,7 @@ import { fakeFiles } from '@/platform/fakes/files';
 import { recorded } from '@/platform/fakes/recorder';
 import { fakeWebView } from '@/platform/fakes/web-view';
 
-import { ArcadeScreen } from './ArcadeScreen';
+import { ArcadeScreen, BACK_ANSWER_MS } from './ArcadeScreen';
 
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
@@ -242,8 +242,64 @@ describe('the arcade host', () => {
     net.answer();
     act(() => net.releaseStalled());
     await screen.findByTestId('arcade.page');
+    // Until the page says it is ready, back leaves.
+    expect(fakeBackKey.press()).toBe(false);
+    act(() => fakeWebView.emit(JSON.stringify({ type: 'ready', v: 1 })));
     expect(fakeBackKey.press()).toBe(true);
     expect(fakeWebView.messages()).toEqual([{ type: 'back' }]);
+  });
+
+  it('gives the back key back once the page stops answering it', async () => {
+    await open();
+    jest.useFakeTimers({ now: 1_800_000_000_000 });
+    act(() => fakeWebView.emit(JSON.stringify({ type: 'ready', v: 1 })));
+    expect(fakeBackKey.press()).toBe(true);
+    act(() => fakeWebView.emit(JSON.stringify({ type: 'backed' })));
+    jest.advanceTimersByTime(5_000);
+    // It answered, so a later press is the page's again; a quick second press too.
+    expect(fakeBackKey.press()).toBe(true);
+    jest.advanceTimersByTime(BACK_ANSWER_MS);
+    expect(fakeBackKey.press()).toBe(true);
+    // No word since the first of those: the page has stopped.
+    jest.advanceTimersByTime(1);
+    expect(fakeBackKey.press()).toBe(false);
+    expect(fakeWebView.messages()).toEqual([{ type: 'back' }, { type: 'back' }, { type: 'back' }]);
+  });
+
+  it('makes one server call for a read asked again while it runs, answering every ask', async () => {
+    await open();
+    net.answer({ stall: true });
+    act(() => {
+      for (let id = 1; id <= 50; id += 1) {
+        fakeWebView.emit(JSON.stringify({ type: 'ask', id, act: 'sync' }));
+      }
+    });
+    await act(async () => undefined);
+    expect(net.sent).toHaveLength(1);
+    act(() => net.releaseStalled());
+    await waitFor(() => expect(fakeWebView.posted).toHaveLength(50));
+    const answers = fakeWebView.messages();
+    expect(answers.map((m) => m.id)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(new Set(answers.map(({ id: _, ...rest }) => JSON.stringify(rest))).size).toBe(1);
+    expect(answers[0]).toMatchObject({ type: 'answer', ok: true });
+    // Once it has finished, the next ask goes to the server again.
+    net.answer({ body: { account: ACCOUNT } });
+    await pageSays({ type: 'ask', id: 51, act: 'sync' });
+    expect(net.sent).toHaveLength(2);
+  });
+
+  it('opens no sign-in for a page that asks while signed in, and keeps the save for a missing state', async () => {
+    useSession.getState().set('token-1', ME);
+    net.answer({ body: { account: ACCOUNT } });
+    await open();
+    fakeFiles.put('documents', 'arcade-save.json', '{"v":1}');
+    act(() => {
+      fakeWebView.emit(JSON.stringify({ type: 'signIn' }));
+      fakeWebView.emit(JSON.stringify({ type: 'save', state: null }));
+    });
+    await act(async () => undefined);
+    expect(fakeAuthSession.opened).toEqual([]);
+    expect(fakeFiles.text('documents', 'arcade-save.json')).toBe('{"v":1}');
   });
 
   it('pauses, resumes, and hands a live page the fresh account', async () => {

@@ -1,5 +1,5 @@
 import { Redirect, router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,10 +17,13 @@ import { haptic } from '@/ui/feedback/feedback';
 import { useTheme } from '@/ui/theme';
 
 import { bonusOf, pageKey, readPageMessage, withInit, type PageMessage } from './arcade-protocol';
-import { loadAccount, relay } from './arcade-relay';
+import { loadAccount, pageRelay } from './arcade-relay';
 import { readSave, writeSave } from './arcade-save';
 
 type BuiltPage = { key: string; html: string; live: boolean };
+
+// A page that leaves a "back" unanswered this long has stopped; the key is the system's again.
+export const BACK_ANSWER_MS = 1000;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -42,8 +45,13 @@ function ArcadeHost() {
   const shown = built?.key === key ? built : null;
 
   const page = useRef<PageViewHandle>(null);
-  const current = useRef({ key, shown });
-  current.current = { key, shown };
+  // Each page gets its own relay, so one page's reads in flight never answer another's.
+  const relay = useMemo(() => ({ key, ask: pageRelay() }), [key]);
+  const current = useRef({ key, shown, relay });
+  current.current = { key, shown, relay };
+  // The page that said "ready", and when a "back" went to it without a word from it since.
+  const readyKey = useRef<string | null>(null);
+  const backSentAt = useRef<number | null>(null);
 
   // Read when a page is built; later changes don't reach a running page.
   const looks = useRef({ theme, insets });
@@ -81,9 +89,13 @@ function ArcadeHost() {
 
   const onMessage = useCallback(
     (text: string) => {
+      backSentAt.current = null;
       const message: PageMessage | null = readPageMessage(text);
       if (!message) return;
       switch (message.type) {
+        case 'ready':
+          readyKey.current = current.current.shown?.key ?? null;
+          return;
         case 'haptic':
           haptic(message.kind);
           return;
@@ -92,14 +104,15 @@ function ArcadeHost() {
           return;
         case 'ask': {
           const askedBy = current.current.key;
-          void relay(message.id, message.act, message.body).then((answer) => {
+          void current.current.relay.ask(message.id, message.act, message.body).then((answer) => {
             if (bonusOf(answer) > 0) refreshPoints();
             post(answer, askedBy);
           });
           return;
         }
         case 'signIn':
-          void signIn();
+          // A page may ask again while signed in; the session is already there.
+          if (!useSession.getState().signedIn) void signIn();
           return;
         case 'retry':
           setReloads((count) => count + 1);
@@ -121,9 +134,15 @@ function ArcadeHost() {
 
   useFocusEffect(
     useCallback(() => {
+      // Until the page is ready, and once it stops answering, back leaves the screen: a page that
+      // failed to start must not trap the player where there is no header and no swipe-back.
       const stopBack = onBackKey(() => {
-        if (!current.current.shown) return false;
+        const shownKey = current.current.shown?.key;
+        if (!shownKey || readyKey.current !== shownKey) return false;
+        const sent = backSentAt.current;
+        if (sent !== null && Date.now() - sent > BACK_ANSWER_MS) return false;
         post({ type: 'back' });
+        backSentAt.current ??= Date.now();
         return true;
       });
       const stopForeground = appEvents.onForegroundChange((foreground) => {

@@ -9,6 +9,8 @@ import {
 } from './arcade-protocol';
 
 const text = (message: unknown) => JSON.stringify(message);
+/** A state of `depth` nested records; the message around it adds one more level. */
+const nested = (depth: number): unknown => (depth <= 1 ? {} : { a: nested(depth - 1) });
 
 /** A save message padded to exactly `length` characters. */
 function paddedTo(length: number): string {
@@ -41,7 +43,25 @@ describe('messages from the page', () => {
     ['open place "12"', text({ type: 'open', what: 'place', id: '12' }), null],
     ['open an event', text({ type: 'open', what: 'event', id: 12 }), null],
     ['sign-in', text({ type: 'signIn' }), { type: 'signIn' }],
-    ['the page being ready', text({ type: 'ready', v: 1 }), null],
+    ['the page being ready', text({ type: 'ready', v: 1 }), { type: 'ready' }],
+    ['a save of no state', text({ type: 'save', state: null }), null],
+    ['a save without a state', text({ type: 'save' }), null],
+    ['a save of an empty record', text({ type: 'save', state: {} }), { type: 'save', state: {} }],
+    [
+      'a save nested as deep as allowed',
+      text({ type: 'save', state: nested(31) }),
+      { type: 'save', state: nested(31) },
+    ],
+    [
+      'a save nested 9,000 deep',
+      `{"type":"save","state":${'['.repeat(9000)}${']'.repeat(9000)}}`,
+      null,
+    ],
+    [
+      'brackets inside texts, which nest nothing',
+      text({ type: 'save', state: { s: '[[[[{{{{'.repeat(20) } }),
+      { type: 'save', state: { s: '[[[[{{{{'.repeat(20) } },
+    ],
     [
       'a spend, which this host leaves alone',
       text({ type: 'spend', item: 'bed:1', cost: 5 }),

@@ -3,6 +3,8 @@
 import type { HapticKind } from '@/ui/feedback/feedback';
 
 export const ARCADE_MESSAGE_MAX = 30_000;
+/** The deepest nesting of arrays and objects a message may have; deeper ones break later reads. */
+export const ARCADE_MESSAGE_DEPTH = 32;
 
 export const ARCADE_HAPTICS: Readonly<Record<string, HapticKind>> = {
   select: 'select',
@@ -35,6 +37,7 @@ export type PageMessage =
   | { type: 'haptic'; kind: HapticKind }
   | { type: 'save'; state: unknown }
   | { type: 'ask'; id: number; act: string; body: unknown }
+  | { type: 'ready' }
   | { type: 'signIn' }
   | { type: 'retry' }
   | { type: 'exit' }
@@ -44,13 +47,31 @@ export type PageMessage =
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** How deep arrays and objects nest in a JSON text, read without recursion. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x7d || c === 0x5d) depth -= 1;
+  }
+  return deepest;
+}
+
 /**
  * One message text from the page as the host will act on it, or null for anything to drop:
- * over-long texts (refused by length before parsing), non-JSON, non-objects, unknown types and
- * messages whose fields don't fit.
+ * over-long or over-deep texts (refused before parsing), non-JSON, non-objects, unknown types
+ * and messages whose fields don't fit.
  */
 export function readPageMessage(text: unknown): PageMessage | null {
   if (typeof text !== 'string' || text.length > ARCADE_MESSAGE_MAX) return null;
+  if (jsonDepth(text) > ARCADE_MESSAGE_DEPTH) return null;
   let message: unknown;
   try {
     message = JSON.parse(text);
@@ -67,7 +88,10 @@ export function readPageMessage(text: unknown): PageMessage | null {
       return kind ? { type: 'haptic', kind } : null;
     }
     case 'save':
-      return { type: 'save', state: message.state };
+      // Nothing is kept for a missing state: the old save stays.
+      return message.state === undefined || message.state === null
+        ? null
+        : { type: 'save', state: message.state };
     case 'ask':
       return typeof message.id === 'number' &&
         Number.isFinite(message.id) &&
@@ -75,6 +99,7 @@ export function readPageMessage(text: unknown): PageMessage | null {
         Object.hasOwn(ARCADE_RELAY, message.act)
         ? { type: 'ask', id: message.id, act: message.act, body: message.body }
         : null;
+    case 'ready':
     case 'signIn':
     case 'retry':
     case 'exit':

@@ -24,6 +24,25 @@ export async function relay(id: number, act: string, body: unknown): Promise<Ans
   }
 }
 
+/**
+ * The relay of one page: a read (GET) already on its way is not asked again, so a page that
+ * repeats an ask while it waits makes one server call; each ask still gets its own answer.
+ */
+export function pageRelay(): typeof relay {
+  const reading = new Map<string, Promise<AnswerMessage>>();
+  return async (id, act, body) => {
+    const route = Object.hasOwn(ARCADE_RELAY, act) ? ARCADE_RELAY[act] : null;
+    if (route?.method !== 'GET') return relay(id, act, body);
+    const key = `${act}?${JSON.stringify(queryOf(body, route.keys))}`;
+    let call = reading.get(key);
+    if (!call) {
+      call = relay(0, act, body).finally(() => reading.delete(key));
+      reading.set(key, call);
+    }
+    return { ...(await call), id };
+  };
+}
+
 /** The arcade account of the signed-in user, or "offline" when it can't be had. */
 export async function loadAccount(): Promise<unknown> {
   try {

@@ -13,7 +13,7 @@ import { useConfig } from './config';
 import { useDictionaries } from './dictionaries';
 import { useEvent, useEvents, useMyEvents } from './events';
 import { useGiveaway, useGiveaways, useMyGiveaways } from './giveaways';
-import { useHome } from './home';
+import { startHomeEarly, useHome } from './home';
 import {
   useSaveNotify,
   useSendLinkCode,
@@ -308,6 +308,33 @@ describe('enabled rules', () => {
     act(signIn);
     await waitFor(() => expect(net.sent).toHaveLength(2));
     expect(requests().sort()).toEqual(['GET /me?lang=ru', 'GET /my/blocked?lang=ru']);
+  });
+});
+
+describe('Home started early', () => {
+  it('takes over the request started before the first render: one request, its answer', async () => {
+    signIn();
+    net.answer({ body: { blocks: ['early'] } });
+    startHomeEarly();
+    const { result } = renderHook(() => useHome(), { wrapper: QueryWrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ blocks: ['early'] }));
+    await settle();
+    expect(requests()).toEqual(['GET /home?lang=ru']);
+  });
+
+  it('asks again when the user changed in between, and a later mount asks again too', async () => {
+    net.answer({ body: { blocks: ['signed out'] } }, { body: { blocks: ['mine'] } });
+    startHomeEarly();
+    signIn();
+    const first = renderHook(() => useHome(), { wrapper: QueryWrapper });
+    await waitFor(() => expect(first.result.current.data).toEqual({ blocks: ['mine'] }));
+    expect(requests()).toEqual(['GET /home?lang=ru', 'GET /home?lang=ru']);
+    first.unmount();
+
+    net.answer({ body: { blocks: ['again'] } });
+    const second = renderHook(() => useHome(), { wrapper: QueryWrapper });
+    await waitFor(() => expect(second.result.current.data).toEqual({ blocks: ['again'] }));
+    expect(requests()).toHaveLength(3);
   });
 });
 

@@ -227,6 +227,28 @@ const PHONE = {
 describe('the ad page', () => {
   beforeEach(() => fakeRouter.reset('/ads/3002'));
 
+  it.each(['abc', '0', '-1'])(
+    'says the page is not found for the id %j, asking nothing',
+    async (id) => {
+      serve({});
+      await show(<AdScreen />, { id });
+      expect(screen.getByText('Страница не найдена')).toBeTruthy();
+      expect(screen.queryAllByTestId('skeleton.item', { includeHiddenElements: true })).toEqual([]);
+      expect(portal.asked.filter((r) => r.path.startsWith('/ads'))).toEqual([]);
+    },
+  );
+
+  it('opens nothing for revealed links of another scheme', async () => {
+    const hostile = { ...PHONE, tel: 'javascript:alert(1)', whatsapp: 'intent://x#Intent;end' };
+    serve({ '/ads/3002': detail(), '/ads/3002/phone': hostile });
+    await show(<AdScreen />, { id: '3002' });
+    fireEvent.press(await screen.findByTestId('ad.whatsapp'));
+    await waitFor(() => expect(screen.getByTestId('ad.phone')).toHaveTextContent(PHONE.phone));
+    fireEvent.press(screen.getByTestId('ad.phone'));
+    await act(async () => undefined);
+    expect(fakeLinking.opened).toEqual([]);
+  });
+
   it('reveals the number with the first WhatsApp press and opens the chat twice with one request', async () => {
     serve({ '/ads/3002': detail(), '/ads/3002/phone': PHONE });
     await show(<AdScreen />, { id: '3002' });

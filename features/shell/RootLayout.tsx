@@ -11,6 +11,7 @@ import { ToastHost } from '@/ui/feedback/ToastHost';
 import { GestureRoot } from '@/ui/frame/GestureRoot';
 import { applyThemeChoice, makeStyles, useTheme } from '@/ui/theme';
 
+import './early-start';
 import { Launch } from './Launch';
 import './link-host';
 import { LaunchAnimation, UpdateHost, UpdateRequired } from './LifecycleSlots';

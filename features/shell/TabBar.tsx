@@ -15,6 +15,7 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { sectionTabOf } from './cold-path';
 import { NEVER_FILLED, TAB_ITEMS, type TabItem } from './tab-bar-items';
+import { prefetchTab } from './route-prefetch';
 import { rememberTab } from './tab-memory';
 
 const useStyles = makeStyles((theme) => ({
@@ -154,6 +155,7 @@ function TabButton({ item, label, focused, dot, onPress }: TabButtonProps) {
       aria-selected={focused}
       feedback={focused ? false : 'select'}
       onPress={onPress}
+      onPressIn={() => prefetchTab(item.route)}
       style={styles.item}
     >
       <View style={styles.icon}>

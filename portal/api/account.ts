@@ -20,6 +20,7 @@ import {
 } from '../records';
 import type { Router } from '../router';
 import { pointsRuleIn, POINTS_RULES, settingsIn } from '../seed/account';
+import { DEMO_USER_ID } from '../seed/town';
 import { PICKUP_KINDS, rozoroz, rozorozForm, liveTrucks, zoneAt, ZONES } from '../seed/utilities';
 import {
   agoLabel,
@@ -89,8 +90,11 @@ const MAX_AVATAR_BYTES = 8 * 1024 * 1024;
 // How long the provider's linking page takes its one-time key.
 const PROVIDER_LINK_MS = 10 * 60_000;
 
-/** The record behind a favourite id, as lists show it; null for an id that is not a record. */
-function favoriteRecord(world: World, env: Env, id: number): Rec | null {
+/**
+ * The record behind a favourite id, as lists show it; null for an id that is not a record, or an
+ * ad the viewer may not see (another seller's pending, hidden or rejected one).
+ */
+function favoriteRecord(world: World, env: Env, id: number, viewer: number): Rec | null {
   const place = PLACE_BY_ID.get(id);
   if (place) return placeCard(env, place);
   const event = EVENT_BY_ID.get(id);
@@ -98,7 +102,8 @@ function favoriteRecord(world: World, env: Env, id: number): Rec | null {
   const news = NEWS_BY_ID.get(id);
   if (news) return newsItem(env, news);
   const ad = world.ads.find((a) => a.id === id);
-  if (ad) return adTile(env, ad);
+  if (ad && (ad.seller === viewer || ad.state === 'active' || ad.state === 'sold'))
+    return adTile(env, ad);
   return null;
 }
 
@@ -117,9 +122,15 @@ function level(lang: Lang, xp: number) {
   };
 }
 
-function settingsRefresh(world: World, lang: Lang, change: (settings: Rec) => void): Rec {
-  change(world.settings);
-  return settingsIn(lang, world.settings);
+function settingsRefresh(
+  world: World,
+  userId: number,
+  lang: Lang,
+  change: (settings: Rec) => void,
+): Rec {
+  const { settings } = world.account(userId);
+  change(settings);
+  return settingsIn(lang, settings);
 }
 
 /** A pickup request as the list shows it: the run keeps what was asked, this says it. */
@@ -149,31 +160,36 @@ function rozorozRequestIn(lang: Lang, request: Rec): Rec {
 
 export function accountRoutes(router: Router): void {
   router
-    .get('/me', (ctx) => {
-      ctx.user();
-      return { me: ctx.world.meRecord(ctx.lang) };
-    })
+    .get('/me', (ctx) => ({ me: ctx.world.meRecord(ctx.user(), ctx.lang) }))
     .post('/me', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const body = await ctx.json();
       if (Object.keys(body).length === 1 && 'nick' in body) return saveNick(ctx, body.nick);
       const check = new Check(body);
-      const name = check.text('name', { required: true, max: 60 });
-      const city = check.text('city', { max: 60 });
-      const about = check.text('about', { max: 300 });
-      const instagram = check.text('instagram', { max: 60 });
+      // Only what the form sent changes; a field left out keeps its value.
+      const changes: Rec = {};
+      for (const [field, max] of [
+        ['name', 60],
+        ['city', 60],
+        ['about', 300],
+      ] as const) {
+        if (check.has(field))
+          changes[field] = check.text(field, { required: field === 'name', max });
+      }
+      const instagram = check.has('instagram') ? check.text('instagram', { max: 60 }) : null;
       if (instagram && !/^@?[A-Za-z0-9._]{1,30}$/.test(instagram))
         check.fail('instagram', 'Неверное имя в Instagram.');
       check.done();
-      Object.assign(ctx.world.me, { name, city, about });
-      ctx.world.settings.instagram = instagram.replace(/^@/, '');
-      return { me: ctx.world.meRecord(ctx.lang), message: portalText(ctx.lang, 'me.saved') };
+      const account = ctx.world.account(me);
+      Object.assign(account.me, changes);
+      if (instagram !== null) account.settings.instagram = instagram.replace(/^@/, '');
+      return { me: ctx.world.meRecord(me, ctx.lang), message: portalText(ctx.lang, 'me.saved') };
     })
     .post('/me/avatar', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const parts = parseMultipart(
         ctx.req.headers['content-type'],
-        await readBody(ctx.req, MAX_AVATAR_BYTES + 64 * 1024),
+        await readBody(ctx.req, MAX_AVATAR_BYTES + 64 * 1024, ctx.lang),
       );
       const file = parts.find((p) => p.name === 'file' && p.filename !== null);
       if (!file) throw invalid({ file: 'Выберите фото.' });
@@ -182,15 +198,15 @@ export function accountRoutes(router: Router): void {
       const id = ctx.world.newId();
       if (!ctx.world.keepUpload(id, { type, data: file.data }))
         throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
-      ctx.world.me.avatar = uploadedImage(ctx.world.env.origin, id).full;
-      return { me: ctx.world.meRecord(ctx.lang) };
+      ctx.world.account(me).me.avatar = uploadedImage(ctx.world.env.origin, id).full;
+      return { me: ctx.world.meRecord(me, ctx.lang) };
     })
     .post('/me/delete', async (ctx) => {
       const me = ctx.user();
       const check = new Check(await ctx.json());
       check.oneOf('confirm', ['DELETE'] as const, { required: true });
       check.done();
-      ctx.world.deleted = true;
+      ctx.world.account(me).deleted = true;
       // The request signs the account out everywhere; the editors finish the deletion.
       ctx.world.endSessionsOf(me);
       return { ok: true, message: portalText(ctx.lang, 'me.delete_accepted') };
@@ -225,9 +241,10 @@ export function accountRoutes(router: Router): void {
       if (type && !(FAVORITE_TYPES as readonly string[]).includes(type))
         throw invalid({ type: 'Недопустимое значение.' });
       const page = pageOf(ctx.query);
-      const records = [...world.favoritesOf(ctx.user())]
+      const me = ctx.user();
+      const records = [...world.favoritesOf(me)]
         .reverse()
-        .map((id) => favoriteRecord(world, ctx.env, id))
+        .map((id) => favoriteRecord(world, ctx.env, id, me))
         .filter((r) => r !== null);
       const answer = paged(
         records.filter((r) => !type || r.type === type),
@@ -245,7 +262,7 @@ export function accountRoutes(router: Router): void {
       const id = check.int('id', { required: true, min: 1 });
       const on = check.bool('on', { required: true });
       check.done();
-      if (favoriteRecord(ctx.world, ctx.env, id as number) === null) throw notFound();
+      if (on && favoriteRecord(ctx.world, ctx.env, id as number, me) === null) throw notFound();
       const set = ctx.world.favoritesOf(me);
       // Re-adding moves a record to the top of the list, as the newest favourite.
       set.delete(id as number);
@@ -253,11 +270,12 @@ export function accountRoutes(router: Router): void {
       return { ok: true, id, on, count: set.size };
     })
     .get('/my/notifications', (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const unreadOnly = flagOf(ctx.query, 'unread');
       const page = pageOf(ctx.query);
-      const list = ctx.world.notifications
-        .filter((n) => !unreadOnly || !n.read)
+      const list = ctx.world
+        .account(me)
+        .notifications.filter((n) => !unreadOnly || !n.read)
         .map(({ id, read, seed: { say, minutes, icon, tone, target } }) => ({
           id,
           read,
@@ -268,39 +286,37 @@ export function accountRoutes(router: Router): void {
           target,
         }));
       const answer = paged(list, page, 20);
-      return page === 1 ? { ...answer, unread: ctx.world.unread() } : answer;
+      return page === 1 ? { ...answer, unread: ctx.world.unread(me) } : answer;
     })
     .post('/my/notifications/read', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const check = new Check(await ctx.json());
       const id = check.int('id', { min: 1 });
       const all = check.bool('all');
       if (id === null && !all) check.fail('id', 'Укажите уведомление или all.');
       check.done();
-      for (const n of ctx.world.notifications) if (all || n.id === id) n.read = true;
-      return { ok: true, unread: ctx.world.unread() };
+      for (const n of ctx.world.account(me).notifications) if (all || n.id === id) n.read = true;
+      return { ok: true, unread: ctx.world.unread(me) };
     })
-    .get('/me/settings', (ctx) => {
-      ctx.user();
-      return settingsIn(ctx.lang, ctx.world.settings);
-    })
+    .get('/me/settings', (ctx) => settingsIn(ctx.lang, ctx.world.account(ctx.user()).settings))
     .post('/me/notify', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const check = new Check(await ctx.json());
-      const groups = check.texts('groups');
-      const email = check.bool('email');
-      const kinds = check.texts('alert_kinds');
+      const groups = check.has('groups') ? check.texts('groups') : null;
+      const email = check.has('email') ? check.bool('email') : null;
+      const kinds = check.has('alert_kinds') ? check.texts('alert_kinds') : null;
       check.texts('alert_areas');
       check.done();
-      return settingsRefresh(ctx.world, ctx.lang, (settings) => {
+      // A list that was not sent leaves its switches as they are.
+      return settingsRefresh(ctx.world, me, ctx.lang, (settings) => {
         const notify = settings.notify as { groups: Rec[]; email: Rec; alerts: { kinds: Rec[] } };
-        for (const g of notify.groups) g.on = groups.includes(g.key as string);
-        notify.email.on = email;
-        for (const k of notify.alerts.kinds) k.on = kinds.includes(k.slug as string);
+        if (groups) for (const g of notify.groups) g.on = groups.includes(g.key as string);
+        if (email !== null) notify.email.on = email;
+        if (kinds) for (const k of notify.alerts.kinds) k.on = kinds.includes(k.slug as string);
       });
     })
     .post('/me/link/send', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const check = new Check(await ctx.json());
       const channel = check.oneOf('channel', ['sms', 'email'] as const, { required: true });
       const target = check.text('target', { required: true, max: 120 });
@@ -309,28 +325,38 @@ export function accountRoutes(router: Router): void {
       if (channel === 'sms' && target && !/^\+?[\d\s()-]{6,20}$/.test(target))
         check.fail('target', 'Неверный номер.');
       check.done();
+      const now = ctx.env.clock.now;
+      const wait = ctx.world.codeSends.take(String(me), now);
+      if (wait > 0)
+        throw new ApiFail(
+          429,
+          'rate_limited',
+          portalText(ctx.lang, 'refuse.code_often'),
+          {},
+          { 'Retry-After': String(wait) },
+        );
       const code = String(randomInt(100000, 1000000));
-      ctx.world.linkCodes.set(`${channel}:${target}`, code);
+      ctx.world.keepLinkCode(`${me}:${channel}:${target}`, code, now);
       // No SMS or mail leaves the demo: the code goes to its outbox and log.
-      ctx.world.sendCode({
-        channel: channel as 'sms' | 'email',
-        target,
-        code,
-        at: ctx.env.clock.now,
-      });
+      ctx.world.sendCode({ channel: channel as 'sms' | 'email', target, code, at: now });
       return { ok: true, target, message: portalText(ctx.lang, 'code.sent') };
     })
     .post('/me/link/verify', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const check = new Check(await ctx.json());
       const channel = check.oneOf('channel', ['sms', 'email'] as const, { required: true });
       const target = check.text('target', { required: true });
       const code = check.text('code', { required: true });
       check.done();
-      const key = `${channel}:${target}`;
-      if (ctx.world.linkCodes.get(key) !== code) throw invalid({ code: 'Неверный код.' });
-      ctx.world.linkCodes.delete(key);
-      return settingsRefresh(ctx.world, ctx.lang, (settings) => {
+      const verdict = ctx.world.tryLinkCode(`${me}:${channel}:${target}`, code, ctx.env.clock.now);
+      if (verdict !== 'ok')
+        throw invalid({
+          code: portalText(
+            ctx.lang,
+            verdict === 'wrong' ? 'refuse.code_wrong' : 'refuse.code_spent',
+          ),
+        });
+      return settingsRefresh(ctx.world, me, ctx.lang, (settings) => {
         const method = (settings.methods as Rec[]).find(
           (m) => m.key === (channel === 'email' ? 'email' : 'phone'),
         );
@@ -338,14 +364,14 @@ export function accountRoutes(router: Router): void {
       });
     })
     .post('/me/link/whatsapp', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const check = new Check(await ctx.json());
       const phone = check.text('phone', { required: true });
       if (phone && !/^\+?[\d\s()-]{6,20}$/.test(phone)) check.fail('phone', 'Неверный номер.');
       check.done();
       const session = randomBytes(12).toString('base64url');
       const expires = Math.floor(ctx.world.env.clock.now / 1000) + 600;
-      ctx.world.whatsappSessions.set(session, { phone, expires, polls: 0 });
+      ctx.world.keepWhatsappSession(session, { userId: me, phone, expires, polls: 0 });
       const text = `Код Varnesk ${session.slice(0, 6)}`;
       return {
         session,
@@ -357,12 +383,13 @@ export function accountRoutes(router: Router): void {
       };
     })
     .post('/me/link/whatsapp/poll', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const check = new Check(await ctx.json());
       const session = check.text('session', { required: true });
       check.done();
       const found = ctx.world.whatsappSessions.get(session);
-      if (!found) throw notFound('Сессия привязки не найдена.');
+      // Another account's session is as unknown as a made-up one.
+      if (!found || found.userId !== me) throw notFound('Сессия привязки не найдена.');
       const left = found.expires - Math.floor(ctx.env.clock.now / 1000);
       if (left <= 0)
         return {
@@ -376,32 +403,34 @@ export function accountRoutes(router: Router): void {
       // The demo "receives" the message on the second poll.
       if (found.polls < 2) return { status: 'waiting', left };
       ctx.world.whatsappSessions.delete(session);
-      const settings = settingsRefresh(ctx.world, ctx.lang, (s) => {
+      const settings = settingsRefresh(ctx.world, me, ctx.lang, (s) => {
         const method = (s.methods as Rec[]).find((m) => m.key === 'phone');
         if (method) Object.assign(method, { linked: true, value: found.phone });
       });
       return { status: 'ok', settings };
     })
     .post('/me/unlink', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const check = new Check(await ctx.json());
       const key = check.text('method', { required: true });
       check.done();
-      const methods = ctx.world.settings.methods as Rec[];
+      const methods = ctx.world.account(me).settings.methods as Rec[];
       const method = methods.find((m) => m.key === key);
       if (!method) throw invalid({ method: 'Нет такого способа входа.' });
       if (methods.filter((m) => m.linked).length <= 1 && method.linked) {
         throw new ApiFail(409, 'last_method', 'Нельзя отвязать последний способ входа.');
       }
-      return settingsRefresh(ctx.world, ctx.lang, () =>
+      return settingsRefresh(ctx.world, me, ctx.lang, () =>
         Object.assign(method, { linked: false, value: '' }),
       );
     })
     .post('/me/link/provider', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const check = new Check(await ctx.json());
       const provider = check.text('provider', { required: true, max: 40 });
-      const method = (ctx.world.settings.methods as Rec[]).find((m) => m.key === provider);
+      const method = (ctx.world.account(me).settings.methods as Rec[]).find(
+        (m) => m.key === provider,
+      );
       if (
         provider &&
         (!method || provider === 'email' || provider === 'phone' || !method.available)
@@ -409,7 +438,11 @@ export function accountRoutes(router: Router): void {
         check.fail('provider', 'Этот способ входа нельзя привязать.');
       check.done();
       const key = randomBytes(18).toString('base64url');
-      ctx.world.providerLinks.set(key, { provider, expires: Date.now() + PROVIDER_LINK_MS });
+      ctx.world.keepProviderLink(key, {
+        provider,
+        userId: me,
+        expires: Date.now() + PROVIDER_LINK_MS,
+      });
       const origin = ctx.world.env.origin;
       return {
         url: `${origin}/link/${provider}/?key=${key}&setlang=${ctx.lang}`,
@@ -417,8 +450,7 @@ export function accountRoutes(router: Router): void {
       };
     })
     .get('/my/points', (ctx) => {
-      ctx.user();
-      const { balance, pending, xp } = ctx.world.points;
+      const { balance, pending, xp } = ctx.world.account(ctx.user()).points;
       return {
         title: portalText(ctx.lang, 'points.title'),
         note: '',
@@ -435,7 +467,7 @@ export function accountRoutes(router: Router): void {
       };
     })
     .get('/my/points/history', (ctx) => {
-      ctx.user();
+      const { points } = ctx.world.account(ctx.user());
       const kinds = ['ad', 'review', 'photo', 'game', 'report'] as const;
       const rows = Array.from({ length: 18 }, (_, i) => ({
         title: portalText(ctx.lang, `points.got.${kinds[i % 5]}`),
@@ -444,17 +476,18 @@ export function accountRoutes(router: Router): void {
         xp: i === 7 ? -5 : [20, 30, 15, 5, 10][i % 5],
         reward: i % 5 === 0 ? 5 : 0,
         // What the claim collects until it has been claimed.
-        waiting: (i === 0 || i === 2) && ctx.world.points.waiting,
+        waiting: (i === 0 || i === 2) && points.waiting,
         ...(i % 5 === 1 ? { target: { type: 'place', id: 1001 } } : {}),
       }));
       return paged(rows, pageOf(ctx.query), 10);
     })
     .post('/my/points/claim', async (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const check = new Check(await ctx.json());
       check.text('rule');
       check.done();
-      const points = ctx.world.points;
+      const account = ctx.world.account(me);
+      const points = account.points;
       if (points.pending <= 0)
         return { ok: false, code: 'nothing', message: portalText(ctx.lang, 'points.nothing') };
       const before = level(ctx.lang, points.xp);
@@ -463,7 +496,7 @@ export function accountRoutes(router: Router): void {
       points.pending = 0;
       points.waiting = false;
       const after = level(ctx.lang, points.xp);
-      ctx.world.me.level = after.level;
+      account.me.level = after.level;
       const segments = [];
       for (let l = before.level; l <= after.level; l++) {
         segments.push({
@@ -480,8 +513,12 @@ export function accountRoutes(router: Router): void {
       };
     })
     .get('/my/events', (ctx) => {
-      ctx.user();
+      const me = ctx.user();
       const { env, lang } = ctx;
+      const propose = `${env.origin}/events/propose/`;
+      // Only the demo user holds tickets and runs events.
+      if (me !== DEMO_USER_ID)
+        return { tickets: { coming: [], past: [] }, organise: [], propose_url: propose };
       const ticket = (id: number, key: string) => {
         const e = EVENT_BY_ID.get(id)!;
         const day = env.clock.day(e.day);
@@ -525,25 +562,25 @@ export function accountRoutes(router: Router): void {
           },
           ...proposals(env, ctx.lang),
         ],
-        propose_url: `${env.origin}/events/propose/`,
+        propose_url: propose,
       };
     })
-    .get('/my/giveaways', (ctx) => {
-      ctx.user();
-      return myGiveaways(ctx.env, ctx.world.giveawayEntries, ctx.lang);
-    })
+    .get('/my/giveaways', (ctx) =>
+      myGiveaways(ctx.env, ctx.world.account(ctx.user()).giveawayEntries, ctx.lang),
+    )
     .get('/rozoroz', ({ env }) => rozoroz(env))
     .get('/rozoroz/live', ({ world }) => liveTrucks(world.env))
     .get('/rozoroz/requests', (ctx) => {
       const me = ctx.user();
-      const name = String(ctx.world.me.name ?? '');
+      const profile = ctx.world.account(me).me;
+      const name = String(profile.name ?? '');
       return {
         items: ctx.world.rozorozRequests
           .filter((r) => r.user === me)
           .map(({ user: _user, request_id: _rid, name: _n, phone: _p, note: _note, ...r }) =>
             rozorozRequestIn(ctx.lang, r),
           ),
-        form: rozorozForm(ctx.env, name, String(ctx.world.me.phone ?? '')),
+        form: rozorozForm(ctx.env, name, String(profile.phone ?? '')),
       };
     })
     .post('/rozoroz/requests', async (ctx) => {

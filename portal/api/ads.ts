@@ -252,8 +252,8 @@ function autoTitleOf(lang: Lang, section: string, attr: Record<string, string>):
   return attr.rooms ? portalText(lang, 'ad.rooms_title', attr.rooms) : section;
 }
 
-async function readForm(req: IncomingMessage): Promise<Part[]> {
-  return parseMultipart(req.headers['content-type'], await readBody(req, MAX_FORM_BYTES));
+async function readForm(req: IncomingMessage, lang: Lang): Promise<Part[]> {
+  return parseMultipart(req.headers['content-type'], await readBody(req, MAX_FORM_BYTES, lang));
 }
 
 function saveAd(world: World, env: Env, ad: AdRecord, form: ReturnType<typeof readAdForm>): void {
@@ -261,12 +261,9 @@ function saveAd(world: World, env: Env, ad: AdRecord, form: ReturnType<typeof re
   const kept = form.keep
     .map((id) => current.find((photo) => photo.id === id))
     .filter((p) => p !== undefined);
-  const added = form.photos.map((photo) => {
-    const id = world.newId();
-    if (!world.keepUpload(id, photo))
-      throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
-    return uploadedImage(world.env.origin, id);
-  });
+  const ids = world.keepUploads(form.photos);
+  if (!ids) throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
+  const added = ids.map((id) => uploadedImage(world.env.origin, id));
   Object.assign(ad, form.changes);
   ad.pictures = form.coverNew ? [...added, ...kept] : [...kept, ...added];
   ad.photos = ad.pictures.length;
@@ -338,9 +335,20 @@ export function adsRoutes(router: Router): void {
       ).length;
       return detail;
     })
-    .post('/ads/:id/phone', ({ world, params }) => {
+    .post('/ads/:id/phone', ({ world, params, userId, req, lang, env }) => {
       const ad = adOf(world, params.id);
       if (ad.state !== 'active') throw notFound('Объявление снято, контакты скрыты.');
+      // Numbers are for people, not for a script collecting them: a guest counts by address.
+      const who = userId !== null ? `user:${userId}` : `guest:${req.socket.remoteAddress ?? ''}`;
+      const wait = world.phoneReveals.take(who, env.clock.now);
+      if (wait > 0)
+        throw new ApiFail(
+          429,
+          'rate_limited',
+          portalText(lang, 'refuse.phone_often'),
+          {},
+          { 'Retry-After': String(wait) },
+        );
       const digits = ad.phone.replace(/\D/g, '');
       return {
         phone: ad.phone,
@@ -354,7 +362,7 @@ export function adsRoutes(router: Router): void {
       const check = new Check(await ctx.json());
       const { reason, text } = reportBody(check, AD_REPORT_REASONS, 'reason', 'text');
       check.done();
-      ctx.world.reports.push({ kind: 'ad', id: ad.id, reason, text, user: ctx.userId });
+      ctx.world.report({ kind: 'ad', id: ad.id, reason, text, user: ctx.userId });
       return { ok: true, message: portalText(ctx.lang, 'report.thanks') };
     })
     .post('/reviews/:id/report', async (ctx) => {
@@ -363,7 +371,7 @@ export function adsRoutes(router: Router): void {
       const check = new Check(await ctx.json());
       const { reason, text } = reportBody(check, AD_REPORT_REASONS, 'reason', 'text');
       check.done();
-      ctx.world.reports.push({ kind: 'review', id, reason, text, user: ctx.userId });
+      ctx.world.report({ kind: 'review', id, reason, text, user: ctx.userId });
       return { ok: true, message: portalText(ctx.lang, 'report.thanks') };
     })
     .post('/places/:id/report', async (ctx) => {
@@ -373,7 +381,7 @@ export function adsRoutes(router: Router): void {
       const { reason, text } = reportBody(check, PLACE_REPORT_KINDS, 'kind', 'note');
       if (reason === 'other' && text === '') check.fail('note', 'Напишите, как правильно.');
       check.done();
-      ctx.world.reports.push({ kind: 'place', id: place.id, reason, text, user: ctx.userId });
+      ctx.world.report({ kind: 'place', id: place.id, reason, text, user: ctx.userId });
       return { ok: true, message: portalText(ctx.lang, 'report.place_thanks') };
     })
     .get('/my/ads', (ctx) =>
@@ -410,7 +418,7 @@ export function adsRoutes(router: Router): void {
     })
     .post('/my/ads', async (ctx) => {
       const me = ctx.user();
-      const parts = await readForm(ctx.req);
+      const parts = await readForm(ctx.req, ctx.lang);
       const world = ctx.world;
       // A repeat is answered before anything else is read: what it carries now doesn't matter,
       // the ad made by the first attempt does.
@@ -487,7 +495,9 @@ export function adsRoutes(router: Router): void {
     })
     .post('/my/ads/:id', async (ctx) => {
       const ad = mineOf(ctx, ctx.params.id);
-      const form = readAdForm(ctx.lang, await readForm(ctx.req));
+      const form = readAdForm(ctx.lang, await readForm(ctx.req, ctx.lang));
+      // A delete may have come in while the form was read: an edit of it saves nothing.
+      if (!ctx.world.ads.includes(ad)) throw notFound(portalText(ctx.lang, 'refuse.ad_gone'));
       saveAd(ctx.world, ctx.env, ad, form);
       if (ad.state === 'rejected') ad.state = 'pending';
       return saveAnswer(ctx.env, ad, false);

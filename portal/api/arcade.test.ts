@@ -5,6 +5,7 @@ import { readBoard } from '../../arcade/page/src/state/board-records';
 import { readGive, readPlot, readTown } from '../../arcade/page/src/state/town-records';
 import { DEFAULT_PROJECT } from '../../arcade/page/src/frame/project';
 import { startPortal, type Portal } from '../server';
+import { advanceClock } from '../test-hooks';
 import { ARCADE_RULES } from './arcade';
 
 const API = '/wp-json/varnesk/v1/app';
@@ -46,6 +47,15 @@ async function call(
 
 const points = async () => (await call('GET', '/my/points')).json as { pending: number };
 
+const advance = (ms: number) => advanceClock(portal.url, ms);
+
+/** A round as the page plays it: started, a minute of play, finished with its score. */
+async function play(game: string, score: number): Promise<Answer> {
+  await call('POST', '/arcade/start', { game });
+  await advance(60_000);
+  return call('POST', '/arcade/finish', { game, score });
+}
+
 describe('the arcade endpoints', () => {
   it("sell the game page's own story and day's bar, so a guest's page and the server agree", () => {
     const { steps, beds, crops } = DEFAULT_PROJECT.story;
@@ -71,7 +81,7 @@ describe('the arcade endpoints', () => {
 
   it("count a round on the day bar, open its rewards, and give the full bar's bonus as experience", async () => {
     const before = (await points()).pending;
-    const first = await call('POST', '/arcade/finish', { game: 'reys', score: 1200 });
+    const first = await play('reys', 1200);
     expect(readRound(first.json.round)).toMatchObject({
       from: 0,
       counted: 1200,
@@ -81,8 +91,7 @@ describe('the arcade endpoints', () => {
     });
     // The round cap holds the rest back.
     const rounds = [];
-    for (let i = 0; i < 6; i++)
-      rounds.push(await call('POST', '/arcade/finish', { game: 'kladka', score: 5000 }));
+    for (let i = 0; i < 6; i++) rounds.push(await play('kladka', 5000));
     const full = rounds
       .map((r) => readRound(r.json.round))
       .find((round) => (round?.bonus ?? 0) > 0);
@@ -96,8 +105,8 @@ describe('the arcade endpoints', () => {
   });
 
   it('count nothing more once the bar is full', async () => {
-    for (let i = 0; i < 6; i++) await call('POST', '/arcade/finish', { game: 'reys', score: 1500 });
-    const more = await call('POST', '/arcade/finish', { game: 'reys', score: 800 });
+    for (let i = 0; i < 6; i++) await play('reys', 1500);
+    const more = await play('reys', 800);
     expect(readRound(more.json.round)).toMatchObject({
       from: 9000,
       counted: 0,
@@ -170,7 +179,7 @@ describe('the arcade endpoints', () => {
     expect((await call('POST', '/arcade/claim', { plot: 1300 })).status).toBe(200);
     expect((await call('POST', '/arcade/claim', { plot: 1400 })).json.code).toBe('cooldown');
 
-    await call('POST', '/arcade/finish', { game: 'kladka', score: 900 });
+    await play('kladka', 900);
     const gift = await call('POST', '/arcade/give', {});
     expect(readGive(gift.json)?.given).toEqual({ brick: 9, haul: 0, meal: 0 });
   });

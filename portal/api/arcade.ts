@@ -5,6 +5,7 @@ import { ApiFail, invalid } from '../http-kit';
 import { imageFor } from '../images';
 import type { Ctx, Lang, Router } from '../router';
 import { DEMO_USER_ID, PEOPLE } from '../seed/town';
+import { portalText } from '../texts';
 import type { World } from '../world';
 import { TOWN_MAP } from '../../arcade/page/src/frame/town-map-data';
 import { buildTownModel, readTownMap } from '../../arcade/page/src/town/town-map';
@@ -29,6 +30,8 @@ type Player = {
   helps: number;
   helpDay: string;
   helped: Set<number>;
+  /** The round started and not yet finished. */
+  round: { game: Game; at: number } | null;
 };
 
 type Town = {
@@ -240,6 +243,7 @@ function playerOf(world: World, id: number): Player {
       helps: 0,
       helpDay: '',
       helped: new Set(),
+      round: null,
     };
     all.set(id, player);
   }
@@ -290,7 +294,7 @@ function remaining(town: Town): Materials {
  * the bar no further than its last threshold. Gives what counted, the rewards it opened and the
  * bonus of a full bar.
  */
-function addToBar(world: World, player: Player, score: number, capped: boolean) {
+function addToBar(world: World, userId: number, player: Player, score: number, capped: boolean) {
   const { thresholds, rewards, roundCap, bonus } = ARCADE_RULES.daily;
   const last = thresholds[thresholds.length - 1];
   const from = player.dayScore;
@@ -307,8 +311,19 @@ function addToBar(world: World, player: Player, score: number, capped: boolean) 
   });
   const full = from < last && player.dayScore >= last ? bonus : 0;
   // Experience from the arcade waits on the points screen to be collected.
-  if (full > 0) world.points.pending += full;
+  if (full > 0) world.account(userId).points.pending += full;
   return { from, counted, capped: capped && score > roundCap, opened, bonus: full };
+}
+
+// What a round can give per second of play, well above what the games' rules allow (the truck's
+// top speed, a block a fraction of a second with every line cleared, a golden fruit at each catch),
+// and a little to start with for the clocks of the page and the portal.
+const SCORE_PER_SECOND: Record<Game, number> = { reys: 60, kladka: 200, urozhay: 150 };
+const SCORE_HEAD_START = 500;
+
+/** The most a round of the game can have scored in `ms` of play. */
+export function roundMax(game: Game, ms: number): number {
+  return SCORE_HEAD_START + Math.floor((Math.max(0, ms) / 1000) * SCORE_PER_SECOND[game]);
 }
 
 function gainMaterials(player: Player, material: keyof Materials, amount: number): Materials {
@@ -420,13 +435,15 @@ export function arcadeRoutes(router: Router): void {
       const player = playerOf(ctx.world, ctx.user());
       const body = await ctx.json();
       if (!GAMES.includes(body.game as Game)) throw invalid({ game: 'Недопустимое значение.' });
+      player.round = { game: body.game as Game, at: ctx.world.env.clock.now };
       return {
         seed: (ctx.world.env.clock.now % 2_147_483_647) + 1,
         account: accountOf(ctx.world, player),
       };
     })
     .post('/arcade/finish', async (ctx) => {
-      const player = playerOf(ctx.world, ctx.user());
+      const me = ctx.user();
+      const player = playerOf(ctx.world, me);
       const body = await ctx.json();
       const game = body.game as Game;
       const fields: Record<string, string> = {};
@@ -434,10 +451,31 @@ export function arcadeRoutes(router: Router): void {
       if (!wholeIn(body.score, 1_000_000)) fields.score = 'Ожидалось целое число.';
       if (Object.keys(fields).length > 0) throw invalid(fields);
       const score = body.score as number;
+      // A round counts once, and for no more than its game could have given in its time.
+      const round = player.round;
+      player.round = null;
+      if (
+        !round ||
+        round.game !== game ||
+        score > roundMax(game, ctx.world.env.clock.now - round.at)
+      )
+        return {
+          round: {
+            from: player.dayScore,
+            counted: 0,
+            capped: false,
+            opened: [],
+            bonus: 0,
+            record: false,
+            refused: portalText(ctx.lang, 'refuse.round'),
+            mats: noMaterials(),
+          },
+          account: accountOf(ctx.world, player),
+        };
       const record = score > (player.best[game] ?? 0);
       player.plays[game] = (player.plays[game] ?? 0) + 1;
       if (record) player.best[game] = score;
-      const bar = addToBar(ctx.world, player, score, true);
+      const bar = addToBar(ctx.world, me, player, score, true);
       const mats = gainMaterials(
         player,
         ARCADE_RULES.town.games[game],
@@ -476,15 +514,18 @@ export function arcadeRoutes(router: Router): void {
     .post('/arcade/plant', async (ctx) => {
       const player = playerOf(ctx.world, ctx.user());
       const body = await ctx.json();
-      const bed = player.beds[body.bed as number];
+      if (typeof body.bed !== 'number' || !Number.isInteger(body.bed))
+        throw invalid({ bed: portalText(ctx.lang, 'refuse.bed') });
+      const bed = wholeIn(body.bed, 3) ? player.beds[body.bed] : undefined;
       const crop = ARCADE_RULES.crops.find((c) => c.id === body.crop);
-      if (!wholeIn(body.bed, 3) || !bed || bed.crop !== '' || !crop) throw refuse(ctx, 'bed');
+      if (!bed || bed.crop !== '' || !crop) throw refuse(ctx, 'bed');
       bed.crop = crop.id;
       bed.at = ctx.world.env.clock.now;
       return { account: accountOf(ctx.world, player) };
     })
     .post('/arcade/harvest', async (ctx) => {
-      const player = playerOf(ctx.world, ctx.user());
+      const me = ctx.user();
+      const player = playerOf(ctx.world, me);
       const body = await ctx.json();
       const bed = wholeIn(body.bed, 3) ? player.beds[body.bed] : undefined;
       const crop = ARCADE_RULES.crops.find((c) => c.id === bed?.crop);
@@ -493,7 +534,7 @@ export function arcadeRoutes(router: Router): void {
       bed.crop = '';
       bed.at = 0;
       player.produce += 1;
-      const bar = addToBar(ctx.world, player, crop.score, false);
+      const bar = addToBar(ctx.world, me, player, crop.score, false);
       const mats = gainMaterials(player, 'meal', 1);
       return {
         gain: {

@@ -59,7 +59,7 @@ export function authRoutes(router: Router): void {
     check.done();
     const userId = redeemCode(code, verifier);
     if (userId === null) throw refused();
-    return { token: ctx.world.newToken(userId), me: ctx.world.meRecord(ctx.lang) };
+    return { token: ctx.world.newToken(userId), me: ctx.world.meRecord(userId, ctx.lang) };
   });
 
   router.post('/auth/logout', (ctx) => {

@@ -125,14 +125,17 @@ describe('the feed', () => {
     );
 
     const saved = await post('/me', { nick: 'mira_l' });
-    expect(saved.json).toMatchObject({ me: { nick: 'mira_l' }, nick_message: 'Username saved.' });
+    expect(saved.json).toMatchObject({
+      me: { nick: { nick: 'mira_l', auto: false, days: 30 } },
+      nick_message: 'Username saved.',
+    });
     const taken = await post('/me', { nick: 'timur_b' });
     expect([taken.status, taken.json.fields.nick]).toEqual([400, 'This username is taken.']);
   });
 
   it('serves a person with tabs and tab pages', async () => {
     const { person } = (await call('/people/12')).json;
-    expect(person).toMatchObject({ id: 12, nick: 'dana.photo', service: false });
+    expect(person).toMatchObject({ id: 12, nick: 'dana_photo', service: false });
     expect(person.tabs.map((t: Json) => t.key)).toEqual(
       expect.arrayContaining(['posts', 'replies']),
     );

@@ -3,7 +3,7 @@
 import { ApiFail, invalid, notFound, readBody } from '../http-kit';
 import { imageFor, uploadedImage, type Image } from '../images';
 import { gifById, gifItem, gifPage } from '../gifs';
-import { fieldsOf, parseMultipart, pictureType } from '../multipart';
+import { fieldsOf, parseMultipart, pictureType, type Part } from '../multipart';
 import {
   adTile,
   eventCard,
@@ -29,7 +29,7 @@ import {
 import { DEMO_USER_ID } from '../seed/town';
 import { agoLabel, portalText } from '../texts';
 import { pageOf } from '../validate';
-import type { World } from '../world';
+import type { Upload, World } from '../world';
 
 export const FEED_PAGE_SIZE = 10;
 const MAX_LENGTH = 2000;
@@ -45,7 +45,7 @@ type FeedState = {
   follows: Map<number, Set<number>>;
   /** Photo ids of posts written here, by post. */
   uploads: Map<number, Image[]>;
-  /** A new post by its request id, so a repeated send makes no second post. */
+  /** A new post by its author and request id, so a repeated send makes no second post. */
   requests: Map<string, number>;
   covers: Map<number, Image | null>;
   nicks: Map<number, string>;
@@ -120,12 +120,6 @@ const TEXTS = {
     kk: 'Бұл ат бос емес.',
     zh: '该用户名已被占用。',
   },
-  nickBad: {
-    ru: 'От 3 до 20 латинских букв, цифр, точек и подчёркиваний.',
-    en: '3 to 20 Latin letters, digits, dots and underscores.',
-    kk: '3–20 латын әрпі, сан, нүкте және астыңғы сызық.',
-    zh: '3至20个拉丁字母、数字、点或下划线。',
-  },
 } satisfies Record<string, unknown>;
 
 // Canned translations: the demo has no translator, but a few posts show the feature.
@@ -155,7 +149,7 @@ const personOf = (id: number): FeedPerson | undefined => FEED_PEOPLE.find((p) =>
 function author(ctx: Ctx, id: number): Rec {
   const person = personOf(id);
   const state = stateOf(ctx.world);
-  const me = id === DEMO_USER_ID ? ctx.world.me : null;
+  const me = ctx.world.profileOf(id);
   return {
     id,
     name: (me?.name as string | undefined) ?? person?.name ?? '—',
@@ -513,20 +507,48 @@ function personTab(ctx: Ctx): Rec {
 
 const SPANS = ['1h', '6h', '24h', '3d', '7d', 'off'];
 
+/** A record id of a form field: 0 when empty, NaN (no record has it) when not a whole number. */
+function idField(raw: string): number {
+  if (raw === '' || raw === '0') return 0;
+  return /^[1-9]\d{0,15}$/.test(raw) ? Number(raw) : Number.NaN;
+}
+
+/** The photos' types, checked before anything is kept; problems go into `problems`. */
+function checkPhotos(ctx: Ctx, files: Part[], problems: Record<string, string>) {
+  const pictures: Upload[] = [];
+  for (const file of files) {
+    const type = pictureType(file);
+    if (!type) problems.photos = portalText(ctx.lang, 'feed.bad_photo');
+    else if (file.data.length > MAX_PHOTO_BYTES)
+      problems.photos = portalText(ctx.lang, 'refuse.photo_large');
+    else pictures.push({ type, data: file.data });
+  }
+  return pictures;
+}
+
+/** Keeps checked photos; when the store is full none of them stay. */
+function keepPhotos(ctx: Ctx, pictures: Upload[]): Image[] {
+  const ids = ctx.world.keepUploads(pictures);
+  if (!ids) throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
+  return ids.map((id) => uploadedImage(ctx.world.env.origin, id));
+}
+
 async function newPost(ctx: Ctx): Promise<Rec> {
   const me = ctx.user();
   const state = stateOf(ctx.world);
   const parts = parseMultipart(
     ctx.req.headers['content-type'],
-    await readBody(ctx.req, MAX_PHOTOS * MAX_PHOTO_BYTES + 256 * 1024),
+    await readBody(ctx.req, MAX_PHOTOS * MAX_PHOTO_BYTES + 256 * 1024, ctx.lang),
   );
   const fields = fieldsOf(parts);
   const one = (name: string) => fields.get(name)?.[0] ?? '';
-  const requestId = one('request_id');
+  const requestId = one('request_id').slice(0, 64);
+  // Another user's request id is just a new request: it never answers with their post.
+  const requestKey = `${me}:${requestId}`;
   if (requestId) {
-    const made = state.requests.get(requestId);
+    const made = state.requests.get(requestKey);
     const post = made === undefined ? undefined : state.posts.find((p) => p.id === made);
-    if (post)
+    if (post && post.author === me && !state.deleted.has(post.id))
       return { post: postRecord(ctx, post), repeated: true, message: TEXTS.published[ctx.lang] };
   }
   const body = one('body').trim();
@@ -536,30 +558,23 @@ async function newPost(ctx: Ctx): Promise<Rec> {
   if (files.length > MAX_PHOTOS) problems.photos = `Не больше ${MAX_PHOTOS} фото.`;
   if (!body && files.length === 0 && !one('gif'))
     problems.body = 'Напишите что-нибудь или добавьте фото.';
-  const parentId = Number(one('parent') || 0);
+  const parentId = idField(one('parent'));
   const answered = parentId ? state.posts.find((p) => p.id === parentId) : undefined;
-  if (parentId && (!answered || !visible(ctx, answered))) problems.parent = 'Запись не найдена.';
-  const quoteId = Number(one('quote') || 0);
-  if (quoteId && !state.posts.some((p) => p.id === quoteId)) problems.quote = 'Запись не найдена.';
+  if (parentId !== 0 && (!answered || !visible(ctx, answered)))
+    problems.parent = 'Запись не найдена.';
+  const quoteId = idField(one('quote'));
+  // Someone else's draft is as missing as a post that never was.
+  const quoted = quoteId ? state.posts.find((p) => p.id === quoteId) : undefined;
+  if (quoteId !== 0 && (!quoted || !visible(ctx, quoted))) problems.quote = 'Запись не найдена.';
   const kind = one('kind') || 'post';
   if (!FEED_KINDS.some((k) => k.key === kind)) problems.kind = 'Недопустимое значение.';
-  const placeId = Number(one('place') || 0);
-  if (placeId && !PLACE_BY_ID.has(placeId)) problems.place = 'Место не найдено.';
+  const placeId = idField(one('place'));
+  if (placeId !== 0 && !PLACE_BY_ID.has(placeId)) problems.place = 'Место не найдено.';
   if (one('gif') && !gifById(one('gif'))) problems.gif = portalText(ctx.lang, 'feed.bad_gif');
-  const photos: Image[] = [];
-  for (const file of files) {
-    const type = pictureType(file);
-    if (!type) {
-      problems.photos = 'Фото должно быть JPEG, PNG или WebP.';
-      continue;
-    }
-    const id = ctx.world.newId();
-    if (!ctx.world.keepUpload(id, { type, data: file.data })) {
-      throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
-    }
-    photos.push(uploadedImage(ctx.world.env.origin, id));
-  }
+  const pictures = checkPhotos(ctx, files, problems);
   if (Object.keys(problems).length > 0) throw invalid(problems);
+  // Only a post that will be made keeps its photos.
+  const photos = keepPhotos(ctx, pictures);
   const id = ctx.world.newId();
   const post: PostSeed = {
     id,
@@ -581,7 +596,7 @@ async function newPost(ctx: Ctx): Promise<Rec> {
   state.posts.unshift(post);
   if (photos.length) state.uploads.set(id, photos);
   keepWritten(ctx, post, fields, photos.length > 0);
-  if (requestId) state.requests.set(requestId, id);
+  if (requestId) state.requests.set(requestKey, id);
   return { post: postRecord(ctx, post), message: TEXTS.published[ctx.lang] };
 }
 
@@ -682,7 +697,7 @@ export function feedRoutes(router: Router): void {
       const me = ctx.user();
       const parts = parseMultipart(
         ctx.req.headers['content-type'],
-        await readBody(ctx.req, MAX_PHOTO_BYTES + 64 * 1024),
+        await readBody(ctx.req, MAX_PHOTO_BYTES + 64 * 1024, ctx.lang),
       );
       const file = parts.find((p) => p.name === 'file' && p.filename !== null);
       const type = file ? pictureType(file) : null;
@@ -692,27 +707,36 @@ export function feedRoutes(router: Router): void {
         throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
       }
       stateOf(ctx.world).covers.set(me, uploadedImage(ctx.world.env.origin, id));
-      return { me: ctx.world.meRecord(ctx.lang) };
+      return { me: ctx.world.meRecord(me, ctx.lang) };
     })
     .post('/me/cover/delete', (ctx) => {
-      stateOf(ctx.world).covers.set(ctx.user(), null);
-      return { me: ctx.world.meRecord(ctx.lang) };
+      const me = ctx.user();
+      stateOf(ctx.world).covers.set(me, null);
+      return { me: ctx.world.meRecord(me, ctx.lang) };
     });
 }
+
+/**
+ * What a nickname may be, as the profile's hint says it: Latin letters, digits, hyphens and
+ * underscores, 3 to 31 of them (the field takes 31).
+ */
+export const NICK_RULE = /^[a-z0-9_-]{3,31}$/;
 
 /** A nickname change (POST /me with `nick` alone); the rest of the profile is its own form. */
 export function saveNick(ctx: Ctx, nick: unknown): Rec {
   const me = ctx.user();
   const state = stateOf(ctx.world);
-  const wanted = typeof nick === 'string' ? nick.trim().replace(/^@/, '') : '';
-  if (!/^[a-z0-9_.]{3,20}$/i.test(wanted)) throw invalid({ nick: TEXTS.nickBad[ctx.lang] });
+  const wanted = typeof nick === 'string' ? nick.trim().replace(/^@/, '').toLowerCase() : '';
+  if (!NICK_RULE.test(wanted)) throw invalid({ nick: portalText(ctx.lang, 'refuse.nick_bad') });
   const taken = [...state.nicks.entries()].some(
     ([id, other]) => id !== me && other.toLowerCase() === wanted.toLowerCase(),
   );
   if (taken) throw invalid({ nick: TEXTS.nickTaken[ctx.lang] });
   state.nicks.set(me, wanted);
-  ctx.world.me.nick = wanted;
-  return { me: ctx.world.meRecord(ctx.lang), nick_message: TEXTS.nickSaved[ctx.lang] };
+  // The profile keeps its whole nickname record; only the name and its being chosen change.
+  const profile = ctx.world.account(me).me;
+  profile.nick = { ...(profile.nick as Rec), nick: wanted, auto: false };
+  return { me: ctx.world.meRecord(me, ctx.lang), nick_message: TEXTS.nickSaved[ctx.lang] };
 }
 
 export { personOf as feedPersonOf };
@@ -806,7 +830,7 @@ async function editPost(ctx: Ctx): Promise<Rec> {
     throw new ApiFail(403, 'forbidden', portalText(ctx.lang, 'feed.not_yours'));
   const parts = parseMultipart(
     ctx.req.headers['content-type'],
-    await readBody(ctx.req, MAX_PHOTOS * MAX_PHOTO_BYTES + 256 * 1024),
+    await readBody(ctx.req, MAX_PHOTOS * MAX_PHOTO_BYTES + 256 * 1024, ctx.lang),
   );
   const fields = fieldsOf(parts);
   const one = (name: string) => fields.get(name)?.[0] ?? '';
@@ -828,22 +852,14 @@ async function editPost(ctx: Ctx): Promise<Rec> {
   const kind = one('kind') || post.kind;
   if (!post.parent && !FEED_KINDS.some((k) => k.key === kind))
     problems.kind = 'Недопустимое значение.';
-  const placeId = fields.has('place') ? Number(one('place') || 0) : (post.place ?? 0);
-  if (placeId && !PLACE_BY_ID.has(placeId)) problems.place = portalText(ctx.lang, 'feed.bad_place');
-  const photos: Image[] = [];
-  for (const file of files) {
-    const type = pictureType(file);
-    if (!type) {
-      problems.photos = portalText(ctx.lang, 'feed.bad_photo');
-      continue;
-    }
-    const id = ctx.world.newId();
-    if (!ctx.world.keepUpload(id, { type, data: file.data })) {
-      throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
-    }
-    photos.push(uploadedImage(ctx.world.env.origin, id));
-  }
+  const placeId = fields.has('place') ? idField(one('place')) : (post.place ?? 0);
+  if (placeId !== 0 && !PLACE_BY_ID.has(placeId))
+    problems.place = portalText(ctx.lang, 'feed.bad_place');
+  const pictures = checkPhotos(ctx, files, problems);
   if (Object.keys(problems).length > 0) throw invalid(problems);
+  // The post may have gone while the form came in.
+  if (state.deleted.has(post.id) || !state.posts.includes(post)) throw notFound();
+  const photos = keepPhotos(ctx, pictures);
   const changed: PostSeed = {
     ...post,
     body,

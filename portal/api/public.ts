@@ -235,8 +235,8 @@ export function upcomingEvents(): typeof EVENTS {
 export function entriesOf(world: World, id: number): number {
   const giveaway = GIVEAWAY_BY_ID.get(id);
   if (!giveaway) return 0;
-  // The seeded counts already hold the seeded entries; an entry made in this run adds one.
-  return giveaway.entries + (world.enteredNow.has(id) ? 1 : 0);
+  // The seeded counts already hold the seeded entries; each entry made in this run adds one.
+  return giveaway.entries + (world.enteredNow.get(id) ?? 0);
 }
 
 function liveAlerts(env: Env) {
@@ -448,7 +448,8 @@ export function publicRoutes(router: Router): void {
     })
     .get('/giveaways/:id', ({ world, env, params, userId, lang }) => {
       const giveaway = lookup(GIVEAWAY_BY_ID, params.id);
-      const entry = userId !== null ? world.giveawayEntries.get(giveaway.id) : undefined;
+      const entry =
+        userId !== null ? world.account(userId).giveawayEntries.get(giveaway.id) : undefined;
       const mine = entry ? myEntry(giveaway, entry, lang) : null;
       return giveawayDetail(env, giveaway, entriesOf(world, giveaway.id), mine);
     })

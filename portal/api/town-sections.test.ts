@@ -1,7 +1,7 @@
 // The demo town's events, alerts and the demo user's tickets, as the app's screens ask for them.
 import { EVENTS } from '../seed/events';
 import { startPortal, type Portal } from '../server';
-import { TownClock } from '../town-time';
+import { TownClock, toTownNoon } from '../town-time';
 
 const API = '/wp-json/varnesk/v1/app';
 
@@ -32,6 +32,15 @@ async function post(path: string, body: object, token: string) {
 async function signIn(): Promise<string> {
   const res = await fetch(`${portal.url}/__test/session`, { method: 'POST' });
   return ((await res.json()) as { token: string }).token;
+}
+
+/** Moves the portal's clock by the test control. */
+async function clock(advanceMs: number) {
+  await fetch(`${portal.url}/__test/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ advanceMs }),
+  });
 }
 
 const ids = (page: Page) => page.items.map((item) => item.id);
@@ -150,10 +159,17 @@ describe('alerts', () => {
   });
 
   it('keeps the kind in the list, its "now" part and its past', async () => {
-    const repairs = await get('/alerts?lang=ru&kind=repairs');
-    expect(repairs).toMatchObject({ live: [], items: [expect.objectContaining({ id: 5009 })] });
-    const water = await get('/alerts?lang=ru&kind=water');
-    expect((water.live as { id: number }[]).map((a) => a.id)).toEqual([5001]);
+    // The water alert runs 8:00-20:00 of the town's today: asked at noon, whatever the hour.
+    const shift = toTownNoon(Date.now());
+    await clock(shift);
+    try {
+      const repairs = await get('/alerts?lang=ru&kind=repairs');
+      expect(repairs).toMatchObject({ live: [], items: [expect.objectContaining({ id: 5009 })] });
+      const water = await get('/alerts?lang=ru&kind=water');
+      expect((water.live as { id: number }[]).map((a) => a.id)).toEqual([5001]);
+    } finally {
+      await clock(-shift);
+    }
   });
 
   it.each([

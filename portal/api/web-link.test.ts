@@ -39,6 +39,7 @@ it('answers a one-time link on the site that leads to the path', async () => {
   const key = url.searchParams.get('key') ?? '';
   expect(redeemWebLink(key)).toEqual({
     userId: expect.any(Number),
+    token: expect.any(String),
     path: '/account/ads?x=1&setlang=kk#list',
   });
   expect(redeemWebLink(key)).toBeNull();

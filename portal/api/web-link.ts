@@ -1,12 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
+import { dropOldest } from '../limits';
 import type { Router } from '../router';
 import { Check } from '../validate';
 
 const LINK_LIFETIME_MS = 5 * 60_000;
 const MAX_PATH = 2000;
 
-type IssuedLink = { userId: number; path: string; expires: number };
+/** `token` is the app session that asked: the site sign-in ends with it. */
+type IssuedLink = { userId: number; token: string; path: string; expires: number };
+const LINKS_KEPT = 5000;
 
 // Links outlive a world reset, as sessions do.
 const issued = new Map<string, IssuedLink>();
@@ -24,7 +27,7 @@ export function redeemWebLink(key: string, now = Date.now()): Omit<IssuedLink, '
   const link = issued.get(key);
   issued.delete(key);
   if (!link || link.expires <= now) return null;
-  return { userId: link.userId, path: link.path };
+  return { userId: link.userId, token: link.token, path: link.path };
 }
 
 function forget(now: number) {
@@ -35,6 +38,7 @@ export function webLinkRoutes(router: Router): void {
   // An address that signs the browser in as the caller and then shows the site path.
   router.post('/web-link', async (ctx) => {
     const userId = ctx.user();
+    const token = ctx.token as string;
     const check = new Check(await ctx.json());
     const path = check.text('path', { required: true, max: MAX_PATH });
     if (path !== '' && !isSitePath(path))
@@ -43,7 +47,8 @@ export function webLinkRoutes(router: Router): void {
     const now = Date.now();
     forget(now);
     const key = randomBytes(24).toString('base64url');
-    issued.set(key, { userId, path, expires: now + LINK_LIFETIME_MS });
+    issued.set(key, { userId, token, path, expires: now + LINK_LIFETIME_MS });
+    dropOldest(issued, LINKS_KEPT);
     const to = encodeURIComponent(path);
     return { url: `${ctx.world.env.origin}/web-login?key=${key}&to=${to}` };
   });

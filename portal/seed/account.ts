@@ -3,7 +3,7 @@ import type { Rec, WorldEnv } from '../records';
 import { nameIn, portalText, type Lang } from '../texts';
 
 import { ALERT_KINDS } from './dictionaries';
-import { DEMO_USER_ID } from './town';
+import { DEMO_USER_ID, PEOPLE, SECOND_USER_ID } from './town';
 
 /** The authors the demo user has blocked, oldest first; the run keeps its own copy. */
 export function demoBlocked(): Set<number> {
@@ -13,17 +13,18 @@ export function demoBlocked(): Set<number> {
 // The alert kinds the demo user gets notified of.
 const ALERTS_ON = new Set(['water', 'power', 'gas', 'emergency', 'weather']);
 
-export function demoMe(env: WorldEnv): Rec {
+/** A signed-in user's profile as the run keeps it; `meRecord` adds the live counters. */
+function profile(env: WorldEnv, id: number, fields: Rec): Rec {
   return {
-    id: DEMO_USER_ID,
-    name: 'Мира Ланская',
-    avatar: imageFor(env.origin, 'avatar', DEMO_USER_ID).thumb,
-    level: 4,
-    city: 'Варнеск',
-    about: 'Люблю наш город и его кофейни.',
-    phone: '+7 701 555 12 34',
-    phone_masked: '+7 701 ••• •• 34',
-    email_masked: 'm•••@example.com',
+    id,
+    name: PEOPLE.find((p) => p.id === id)?.name ?? '',
+    avatar: imageFor(env.origin, 'avatar', id).thumb,
+    level: PEOPLE.find((p) => p.id === id)?.level ?? 1,
+    city: '',
+    about: '',
+    phone: '',
+    phone_masked: '',
+    email_masked: '',
     staff: false,
     banned: false,
     banned_message: '',
@@ -31,8 +32,32 @@ export function demoMe(env: WorldEnv): Rec {
     unread: 0,
     favorites: 0,
     ads: { active: 0, pending: 0 },
-    nick: { nick: 'mira', auto: false, days: 30, waiting: false, next: '' },
+    nick: { nick: `user${id}`, auto: true, days: 30, waiting: false, next: '' },
+    ...fields,
   };
+}
+
+export function demoMe(env: WorldEnv): Rec {
+  return profile(env, DEMO_USER_ID, {
+    city: 'Варнеск',
+    about: 'Люблю наш город и его кофейни.',
+    phone: '+7 701 555 12 34',
+    phone_masked: '+7 701 ••• •• 34',
+    email_masked: 'm•••@example.com',
+    nick: { nick: 'mira', auto: false, days: 30, waiting: false, next: '' },
+  });
+}
+
+/** The second demo account: a seller from across the river, linked by e-mail. */
+function secondMe(env: WorldEnv): Rec {
+  return profile(env, SECOND_USER_ID, {
+    city: 'Заречье',
+    about: 'Запчасти для «Жигулей» и «Нивы», подберу по номеру.',
+    phone: '+7 702 318 40 11',
+    phone_masked: '+7 702 ••• •• 11',
+    email_masked: 't•••@example.com',
+    nick: { nick: 'timur_b', auto: false, days: 30, waiting: false, next: '' },
+  });
 }
 
 type NotifyGroup = { key: 'ads' | 'feed' | 'events' | 'giveaways'; icon: string; on: boolean };
@@ -40,34 +65,63 @@ type SignInMethod = { key: 'phone' | 'email' | 'google'; linked: boolean; availa
 
 /** The user's settings as the run keeps them: choices only; `settingsIn` says them. */
 export function demoSettings(): Rec {
+  return settingsOf({
+    off: new Set(['giveaways']),
+    alerts: ALERTS_ON,
+    methods: [
+      { key: 'phone', linked: true, available: true, value: '+7 701 ••• •• 34' },
+      { key: 'email', linked: false, available: true },
+      { key: 'google', linked: false, available: true },
+    ],
+    email: { on: false, address: 'm•••@example.com' },
+    instagram: 'mira.varnesk',
+  });
+}
+
+function settingsOf(choices: {
+  off: Set<string>;
+  alerts: Set<string>;
+  methods: (SignInMethod & { value?: string })[];
+  email: { on: boolean; address: string };
+  instagram: string;
+}): Rec {
   const groups: NotifyGroup[] = [
-    { key: 'ads', icon: 'tag', on: true },
-    { key: 'feed', icon: 'message-square', on: true },
-    { key: 'events', icon: 'ticket', on: true },
-    { key: 'giveaways', icon: 'party-popper', on: false },
-  ];
-  const methods: (SignInMethod & { value?: string })[] = [
-    { key: 'phone', linked: true, available: true, value: '+7 701 ••• •• 34' },
-    { key: 'email', linked: false, available: true },
-    { key: 'google', linked: false, available: true },
+    { key: 'ads', icon: 'tag', on: !choices.off.has('ads') },
+    { key: 'feed', icon: 'message-square', on: !choices.off.has('feed') },
+    { key: 'events', icon: 'ticket', on: !choices.off.has('events') },
+    { key: 'giveaways', icon: 'party-popper', on: !choices.off.has('giveaways') },
   ];
   return {
     notify: {
       groups,
-      email: { on: false, address: 'm•••@example.com' },
+      email: choices.email,
       alerts: {
         kinds: ALERT_KINDS.map((k) => ({
           slug: k.slug,
           emoji: k.emoji,
-          on: ALERTS_ON.has(k.slug),
+          on: choices.alerts.has(k.slug),
         })),
       },
     },
-    methods,
+    methods: choices.methods,
     can_link: true,
     phone_by: ['whatsapp', 'sms'],
-    instagram: 'mira.varnesk',
+    instagram: choices.instagram,
   };
+}
+
+function secondSettings(): Rec {
+  return settingsOf({
+    off: new Set(['feed', 'events']),
+    alerts: new Set(['water', 'emergency']),
+    methods: [
+      { key: 'phone', linked: false, available: true },
+      { key: 'email', linked: true, available: true, value: 't•••@example.com' },
+      { key: 'google', linked: false, available: true },
+    ],
+    email: { on: true, address: 't•••@example.com' },
+    instagram: '',
+  });
 }
 
 /** The settings answer: the run's choices with their labels in the language. */
@@ -190,6 +244,79 @@ export function demoNotifications(): { id: number; read: boolean; seed: Notifica
     },
   ];
   return rows.map((seed, i) => ({ id: 9001 + i, read: i >= 3, seed }));
+}
+
+export type DemoNotification = ReturnType<typeof demoNotifications>[number];
+
+function secondNotifications(): DemoNotification[] {
+  const rows: NotificationSeed[] = [
+    {
+      say: (lang) => ({
+        title: portalText(lang, 'note.ad_published'),
+        text: portalText(lang, 'note.ad_published.text', 'Lada Granta 2019, один хозяин'),
+      }),
+      minutes: 45,
+      icon: 'circle-check',
+      tone: 'leaf',
+      target: { type: 'classified', id: 3001 },
+    },
+    {
+      say: (lang) => ({
+        title: portalText(lang, 'note.welcome'),
+        text: portalText(lang, 'note.welcome.text'),
+      }),
+      minutes: 40000,
+      icon: 'bell',
+      tone: '',
+      target: null,
+    },
+  ];
+  return rows.map((seed, i) => ({ id: 9101 + i, read: i >= 1, seed }));
+}
+
+/** Points as the run keeps them: `waiting` while the history has points to claim. */
+export type Points = { balance: number; pending: number; xp: number; waiting: boolean };
+
+/** What one account keeps: only its own endpoints read or change it. */
+export type AccountSeed = {
+  me: Rec;
+  settings: Rec;
+  notifications: DemoNotification[];
+  points: Points;
+};
+
+/** The seed of a signed-in user's account: the two demo accounts, else a fresh one. */
+export function accountSeed(env: WorldEnv, userId: number): AccountSeed {
+  if (userId === DEMO_USER_ID)
+    return {
+      me: demoMe(env),
+      settings: demoSettings(),
+      notifications: demoNotifications(),
+      points: { balance: 240, pending: 35, xp: 1260, waiting: true },
+    };
+  if (userId === SECOND_USER_ID)
+    return {
+      me: secondMe(env),
+      settings: secondSettings(),
+      notifications: secondNotifications(),
+      points: { balance: 80, pending: 0, xp: 2100, waiting: false },
+    };
+  return {
+    me: profile(env, userId, {}),
+    settings: settingsOf({
+      off: new Set(),
+      alerts: new Set(['emergency']),
+      methods: [
+        { key: 'phone', linked: true, available: true, value: '' },
+        { key: 'email', linked: false, available: true },
+        { key: 'google', linked: false, available: true },
+      ],
+      email: { on: false, address: '' },
+      instagram: '',
+    }),
+    notifications: [],
+    points: { balance: 0, pending: 0, xp: 0, waiting: false },
+  };
 }
 
 type PointsRule = {

@@ -102,7 +102,7 @@ export const FEED_PEOPLE: FeedPerson[] = [...PEOPLE, SERVICE_PERSON];
 export const NICKS: Record<number, string> = {
   7: 'mira',
   11: 'timur_b',
-  12: 'dana.photo',
+  12: 'dana_photo',
   13: 'erlan',
   15: 'coach_arman',
   17: 'vodokanal',

@@ -59,6 +59,8 @@ export const PEOPLE = [
 ];
 
 export const DEMO_USER_ID = 7;
+/** The second account of the login page, so every account endpoint has someone else to keep apart. */
+export const SECOND_USER_ID = 11;
 
 /** A point near the centre, spread deterministically by index. */
 export function pointNear(index: number, spread = 0.012): [number, number] {

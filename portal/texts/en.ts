@@ -361,6 +361,7 @@ export const EN_TEXTS: TextTable = {
   'site.ticket.text': 'Show this ticket at the entrance.',
   'site.not_found': 'Page not found',
   'site.not_found.text': 'The site has no such page.',
+  'site.not_found.home': 'Go to the home page',
   // The composer: GIF search, link cards and saved edits.
   'feed.gif.wave': 'Waving hand',
   'feed.gif.sun': 'Sun over the town',
@@ -390,6 +391,18 @@ export const EN_TEXTS: TextTable = {
   'link.page.done': 'Done',
   'link.page.linked': 'The sign-in method is linked. Go back to the app.',
   'link.page.refused': 'The sign-in method was not linked. Go back to the app.',
+  // Refusals of the API.
+  'refuse.nick_bad': '3 to 31 characters: Latin letters, digits, hyphens and underscores.',
+  'refuse.photo_large': 'The photo is larger than 8 MB.',
+  'refuse.code_wrong': 'Wrong code.',
+  'refuse.code_spent': 'This code no longer works. Ask for a new one.',
+  'refuse.code_often': 'Codes were sent too often. Please try later.',
+  'refuse.phone_often': 'Too many phone numbers viewed. Please try later.',
+  'refuse.busy': 'The server is busy with other uploads. Please try again in a minute.',
+  'refuse.ad_gone': 'The ad has already been deleted.',
+  'refuse.bed': 'A bed number was expected.',
+  'refuse.round': 'The result wasn’t counted.',
+  'site.bad_address': 'The page address cannot be read.',
 };
 
 const MONTHS = [

@@ -358,6 +358,7 @@ export const KK_TEXTS: TextTable = {
   'site.ticket.text': 'Кіреберісте осы билетті көрсетіңіз.',
   'site.not_found': 'Бет табылмады',
   'site.not_found.text': 'Сайтта мұндай бет жоқ.',
+  'site.not_found.home': 'Басты бетке',
   // The composer: GIF search, link cards and saved edits.
   'feed.gif.wave': 'Қол бұлғау',
   'feed.gif.sun': 'Қала үстіндегі күн',
@@ -387,6 +388,18 @@ export const KK_TEXTS: TextTable = {
   'link.page.done': 'Дайын',
   'link.page.linked': 'Кіру тәсілі байланыстырылды. Қосымшаға оралыңыз.',
   'link.page.refused': 'Кіру тәсілі байланыстырылмады. Қосымшаға оралыңыз.',
+  // Refusals of the API.
+  'refuse.nick_bad': '3–31 таңба: латын әріптері, сандар, дефис және астыңғы сызық.',
+  'refuse.photo_large': 'Фото 8 МБ-тан үлкен.',
+  'refuse.code_wrong': 'Код қате.',
+  'refuse.code_spent': 'Бұл код енді жарамсыз. Жаңасын сұраңыз.',
+  'refuse.code_often': 'Кодтар тым жиі жіберілді. Кейінірек көріңіз.',
+  'refuse.phone_often': 'Телефондар тым көп қаралды. Кейінірек көріңіз.',
+  'refuse.busy': 'Сервер басқа жүктеулермен бос емес. Бір минуттан кейін қайталаңыз.',
+  'refuse.ad_gone': 'Хабарландыру жойылып қойған.',
+  'refuse.bed': 'Жүйек нөмірі күтілген.',
+  'refuse.round': 'Нәтиже есептелмеді.',
+  'site.bad_address': 'Бет мекенжайы оқылмайды.',
 };
 
 // A time takes the dative ending of the last number word read aloud: the minutes, or the hour on

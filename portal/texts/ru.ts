@@ -377,6 +377,7 @@ export const RU_TEXTS = {
   'site.ticket.text': 'Покажите этот билет на входе.',
   'site.not_found': 'Страница не найдена',
   'site.not_found.text': 'Такой страницы на сайте нет.',
+  'site.not_found.home': 'На главную',
   // The composer: GIF search, link cards and saved edits.
   'feed.gif.wave': 'Машет рукой',
   'feed.gif.sun': 'Солнце над городом',
@@ -406,6 +407,18 @@ export const RU_TEXTS = {
   'link.page.done': 'Готово',
   'link.page.linked': 'Способ входа привязан. Вернитесь в приложение.',
   'link.page.refused': 'Способ входа не привязан. Вернитесь в приложение.',
+  // Refusals of the API.
+  'refuse.nick_bad': 'От 3 до 31 символа: латиница, цифры, дефис и подчёркивание.',
+  'refuse.photo_large': 'Фото больше 8 МБ.',
+  'refuse.code_wrong': 'Неверный код.',
+  'refuse.code_spent': 'Код больше не действует. Запросите новый.',
+  'refuse.code_often': 'Коды отправлялись слишком часто. Попробуйте позже.',
+  'refuse.phone_often': 'Слишком много просмотров телефонов. Попробуйте позже.',
+  'refuse.busy': 'Сервер занят другими загрузками. Попробуйте ещё раз через минуту.',
+  'refuse.ad_gone': 'Объявление уже удалено.',
+  'refuse.bed': 'Ожидался номер грядки.',
+  'refuse.round': 'Результат не засчитан.',
+  'site.bad_address': 'Адрес страницы не читается.',
 } as const;
 
 export type TextKey = keyof typeof RU_TEXTS;

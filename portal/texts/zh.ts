@@ -352,6 +352,7 @@ export const ZH_TEXTS: TextTable = {
   'site.ticket.text': '入场时请出示此票。',
   'site.not_found': '页面未找到',
   'site.not_found.text': '网站上没有这个页面。',
+  'site.not_found.home': '返回首页',
   // The composer: GIF search, link cards and saved edits.
   'feed.gif.wave': '挥手',
   'feed.gif.sun': '城市上空的太阳',
@@ -381,6 +382,18 @@ export const ZH_TEXTS: TextTable = {
   'link.page.done': '完成',
   'link.page.linked': '登录方式已绑定，请返回应用。',
   'link.page.refused': '登录方式未绑定，请返回应用。',
+  // Refusals of the API.
+  'refuse.nick_bad': '3至31个字符：拉丁字母、数字、连字符和下划线。',
+  'refuse.photo_large': '照片超过8 MB。',
+  'refuse.code_wrong': '验证码错误。',
+  'refuse.code_spent': '该验证码已失效，请重新获取。',
+  'refuse.code_often': '验证码发送过于频繁，请稍后再试。',
+  'refuse.phone_often': '查看电话次数过多，请稍后再试。',
+  'refuse.busy': '服务器正忙于其他上传，请一分钟后再试。',
+  'refuse.ad_gone': '该广告已被删除。',
+  'refuse.bed': '需要菜畦编号。',
+  'refuse.round': '本局成绩未计入。',
+  'site.bad_address': '无法读取页面地址。',
 };
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);

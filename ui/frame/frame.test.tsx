@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiGet } from '@/core/api';
 import { installFakeFetch } from '@/core/api-fetch.fake';
 import { useAppState } from '@/core/app-flags';
+import { slowSend } from '@/core/slow-sends';
 import { fakeKeyboard } from '@/platform/fakes/keyboard';
 
 import { FormFrame } from './FormFrame';
@@ -81,6 +82,28 @@ describe('offline note', () => {
     net.answer({ body: { items: [] } });
     await act(() => apiGet('/news'));
     expect(screen.queryAllByTestId('offline-note')).toHaveLength(0);
+  });
+
+  it('says a quiet send is still going, and no network wins over it', () => {
+    const quiet = slowSend();
+    show(
+      <Screen title="Новости">
+        <Text>first</Text>
+      </Screen>,
+    );
+    act(() => quiet.start());
+    expect(screen.getByTestId('slow-send-note')).toHaveTextContent(
+      'Всё ещё отправляется. Связь медленная, подождите.',
+    );
+    act(() => useAppState.setState({ offline: true }));
+    expect(screen.queryByTestId('slow-send-note')).toBeNull();
+    expect(screen.getByTestId('offline-note')).toBeTruthy();
+    act(() => {
+      useAppState.setState({ offline: false });
+      quiet.end();
+    });
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+    expect(screen.queryByTestId('slow-send-note')).toBeNull();
   });
 });
 

@@ -17,6 +17,8 @@ export type ChipProps = {
   onRemove?: () => void;
   small?: boolean;
   danger?: boolean;
+  /** One choice of a radio group: said as a radio, checked when active. */
+  radio?: boolean;
   testID?: string;
 };
 
@@ -50,6 +52,7 @@ export function Chip({
   onRemove,
   small = false,
   danger = false,
+  radio = false,
   testID,
 }: ChipProps) {
   const theme = useTheme();
@@ -63,9 +66,17 @@ export function Chip({
       label={label}
       onPress={onPress ?? onRemove}
       feedback={onPress ? 'select' : 'light'}
-      accessibilityState={{ selected: active }}
-      // react-native-web doesn't turn the selected state into aria-selected by itself.
-      aria-selected={active}
+      {...(radio
+        ? {
+            accessibilityRole: 'radio',
+            accessibilityState: { checked: active },
+            'aria-checked': active,
+          }
+        : {
+            accessibilityState: { selected: active },
+            // react-native-web doesn't turn the selected state into aria-selected by itself.
+            'aria-selected': active,
+          })}
       style={[small ? styles.small : styles.normal, styles[state]]}
       pressedStyle={state === 'danger' ? styles.danger : styles[`${state}Pressed`]}
     >

@@ -5,6 +5,13 @@ import { createContext, useContext } from 'react';
 // Metro does not emit maplibre's worker; the web build copies it to the site root.
 maplibregl.setWorkerUrl('/maplibre-gl-worker.mjs');
 
+// The web build holds the map's stylesheet back from the first load (scripts/web-page.ts).
+const held = typeof document === 'undefined' ? null : document.getElementById('held-styles');
+if (held instanceof HTMLTemplateElement) {
+  document.head.append(held.content.cloneNode(true));
+  held.remove();
+}
+
 export { maplibregl };
 
 /** The map whose style has loaded; content is drawn only once it is given. */

@@ -95,6 +95,15 @@ describe('launch readiness', () => {
     expect(moments('finish')).toEqual([1630]);
   });
 
+  it('counts a query already fetching at mount as a fetch seen', async () => {
+    fetchBetween('home', 0, 300);
+    await run(0);
+    launch();
+    await run(10_000);
+    expect(moments('impact')).toEqual([600]);
+    expect(moments('finish')).toEqual([1630]);
+  });
+
   it('with no query at all, is ready at the second landing, once 1.2 s have passed', async () => {
     launch();
     await run(10_000);

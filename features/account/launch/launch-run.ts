@@ -41,7 +41,8 @@ export type LaunchDeps = {
 export function startLaunch(deps: LaunchDeps): () => void {
   const started = deps.now();
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  let fetchSeen = false;
+  // The app's first queries start in the same commit as the overlay, often before it subscribes.
+  let fetchSeen = deps.cache.isFetching() > 0;
   let ready = false;
   let done = false;
 

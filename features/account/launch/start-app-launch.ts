@@ -2,6 +2,7 @@ import { queryClient } from '@/core/query-client';
 import { systemUi } from '@/platform/system-ui';
 import { haptic } from '@/ui/feedback/feedback';
 
+import { markLaunched } from './launch-done';
 import { startLaunch, type LaunchClocks } from './launch-run';
 
 /** The run of the app's launch over its query cache, splash and haptics, with the drawing's clocks. */
@@ -21,6 +22,9 @@ export function startAppLaunch(
     reducedMotion: () => systemUi.reducedMotion(),
     impact: () => haptic('impact'),
     setCatching,
-    finish,
+    finish: () => {
+      finish();
+      markLaunched();
+    },
   });
 }

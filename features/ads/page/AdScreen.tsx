@@ -26,7 +26,10 @@ export function AdScreen() {
   if (!ad) {
     return (
       <Screen title={t('Объявление')} testID="ad-loading">
-        {query.isError ? (
+        {id === 0 ? (
+          // No query runs for an id that can't be one: say so rather than wait on a skeleton.
+          <ErrorState title={t('Страница не найдена')} />
+        ) : query.isError ? (
           <ErrorState error={query.error} onRetry={() => void query.refetch()} />
         ) : (
           <Skeleton kind="card" count={2} />

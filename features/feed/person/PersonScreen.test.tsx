@@ -7,6 +7,7 @@ import { useSettings } from '@/core/settings';
 import { fakeImageTools } from '@/platform/fakes/image-tools';
 import { fakePhotoPicker } from '@/platform/fakes/photo-picker';
 import { recorded, resetRecorded } from '@/platform/fakes/recorder';
+import { fakeShare } from '@/platform/fakes/share';
 
 import { post } from '../feed-fixtures';
 import type { Post } from '../feed-records';
@@ -90,6 +91,7 @@ beforeEach(() => {
   resetRecorded();
   fakePhotoPicker.reset();
   fakeImageTools.reset();
+  fakeShare.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -110,9 +112,10 @@ async function openPage(id: number, people: Person[] = [TIMUR, ME], more = {}) {
 }
 
 describe('the person screen before its person', () => {
-  it('keeps the placeholder for an id that is not a positive number, asking nothing', async () => {
+  it('says the page is not found for an id that is not a positive number, asking nothing', async () => {
     const net = await openPage(0);
-    expect(screen.getByTestId('person.loading')).toBeTruthy();
+    expect(screen.getByText('Страница не найдена')).toBeTruthy();
+    expect(screen.queryByTestId('person.loading')).toBeNull();
     expect(net.sent.filter((r) => r.path.startsWith('/people'))).toEqual([]);
   });
 
@@ -409,6 +412,16 @@ describe('the own photo and cover pickers', () => {
     await settle();
     await screen.findByText(message);
     expect(net.sent.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('shares the profile through the kit: copied where there is no share sheet, with a toast', async () => {
+    await openPage(TIMUR.id);
+    fakeShare.answer = 'copied';
+    await press('person.actions');
+    await press('person-actions.share');
+    await settle();
+    expect(fakeShare.clipboard).toContain(TIMUR.url);
+    await screen.findByText('Скопировано');
   });
 
   it('ends an unreadable cover in a toast, and a cancelled one in nothing, never busy', async () => {

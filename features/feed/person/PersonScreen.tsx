@@ -85,7 +85,10 @@ export function PersonScreen() {
   if (person) return <PersonPage id={id} person={person} refetch={query.refetch} />;
   return (
     <Screen title={t('Лента')} testID="person">
-      {query.isError && id > 0 ? (
+      {id === 0 ? (
+        // No query runs for an id that can't be one: say so rather than wait on a skeleton.
+        <ErrorState title={t('Страница не найдена')} />
+      ) : query.isError ? (
         <ErrorState error={query.error} onRetry={() => void query.refetch()} />
       ) : (
         <PersonSkeleton />

@@ -9,11 +9,11 @@ import { useUploadAvatar } from '@/core/queries/account';
 import { useSession } from '@/core/session';
 import type { UploadFile } from '@/core/upload-form';
 import { photoPicker } from '@/platform/photo-picker';
-import { share } from '@/platform/share';
 import { haptic, toast, toastError } from '@/ui/feedback/feedback';
 import type { Image } from '@/ui/media/image';
 import { PhotoViewer } from '@/ui/media/PhotoViewer';
 import { Row } from '@/ui/rows/Row';
+import { share } from '@/ui/share/share';
 import { Sheet } from '@/ui/sheet/Sheet';
 import { useBlockAuthor } from '@/ui/sheets/use-block-author';
 import { makeStyles } from '@/ui/theme';
@@ -178,9 +178,7 @@ export function usePersonSheets(person: Person | undefined, own: boolean): Perso
         onPress={() =>
           pick(
             () =>
-              void share
-                .open({ title: person.name, message: person.url })
-                .catch((error: unknown) => toastError(errorMessage(error))),
+              void share({ title: person.name, url: person.url, type: 'person', id: person.id }),
           )
         }
       />

@@ -206,7 +206,10 @@ export function PostScreen() {
         {rows.map((row) => renderRow(row, actions))}
       </ScrollView>
     );
-  } else if (query.isError && id > 0) {
+  } else if (id === 0) {
+    // No query runs for an id that can't be one: say so rather than wait on a skeleton.
+    body = <ErrorState title={t('Страница не найдена')} />;
+  } else if (query.isError) {
     body = <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
   } else {
     body = (

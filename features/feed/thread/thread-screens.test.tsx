@@ -159,14 +159,18 @@ describe('the thread screen', () => {
     expect(screen.getByTestId('thread.heading')).toHaveTextContent('Ответов пока нет');
   });
 
-  it('asks nothing for an id that is no number and keeps its placeholders', async () => {
-    const net = town({ posts: [TOP], replies: [] });
-    fakeRouter.params = { id: 'abc' };
-    await showFeed(<PostScreen />);
-    await settle();
-    expect(screen.getAllByTestId('skeleton.item', { includeHiddenElements: true })).toHaveLength(2);
-    expect(net.sent.filter((r) => r.path.startsWith('/feed'))).toEqual([]);
-  });
+  it.each(['abc', '0', '-1'])(
+    'says the page is not found for the id %j, asking nothing',
+    async (id) => {
+      const net = town({ posts: [TOP], replies: [] });
+      fakeRouter.params = { id };
+      await showFeed(<PostScreen />);
+      await settle();
+      expect(screen.getByText('Страница не найдена')).toBeTruthy();
+      expect(screen.queryAllByTestId('skeleton.item', { includeHiddenElements: true })).toEqual([]);
+      expect(net.sent.filter((r) => r.path.startsWith('/feed'))).toEqual([]);
+    },
+  );
 
   it('offers a retry when the thread cannot be loaded', async () => {
     const net = town({ posts: [TOP], replies: [] });

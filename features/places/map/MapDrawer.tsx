@@ -219,7 +219,11 @@ export function MapDrawer(props: MapDrawerProps) {
 
   const link = { color: theme.colors.skyDeep };
   const title = model.showcase ? (
-    <Tap testID="places.drawer.title" hitSlop={8} onPress={() => model.patch({ wide: true })}>
+    <Tap
+      testID="places.drawer.title"
+      style={styles.title}
+      onPress={() => model.patch({ wide: true })}
+    >
       <Txt kind="secondary" numberOfLines={1}>
         {`${t('Рекомендуем:')} ${model.onMap.length} · `}
         <Txt kind="secondary" weight="semibold" style={link}>
@@ -228,7 +232,7 @@ export function MapDrawer(props: MapDrawerProps) {
       </Txt>
     </Tap>
   ) : (
-    <Tap testID="places.drawer.title" hitSlop={8} onPress={onFit}>
+    <Tap testID="places.drawer.title" style={styles.title} onPress={onFit}>
       <Txt kind="secondary" numberOfLines={1}>
         {`${shown.length} ${t('в видимой области')}`}
         {shown.length < withPoint && (
@@ -282,7 +286,7 @@ export function MapDrawer(props: MapDrawerProps) {
             >
               <View style={styles.bar} />
             </Tap>
-            <View style={styles.title}>{title}</View>
+            {title}
             <PlacesControls
               model={model}
               onNear={onNear}

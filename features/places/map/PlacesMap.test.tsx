@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +11,7 @@ import { fakeRouter } from '@/core/router.fake';
 import { flushTracking } from '@/core/tracking';
 import { fakeBackKey } from '@/platform/fakes/back-key';
 import { fakeLocation } from '@/platform/fakes/location';
+import { recorded, resetRecorded } from '@/platform/fakes/recorder';
 import { hideToast } from '@/ui/feedback/feedback';
 import { ToastHost } from '@/ui/feedback/ToastHost';
 import { fakeMap } from '@/ui/map/base-map.fake';
@@ -274,11 +279,91 @@ describe('the place sheet', () => {
 });
 
 describe('the drawer', () => {
+  const drawerY = () =>
+    (
+      getAnimatedStyle(screen.getByTestId('places.drawer')) as {
+        transform: { translateY: number }[];
+      }
+    ).transform[0].translateY;
+  const selects = () => recorded.filter(([name]) => name === 'selection').length;
+  const drag = (gesture: string, moves: number[], velocityY: number) => {
+    fireGestureHandler(getByGestureTestId(gesture), [
+      { state: State.BEGAN, translationY: 0, velocityY: 0 },
+      { state: State.ACTIVE, translationY: 0, velocityY: 0 },
+      ...moves.map((translationY) => ({ translationY, velocityY })),
+      { state: State.END, translationY: moves[moves.length - 1], velocityY },
+    ]);
+  };
+  const scrollListTo = (y: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+
+  it('opens and closes by its head, with one select haptic each way and none for a release that stays', async () => {
+    await showMap();
+    await settle();
+    const closed = drawerY();
+    expect(closed).toBeGreaterThan(0);
+    resetRecorded();
+    // A short slow drag settles back closed: no haptic.
+    drag('places.drawer.head.drag', [-20, -40], 0);
+    await settle();
+    expect(drawerY()).toBe(closed);
+    expect(selects()).toBe(0);
+    // A fling up opens, once.
+    drag('places.drawer.head.drag', [-40, -120], -2000);
+    await settle();
+    expect(drawerY()).toBe(0);
+    expect(selects()).toBe(1);
+    drag('places.drawer.head.drag', [60, 140], 2000);
+    await settle();
+    expect(drawerY()).toBe(closed);
+    expect(selects()).toBe(2);
+  });
+
+  it('hands a downward drag over from the list only at its top, moving from the point of hand-over', async () => {
+    await showMap();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    fireEvent.press(screen.getByTestId('places.drawer.handle'));
+    await settle();
+    expect(drawerY()).toBe(0);
+    resetRecorded();
+
+    // Scrolled by 1 px the list keeps the drag.
+    scrollListTo(1);
+    drag('places.drawer.list.drag', [30, 200], 2000);
+    await settle();
+    expect(drawerY()).toBe(0);
+    expect(selects()).toBe(0);
+
+    // At the top the drag is handed over where it stands: the drawer follows from there, no jump.
+    scrollListTo(0);
+    fireGestureHandler(getByGestureTestId('places.drawer.list.drag'), [
+      { state: State.BEGAN, translationY: 0, velocityY: 0 },
+      { state: State.ACTIVE, translationY: 0, velocityY: 0 },
+      { translationY: 30, velocityY: 500 },
+      { translationY: 80, velocityY: 500 },
+    ]);
+    expect(drawerY()).toBe(50);
+    fireGestureHandler(getByGestureTestId('places.drawer.list.drag'), [
+      { state: State.END, translationY: 400, velocityY: 2000 },
+    ]);
+    await settle();
+    expect(drawerY()).toBeGreaterThan(0);
+    expect(selects()).toBe(1);
+  });
+
   it('counts the places in view and offers to show all only when some lie outside', async () => {
     await showMap();
     const title = () => screen.getByTestId('places.drawer.title');
     expect(title()).toHaveTextContent('5 в видимой области');
     expect(title()).not.toHaveTextContent('Показать все');
+    // The whole row takes the tap, not its text alone.
+    expect(StyleSheet.flatten(title().props.style)).toMatchObject({ minHeight: 32 });
     act(() => {
       fakeMap.camera.zoom = 18;
       fakeMap.report();

@@ -27,31 +27,46 @@ describe('measure', () => {
 });
 
 describe('tagOf', () => {
-  const box = (text: string) => Math.min(120, Math.ceil(measure(text) * 1.02) + 2) + 4;
-
+  // The widths are the face's own advances, summed by hand from its table, not by `measure`:
+  // "Кафе Колос" is К 719 + а 581 + ф 777 + е 596 + space 237 + К 719 + о 613 + л 604 + о 613
+  // + с 588 = 6047 thousandths of 12 px = 72.564 px; its box is ceil(72.564 × 1.02) + 2 + 4 = 81.
+  // "Кафе Северная" is 7830 thousandths (93.96 px, box 102), wider than "звезда у реки" (83.532).
   it.each([
-    ['a short title stays one line', 'Кафе Колос', ['Кафе Колос']],
-    ['white space is collapsed and trimmed', '  Кафе \n\t Колос ', ['Кафе Колос']],
+    ['a short title stays one line', 'Кафе Колос', ['Кафе Колос'], 81],
+    ['white space is collapsed and trimmed', '  Кафе \n\t Колос ', ['Кафе Колос'], 81],
     [
       'a long title splits where the wider line is narrowest',
       'Кафе Северная звезда у реки',
       ['Кафе Северная', 'звезда у реки'],
+      102,
     ],
     [
       'the search stops at a first line wider than 120',
       'Гостиница Северная звезда у реки',
       ['Гостиница', 'Северная звезда у реки'],
+      124,
     ],
     [
       'one word too wide stays one line',
       'Электрооборудованиеимонтаж',
       ['Электрооборудованиеимонтаж'],
+      124,
     ],
-  ])('%s', (_, title, lines) => {
+  ])('%s', (_, title, lines, w) => {
     const tag = tagOf(title);
     expect(tag.lines).toEqual(lines);
     expect(tag.h).toBe(lines.length * 14 + 2);
-    expect(tag.w).toBe(Math.max(...lines.map(box)));
+    expect(tag.w).toBe(w);
+  });
+
+  it.each([
+    ['Кафе Колос', 72.564],
+    ['Кафе Северная', 93.96],
+    ['звезда у реки', 83.532],
+    ['A', 8.964],
+    ['№ 5', 23.532],
+  ])('measures %j as %d px from the face’s advances', (text, px) => {
+    expect(measure(text)).toBeCloseTo(px, 6);
   });
 
   it('caps the box at 124 wide for a word wider than 120 px', () => {

@@ -72,23 +72,31 @@ function inCategory(entry: IndexEntry, category: string): boolean {
 
 const NOT_RANKED = 1_000_000;
 
-// The search texts of one list joined once, with where each begins: a keystroke then scans one
-// string instead of visiting every place, and the list stays the same between keystrokes.
+// The search texts of one list joined once, with where each begins: a keystroke then scans a few
+// strings instead of visiting every place, and the list stays the same between keystrokes. They
+// are joined in blocks: one string of a whole large list cost more than linear time to build.
 const SEPARATOR = '\u0000';
-type TextIndex = { joined: string; starts: Int32Array };
-const textIndexes = new WeakMap<readonly PlaceEntry[], TextIndex>();
+const BLOCK = 512;
+type TextBlock = { joined: string; starts: Int32Array; first: number };
+const textIndexes = new WeakMap<readonly PlaceEntry[], TextBlock[]>();
 
-function textIndexOf(entries: readonly PlaceEntry[]): TextIndex {
+function textIndexOf(entries: readonly PlaceEntry[]): TextBlock[] {
   let index = textIndexes.get(entries);
   if (!index) {
-    const starts = new Int32Array(entries.length + 1);
-    let at = 0;
-    for (let i = 0; i < entries.length; i++) {
-      starts[i] = at;
-      at += entries[i].search.length + 1;
+    index = [];
+    for (let first = 0; first < entries.length; first += BLOCK) {
+      const count = Math.min(BLOCK, entries.length - first);
+      const texts = new Array<string>(count);
+      const starts = new Int32Array(count + 1);
+      let at = 0;
+      for (let i = 0; i < count; i++) {
+        texts[i] = entries[first + i].search;
+        starts[i] = at;
+        at += texts[i].length + 1;
+      }
+      starts[count] = at;
+      index.push({ joined: texts.join(SEPARATOR), starts, first });
     }
-    starts[entries.length] = at;
-    index = { joined: entries.map((entry) => entry.search).join(SEPARATOR), starts };
     textIndexes.set(entries, index);
   }
   return index;
@@ -96,22 +104,44 @@ function textIndexOf(entries: readonly PlaceEntry[]): TextIndex {
 
 /** The positions of the entries whose search text holds the query, in order. */
 function textMatches(entries: readonly PlaceEntry[], query: string): number[] {
-  const { joined, starts } = textIndexOf(entries);
   const found: number[] = [];
-  let i = 0;
-  let at = joined.indexOf(query);
-  while (at >= 0) {
-    while (starts[i + 1] <= at) i++;
-    found.push(i);
-    // A query has no separator, so a match never runs into the next entry's text.
-    at = joined.indexOf(query, starts[i + 1]);
+  for (const { joined, starts, first } of textIndexOf(entries)) {
+    let i = 0;
+    let at = joined.indexOf(query);
+    while (at >= 0) {
+      while (starts[i + 1] <= at) i++;
+      found.push(first + i);
+      // A query has no separator, so a match never runs into the next entry's text.
+      at = joined.indexOf(query, starts[i + 1]);
+    }
   }
   return found;
 }
 // Made once: building a collator is far dearer than a comparison.
 let collator: Intl.Collator | null = null;
-const byName = (a: IndexEntry, b: IndexEntry) =>
-  (collator ??= new Intl.Collator()).compare(a.title, b.title);
+
+// Each entry's place in name order, worked out once per list: a sort by name is then a sort of
+// numbers, where comparing by collation each time took over a frame at 10,000 places.
+const nameRanks = new WeakMap<readonly PlaceEntry[], Map<PlaceEntry, number>>();
+
+function nameRanksOf(entries: readonly PlaceEntry[]): Map<PlaceEntry, number> {
+  let ranks = nameRanks.get(entries);
+  if (!ranks) {
+    const compare = (collator ??= new Intl.Collator()).compare;
+    const titles = entries.map((entry) => entry.title);
+    const at = titles.map((_, i) => i);
+    at.sort((x, y) => compare(titles[x], titles[y]));
+    ranks = new Map();
+    // Equal names share a rank, so the sort's own tie-breaks decide between them.
+    let rank = 0;
+    for (let i = 0; i < at.length; i++) {
+      if (i > 0 && compare(titles[at[i - 1]], titles[at[i]]) !== 0) rank = i;
+      ranks.set(entries[at[i]], rank);
+    }
+    nameRanks.set(entries, ranks);
+  }
+  return ranks;
+}
 
 /**
  * The entries that pass the filters, in the filters' order. `ranked`: the ids the server's
@@ -150,8 +180,14 @@ export function select(
         (e) => -effectiveRating(e),
         (e) => -e.reviews,
       );
-    case 'name':
-      return kept.sort(byName);
+    case 'name': {
+      const ranks = nameRanksOf(entries);
+      const rank = Float64Array.from(kept, (e) => ranks.get(e) ?? 0);
+      const at = kept.map((_, i) => i);
+      // Equal names keep their order, as a stable sort by collation did.
+      at.sort((x, y) => rank[x] - rank[y] || x - y);
+      return at.map((i) => kept[i]);
+    }
     case 'near':
       return sortByKeys(kept, (e) => e.far ?? Number.POSITIVE_INFINITY);
     default:

@@ -93,19 +93,22 @@ it('hides the block choice on the user’s own review', async () => {
 });
 
 it.each([
-  ['an open place', placeRecord(), true],
-  ['a closed place', placeRecord({ closed: true }), false],
+  ['an open place', placeRecord()],
+  ['a closed place', placeRecord({ closed: true })],
   [
     'a place under construction',
     placeRecord({ closure: { text: 'Стройка', since_label: '', note: '' } }),
-    false,
   ],
-  ['a place that did not load', new Refusal(500), false],
-])('offers "Оставить отзыв" over the list of %s: %s', async (_case, place, offered) => {
-  portal.answers['/places/1001'] = place;
-  await showReviews();
-  expect(!!screen.queryByText('Оставить отзыв')).toBe(offered);
-});
+  ['a place that does not load', new Refusal(500)],
+])(
+  'offers "Оставить отзыв" by the first page alone, for %s, asking nothing of the place',
+  async (_case, place) => {
+    portal.answers['/places/1001'] = place;
+    await showReviews();
+    expect(screen.getByText('Оставить отзыв')).toBeTruthy();
+    expect(portal.paths()).not.toContain('/places/1001');
+  },
+);
 
 it('shows the empty panel for a place without reviews', async () => {
   portal.answers['/places/1001/reviews'] = { items: [], page: 1, pages: 1, review_url: null };

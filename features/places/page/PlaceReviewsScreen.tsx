@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { firstPage } from '@/core/queries-base';
-import { usePlace, usePlaceReviews } from '@/core/queries/places';
+import { usePlaceReviews } from '@/core/queries/places';
 import { useIdParam } from '@/core/route-params';
 import { ReviewCard } from '@/ui/cards/ReviewCard';
 import type { Review } from '@/ui/cards/types';
@@ -12,7 +12,6 @@ import { PagedList } from '@/ui/lists/PagedList';
 import { ErrorState } from '@/ui/states/ErrorState';
 import { makeStyles } from '@/ui/theme';
 
-import { isClosed } from './place-record';
 import { useReviewOverlays } from './review-overlays';
 import { WriteReview } from './ReviewsTop';
 
@@ -20,17 +19,10 @@ const useStyles = makeStyles((theme) => ({
   header: { paddingHorizontal: theme.space.page, paddingVertical: theme.space.md },
 }));
 
-/** Whether the place takes new reviews: only once it is known to be open. */
-function useTakesReviews(id: number): boolean {
-  const place = usePlace(id).data;
-  return !!place && !isClosed(place);
-}
-
 function ReviewsList({ id }: { id: number }) {
   const t = useT();
   const styles = useStyles();
   const query = usePlaceReviews(id);
-  const takesReviews = useTakesReviews(id);
   const { openPhotos, openActions, overlays } = useReviewOverlays();
   const renderItem = useCallback(
     (review: Review) => (
@@ -48,7 +40,8 @@ function ReviewsList({ id }: { id: number }) {
         skeleton="line"
         emptyTitle={t('Отзывов пока нет')}
         header={
-          url && takesReviews ? (
+          // The first page says where reviews are written; the server leaves it out when none are.
+          url ? (
             <View style={styles.header}>
               <WriteReview url={url} />
             </View>

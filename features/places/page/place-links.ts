@@ -1,19 +1,21 @@
 // Addresses in a place record come from the server as they are; each opener lets through only
-// the schemes its kind of link is for, so a stray `javascript:` or `intent:` address opens nothing.
+// the kind of link it is for, so a stray `javascript:` or `intent:` address opens nothing.
+import { dialAddress, isOutsideAddress } from '@/core/link-kind';
 import { openExternal, openLink, openSite } from '@/core/links';
+import { schemeOf } from '@/core/site';
 import { isWebAddress } from '@/core/targets';
 
-// Phone, mail, web pages and the messengers' own app links.
-const CONTACT_SCHEME = /^(tel|mailto|https?|whatsapp|tg):/i;
-
 export function isContactAddress(href: string | null | undefined): href is string {
-  return typeof href === 'string' && CONTACT_SCHEME.test(href.trim());
+  return isOutsideAddress(href?.trim());
 }
 
 /** A contact's address: web pages in the in-app browser, the rest by the phone's own handler. */
 export function openContactAddress(href: string, web: boolean): void {
   if (!isContactAddress(href)) return;
-  void (web ? openLink(href) : openExternal(href));
+  const address = href.trim();
+  if (web) void openLink(address);
+  else if (schemeOf(address) === 'tel') void openExternal(dialAddress(address.slice(4)) ?? '');
+  else void openExternal(address);
 }
 
 /** A video link, handed to the phone (its video app or browser); web addresses only. */

@@ -1,4 +1,5 @@
 import { t, type Translate } from '@/core/i18n';
+import { dialAddress } from '@/core/link-kind';
 import type { Config } from '@/core/queries/config';
 
 // Public link bases of the messengers; settings, so a change of address is one line.
@@ -34,7 +35,7 @@ const ROWS: readonly {
     key: 'phone',
     icon: 'phone',
     label: null,
-    url: (value) => `tel:${value.replace(/[^\d+]/g, '')}`,
+    url: (value) => dialAddress(value) ?? '',
   },
   {
     key: 'whatsapp',

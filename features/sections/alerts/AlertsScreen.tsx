@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { dialAddress } from '@/core/link-kind';
 import { openExternal, openLink } from '@/core/links';
 import { firstPage } from '@/core/queries-base';
 import { useAlerts } from '@/core/queries/alerts';
@@ -126,7 +127,7 @@ function EmergencyNumbers({ numbers }: { numbers: readonly EmergencyNumber[] }) 
             </View>
           }
           right={<Icon name="phone" size={18} color={theme.colors.muted} />}
-          onPress={() => void openExternal(`tel:${entry.number}`)}
+          onPress={() => void openExternal(dialAddress(entry.number) ?? '')}
           testID={`alerts.emergency.${entry.number}`}
         />
       ))}

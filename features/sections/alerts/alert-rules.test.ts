@@ -135,9 +135,9 @@ describe('the alert page', () => {
   it.each([
     ['a ready link', { tel: 'tel:+77001002040', phone: '+7 700' }, 'tel:+77001002040'],
     [
-      'a number with spaces, dialled as written',
+      'a number with spaces, dialled by its digits',
       { tel: '', phone: '+7 714 562 04 04' },
-      'tel:+7 714 562 04 04',
+      'tel:+77145620404',
     ],
     ['no number', { tel: '', phone: '' }, ''],
   ])('call link: %s', (_, fields, link) => {

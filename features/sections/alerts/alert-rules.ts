@@ -1,4 +1,5 @@
 // What the alerts tab and the alert page show of the server's records, worked out without React.
+import { dialAddress } from '@/core/link-kind';
 import type { AlertDetail, EmergencyNumber } from '@/core/queries/alerts';
 import type { Category } from '@/core/queries/dictionaries';
 import type { Alert } from '@/ui/cards/types';
@@ -63,10 +64,10 @@ export function streetsText(streets: string | undefined): string {
   return (streets ?? '').replace(/\r\n?/g, '\n').trim();
 }
 
-/** The link the phone row dials; empty for no row. The number is dialled as written. */
+/** The link the phone row dials; empty for no row. Spaces in a tel: address would break it. */
 export function alertCallLink(alert: AlertDetail): string {
   if (alert.tel) return alert.tel;
-  return alert.phone ? `tel:${alert.phone}` : '';
+  return dialAddress(alert.phone) ?? '';
 }
 
 /** The row under the reporter: the district administration's page, or the first-hand source. */

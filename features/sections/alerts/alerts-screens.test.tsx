@@ -219,12 +219,26 @@ describe('AlertScreen', () => {
     await waitFor(() => expect(fakeBrowser.opened).toEqual([AKIMAT_URL]));
   });
 
-  it('dials the number as written and counts the call', async () => {
+  it('refetches the alert on a pull, spinning until the answer, and keeps the page when it fails', async () => {
+    fakeRouter.params = { id: '5001' };
+    serve({ '/alerts/5001': detail() });
+    show(<AlertScreen />);
+    await screen.findByTestId('alert.phone');
+    const pull = () => screen.getByTestId('screen.scroll').props.refreshControl;
+    portal.answers['/alerts/5001'] = new Refusal(500);
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
+    expect(portal.of('/alerts/5001')).toHaveLength(2);
+    expect(screen.getByTestId('alert.phone')).toBeTruthy();
+  });
+
+  it('dials the number by its digits and counts the call', async () => {
     fakeRouter.params = { id: '5001' };
     serve({ '/alerts/5001': detail() });
     show(<AlertScreen />);
     fireEvent.press(await screen.findByTestId('alert.phone'));
-    await waitFor(() => expect(fakeLinking.opened).toEqual(['tel:+7 714 562 04 04']));
+    await waitFor(() => expect(fakeLinking.opened).toEqual(['tel:+77145620404']));
     await act(() => flushTracking());
     const events = portal.of('/track').flatMap((r) => (r.body as { events: object[] }).events);
     expect(events).toContainEqual({ name: 'call', type: 'alert', id: 5001 });

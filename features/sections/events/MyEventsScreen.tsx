@@ -221,16 +221,18 @@ function Organise({ answer }: { answer: MyEventsAnswer }) {
           ))}
         </View>
       )}
-      <View style={styles.propose}>
-        <Button
-          testID="my-events.propose"
-          wide
-          kind="primary"
-          icon="plus"
-          label={t('Предложить событие')}
-          onPress={() => void openSite(answer.propose_url, { signedIn: true })}
-        />
-      </View>
+      {answer.propose_url ? (
+        <View style={styles.propose}>
+          <Button
+            testID="my-events.propose"
+            wide
+            kind="primary"
+            icon="plus"
+            label={t('Предложить событие')}
+            onPress={() => void openSite(answer.propose_url, { signedIn: true })}
+          />
+        </View>
+      ) : null}
       {events.length > 0 ? (
         <Txt kind="caption" style={styles.caption}>
           {t(

@@ -1,5 +1,6 @@
 // The event page's rules over the server's record: when it is over, how its photo is shaped,
 // how many are going, which ticket button it offers. No React here.
+import { dialAddress } from '@/core/link-kind';
 import type { Image } from '@/ui/media/image';
 
 import type { EventDetail, EventSession, TicketType } from '@/core/queries/events';
@@ -74,8 +75,7 @@ export function timeStruck(status: string): boolean {
  */
 export function eventCallLink(event: Pick<EventDetail, 'tel' | 'phone'>): string {
   if (event.tel) return event.tel;
-  const digits = (event.phone ?? '').replace(/[^\d+]/g, '');
-  return /\d/.test(digits) ? `tel:${digits}` : '';
+  return dialAddress(event.phone) ?? '';
 }
 
 const isCount = (left: number | null | undefined): left is number => typeof left === 'number';

@@ -475,4 +475,11 @@ describe('MyEventsScreen', () => {
     expect(screen.getByTestId('my-events.propose')).toBeTruthy();
     expect(screen.queryByText(/Изменённое событие/)).toBeNull();
   });
+
+  it('offers no proposal without its address', async () => {
+    signIn();
+    showMine(mine({ propose_url: '' }), { tab: 'organise' });
+    expect(await screen.findByText('Событий пока нет')).toBeTruthy();
+    expect(screen.queryByTestId('my-events.propose')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLang, useT } from '@/core/i18n';
 import { openSite } from '@/core/links';
@@ -35,6 +35,10 @@ const useStyles = makeStyles((theme) => ({
     gap: theme.space.sm,
   },
   pressed: { backgroundColor: theme.colors.paper },
+  cover: { ...StyleSheet.absoluteFill, borderRadius: theme.radius.block },
+  // Taps go through to the card's cover below.
+  passThrough: { pointerEvents: 'none' },
+  overCover: { pointerEvents: 'box-none' },
   entry: { flexDirection: 'row', gap: theme.space.md },
   tile: {
     width: 72,
@@ -61,17 +65,21 @@ export function EntryCard({ entry }: { entry: GiveawayEntry }) {
   const styles = useStyles();
   const lang = useLang();
   const open = () => openTarget(entry.target);
+  // The whole card opens the giveaway; the fix button sits over it, not inside it, so neither
+  // the web nor a screen reader gets a button within a button.
   return (
-    <Tap
-      label={entry.giveaway.title}
-      onPress={open}
-      style={[styles.card, styles.entry]}
-      pressedStyle={styles.pressed}
-      testID={`my-giveaways.entry.${entry.id}`}
-    >
+    <View style={[styles.card, styles.entry]} testID={`my-giveaways.entry.${entry.id}`}>
+      <Tap
+        label={entry.giveaway.title}
+        onPress={open}
+        style={styles.cover}
+        pressedStyle={styles.pressed}
+        testID="my-giveaways.entry.open"
+      />
       <View
         style={[
           styles.tile,
+          styles.passThrough,
           { backgroundColor: entry.won ? theme.colors.sunSoft : theme.colors.paper },
         ]}
         testID="my-giveaways.entry.tile"
@@ -81,31 +89,33 @@ export function EntryCard({ entry }: { entry: GiveawayEntry }) {
         </Txt>
         <Txt kind="h2">{entryNumber(entry.number)}</Txt>
       </View>
-      <View style={styles.body}>
-        <View style={styles.line}>
-          {entry.won ? (
-            <Pill label={`🏆 ${t('Вы победили!')}`} tone="sun" />
-          ) : (
-            <Pill label={entry.status_label} tone={entry.tone} />
-          )}
-          {entry.state_label ? (
-            <Txt kind="caption" numberOfLines={1} style={styles.caption}>
-              {entry.state_label}
+      <View style={[styles.body, styles.overCover]}>
+        <View style={[styles.body, styles.passThrough]}>
+          <View style={styles.line}>
+            {entry.won ? (
+              <Pill label={`🏆 ${t('Вы победили!')}`} tone="sun" />
+            ) : (
+              <Pill label={entry.status_label} tone={entry.tone} />
+            )}
+            {entry.state_label ? (
+              <Txt kind="caption" numberOfLines={1} style={styles.caption}>
+                {entry.state_label}
+              </Txt>
+            ) : null}
+          </View>
+          <Txt weight="bold" numberOfLines={2}>
+            {entry.giveaway.title}
+          </Txt>
+          {entry.note ? (
+            <Txt
+              kind="secondary"
+              color={noteTone(entry) === 'coral' ? theme.colors.coral : theme.colors.muted}
+              testID="my-giveaways.entry.note"
+            >
+              {entry.note}
             </Txt>
           ) : null}
         </View>
-        <Txt weight="bold" numberOfLines={2}>
-          {entry.giveaway.title}
-        </Txt>
-        {entry.note ? (
-          <Txt
-            kind="secondary"
-            color={noteTone(entry) === 'coral' ? theme.colors.coral : theme.colors.muted}
-            testID="my-giveaways.entry.note"
-          >
-            {entry.note}
-          </Txt>
-        ) : null}
         {entry.fix ? (
           <Button
             small
@@ -118,7 +128,7 @@ export function EntryCard({ entry }: { entry: GiveawayEntry }) {
           />
         ) : null}
       </View>
-    </Tap>
+    </View>
   );
 }
 

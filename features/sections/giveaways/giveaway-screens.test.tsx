@@ -268,7 +268,14 @@ describe('MyGiveawaysScreen', () => {
     ).toMatchObject({
       color: light.coral,
     });
+    // The fix button is no child of the card's own press area.
+    const cover = refused.getByTestId('my-giveaways.entry.open');
+    expect(within(cover).queryByTestId('my-giveaways.entry.fix')).toBeNull();
     fireEvent.press(refused.getByTestId('my-giveaways.entry.fix'));
     expect(fakeRouter.current()).toBe('/giveaways/6004');
+    fireEvent.press(
+      within(screen.getByTestId('my-giveaways.entry.6005')).getByTestId('my-giveaways.entry.open'),
+    );
+    expect(fakeRouter.current()).toBe('/giveaways/6005');
   });
 });

@@ -67,9 +67,3 @@ export function openable<C extends Pick<SearchCategory, 'taxonomy' | 'slug'>>(
 
 export const categoryKey = (category: Pick<SearchCategory, 'taxonomy' | 'id'>) =>
   `${category.taxonomy}-${category.id}`;
-
-/** The address that dials a number; only digits and the plus reach the phone app. */
-export function dialAddress(number: string): string | null {
-  const digits = number.replace(/[^\d+]/g, '');
-  return /\d/.test(digits) ? `tel:${digits}` : null;
-}

@@ -1,4 +1,5 @@
 import { translate } from '@/core/i18n';
+import { dialAddress } from '@/core/link-kind';
 
 import {
   cleared,
@@ -16,14 +17,7 @@ import {
   withRoute,
   type SearchState,
 } from './search-model';
-import {
-  categorySection,
-  dialAddress,
-  markLook,
-  marksOf,
-  openable,
-  serviceExtra,
-} from './search-looks';
+import { categorySection, markLook, marksOf, openable, serviceExtra } from './search-looks';
 import type { SearchScope, SuggestAnswer } from './search-types';
 
 describe('searchMode', () => {

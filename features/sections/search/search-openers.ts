@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Keyboard } from 'react-native';
 
+import { dialAddress } from '@/core/link-kind';
 import { openExternal } from '@/core/links';
 import { openTarget } from '@/core/open-target';
 import { routes, type AppPath } from '@/core/routes';
@@ -8,7 +9,7 @@ import { openInTabs } from '@/core/tab-navigation';
 import { track } from '@/core/tracking';
 
 import { openTownScreen } from '../services/service-openers';
-import { categorySection, dialAddress, serviceExtra } from './search-looks';
+import { categorySection, serviceExtra } from './search-looks';
 import type { SearchCategory, SearchService } from './search-types';
 
 /** Every opener of the search hides the keyboard first. */

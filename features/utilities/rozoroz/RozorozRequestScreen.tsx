@@ -173,6 +173,7 @@ function Form({ form, title }: { form: RozorozForm; title: string }) {
                 key={option.key}
                 label={option.label}
                 active={option.key === kind}
+                radio
                 onPress={() => change({ kind: option.key }, 'kind', 'note')}
                 testID={`rozoroz-request.kind.${option.key}`}
               />

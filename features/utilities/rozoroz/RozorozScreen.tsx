@@ -1,6 +1,6 @@
 import { router, useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
@@ -14,6 +14,7 @@ import { almatyDate } from '@/core/town-clock';
 import { withPullHaptic } from '@/ui/feedback/feedback';
 import { usePullRefresh } from '@/ui/feedback/use-pull-refresh';
 import { Screen } from '@/ui/frame/Screen';
+import { PullControl } from '@/ui/lists/PullControl';
 import { Button } from '@/ui/kit/Button';
 import { ErrorState } from '@/ui/states/ErrorState';
 import { Skeleton } from '@/ui/states/Skeleton';
@@ -186,7 +187,7 @@ export function RozorozScreen() {
         style={styles.body}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + BUTTON_ROOM }]}
         refreshControl={
-          <RefreshControl
+          <PullControl
             refreshing={refreshing}
             onRefresh={withPullHaptic(onRefresh)}
             colors={[theme.colors.sky]}

@@ -101,6 +101,16 @@ describe('sending', () => {
     expect(fakeRouter.stack).toEqual(['/services', '/(tabs)/(services)/rozoroz']);
   });
 
+  it('says its kind chips are radios and which one is checked', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('rozoroz-request.kind.missed'));
+    const radios = screen.getAllByRole('radio');
+    expect(radios.length).toBeGreaterThan(1);
+    expect(radios.filter((r) => r.props.accessibilityState?.checked)).toEqual([
+      screen.getByTestId('rozoroz-request.kind.missed'),
+    ]);
+  });
+
   it('sends what was typed, the day and the pin; a cleared name goes empty', async () => {
     fakeLocation.last = { latitude: 53.5, longitude: 63.5, timestamp: Date.now(), accuracy: 20 };
     portal.answers['POST /rozoroz/requests'] = { request: REQUEST, message: '' };

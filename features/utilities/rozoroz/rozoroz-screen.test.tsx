@@ -130,6 +130,36 @@ describe('the prices and contacts tabs', () => {
   });
 });
 
+describe('the pull', () => {
+  const pull = () => screen.getByTestId('rozoroz.scroll').props.refreshControl;
+
+  it('refetches the service and the requests together, spinning until both settle, even failed', async () => {
+    signIn();
+    portal.answers['/rozoroz/requests'] = { items: [request(1)], form: {} };
+    await open();
+    await screen.findByText('Мои заявки · 1');
+    const before = [portal.callsOf('/rozoroz').length, portal.callsOf('/rozoroz/requests').length];
+    const waiting: ((body: unknown) => void)[] = [];
+    portal.answers['/rozoroz'] = () => new Promise((resolve) => waiting.push(resolve));
+    portal.answers['/rozoroz/requests'] = new Error('offline');
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    expect(portal.callsOf('/rozoroz/requests').length).toBeGreaterThan(before[1]);
+    expect(pull().props.refreshing).toBe(true);
+    await act(async () => waiting[0](thisWeek()));
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
+    expect(portal.callsOf('/rozoroz')).toHaveLength(before[0] + 1);
+  });
+
+  it('has no pull on the map', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('rozoroz.tab.map'));
+    await screen.findByTestId('rozoroz.map');
+    expect(screen.queryByTestId('rozoroz.scroll')).toBeNull();
+  });
+});
+
 describe('the requests tab', () => {
   it('is offered to a signed-in resident with requests, counted', async () => {
     signIn();

@@ -31,6 +31,7 @@ import {
 } from '../state/account-records';
 import { readBoard, type BoardGame, type BoardTable } from '../state/board-records';
 import { defaultState, resetRevisedGames, type ArcadeState, type Story } from '../state/page-state';
+import type { Materials } from '../state/values';
 import type { OpenedReward } from '../frame/daily';
 import {
   bedStatus,
@@ -53,6 +54,7 @@ import { ratingsBody } from './ratings-tab';
 import { RoundRun, type RoundHost } from './round-run';
 import {
   howCard,
+  harvestNotes,
   matsLine,
   pauseCard,
   resultNote,
@@ -572,7 +574,12 @@ export class ArcadeApp {
     const picked = harvestBed(this.story(), this.project.story, index, this.now());
     if (!picked.ok) return;
     const at = el ? this.flyers.point(el) : { x: 195, y: 400 };
-    let gained: { score: number; opened: readonly OpenedReward[]; bonus: number };
+    let gained: {
+      score: number;
+      opened: readonly OpenedReward[];
+      bonus: number;
+      mats: Materials | null;
+    };
     if (this.mode === 'live') {
       this.busy = true;
       const answer = await this.bridge.ask('harvest', { bed: index });
@@ -584,6 +591,7 @@ export class ArcadeApp {
         score: gain?.score ?? picked.score,
         opened: gain?.opened ?? [],
         bonus: gain?.bonus ?? 0,
+        mats: gain?.mats ?? null,
       };
       this.takeAccount(account);
     } else {
@@ -595,13 +603,18 @@ export class ArcadeApp {
         Infinity,
       );
       this.state = { ...state, story: picked.story };
-      gained = { score: picked.score, opened: step.opened, bonus: 0 };
+      gained = { score: picked.score, opened: step.opened, bonus: 0, mats: null };
       this.save();
       this.renderHub();
     }
     this.sound.play('catch');
     this.haptic('success');
-    void this.flyers.pill(this.t('garden.plus', { n: gained.score }), at, 'green');
+    // Each note rises a little above the one before it, one after another.
+    harvestNotes(this.view, gained).forEach((note, i) => {
+      const point = { x: at.x, y: at.y - i * 34 };
+      if (i === 0) void this.flyers.pill(note.text, point, note.tone);
+      else window.setTimeout(() => void this.flyers.pill(note.text, point, note.tone), i * 220);
+    });
     this.flyRewards(gained.opened, at);
   }
 
@@ -1095,6 +1108,8 @@ export class ArcadeApp {
         this.sound.resume();
         return;
       case 'back':
+        // Told at once, so the host knows the page still answers its back key.
+        this.bridge.send({ type: 'backed' });
         this.back();
         return;
       case 'account':

@@ -61,10 +61,27 @@ export function howCard(v: ViewCtx, title: string, steps: readonly string[]): Ma
   </div>`;
 }
 
+const matParts = (v: ViewCtx, mats: Materials | null): string[] =>
+  mats ? MATERIALS.filter((m) => mats[m] > 0).map((m) => v.t(`mat.${m}`, { n: mats[m] })) : [];
+
+/** What a harvest gave, as the pills that rise over the garden: points, build materials, bonus. */
+export function harvestNotes(
+  v: ViewCtx,
+  gained: { score: number; mats: Materials | null; bonus: number },
+): { text: string; tone: 'green' | 'blue' | 'gold' }[] {
+  const notes: { text: string; tone: 'green' | 'blue' | 'gold' }[] = [
+    { text: v.t('garden.plus', { n: gained.score }), tone: 'green' },
+  ];
+  const parts = matParts(v, gained.mats);
+  if (parts.length > 0)
+    notes.push({ text: `${v.t('mat.gain')} ${parts.join(', ')}`, tone: 'gold' });
+  if (gained.bonus > 0)
+    notes.push({ text: v.t('town.thanks.xp', { n: gained.bonus }), tone: 'blue' });
+  return notes;
+}
+
 export function matsLine(v: ViewCtx, mats: Materials | null): Markup {
-  const parts = mats
-    ? MATERIALS.filter((m) => mats[m] > 0).map((m) => v.t(`mat.${m}`, { n: mats[m] }))
-    : [];
+  const parts = matParts(v, mats);
   if (parts.length === 0) return html``;
   return html`<div class="a-mats" data-mats>
     <span>${v.t('mat.gain')}</span> ${parts.join(', ')}

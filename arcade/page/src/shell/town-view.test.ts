@@ -3,10 +3,12 @@ import { TOWN_MAP } from '../frame/town-map-data';
 import { TOWN_PROJECT } from '../frame/town-project';
 import type { AccountState, TownRules } from '../state/account-records';
 import { emptyStory } from '../state/page-state';
+import type { Materials } from '../state/values';
 import type { PlotRecord, TownRecord } from '../state/town-records';
 import { pageStrings } from '../texts/page-strings';
 import { formatCount, makeTranslator } from '../texts/translator';
 import { readTownMap } from '../town/town-map';
+import { harvestNotes } from './round-view';
 import { giftNote, townBody, townSheetFor, type SheetParts } from './town-view';
 import type { ViewCtx } from './view-kit';
 
@@ -242,5 +244,30 @@ describe('the map card', () => {
   it('shows loading until the first town and tightens long counters', () => {
     expect(body({ town: null, load: 'loading' })).toContain('Загрузка…');
     expect(body({ counters: { hearts: 12000, mats: 3 } })).toContain('is-tight');
+  });
+});
+
+describe('a harvest over the garden', () => {
+  const mats = (over: Partial<Materials> = {}): Materials => ({
+    brick: 0,
+    haul: 0,
+    meal: 0,
+    ...over,
+  });
+
+  it.each<[string, { score: number; mats: Materials | null; bonus: number }, string[][]]>([
+    ['the points alone', { score: 3, mats: null, bonus: 0 }, [['+3 очка', 'green']]],
+    ['no materials gained', { score: 1, mats: mats(), bonus: 0 }, [['+1 очко', 'green']]],
+    [
+      'the build materials and the bonus',
+      { score: 5, mats: mats({ meal: 2, brick: 1 }), bonus: 40 },
+      [
+        ['+5 очков', 'green'],
+        ['Для стройки: 1 кирпич, 2 обеда', 'gold'],
+        ['+40 опыта', 'blue'],
+      ],
+    ],
+  ])('shows %s', (_, gained, notes) => {
+    expect(harvestNotes(v, gained).map((n) => [n.text, n.tone])).toEqual(notes);
   });
 });

@@ -11,7 +11,7 @@ import { Field } from '@/ui/rows/Field';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { dealByValue } from '../../ad-dictionary';
-import { Choices, Group, Note, OptionSheet, SelectField } from '../../form-kit';
+import { Choices, FieldError, Group, Note, OptionSheet, SelectField } from '../../form-kit';
 import { effectiveDeal } from '../form-checks';
 import { Check } from './Check';
 import type { StepProps } from './step-props';
@@ -95,7 +95,10 @@ export function ContactsStep({
         }}
         testID="ad-form.same-number"
       />
-      {same ? null : (
+      {same ? (
+        // The server may refuse the WhatsApp number the check copied: its word must still show.
+        <FieldError text={errors.whatsapp} testID="ad-form.whatsapp-error" />
+      ) : (
         <Field
           label={`${t('Номер WhatsApp')} · ${t('если есть')}`}
           placeholder={PHONE_SAMPLE}

@@ -1,66 +1,14 @@
-import type { GameContext, GameInstance, RoundEnd } from '../../frame/game-def';
+import type { GameContext, GameInstance } from '../../frame/game-def';
 import { makeProject } from '../../frame/project';
-import { TOWN_PROJECT } from '../../frame/town-project';
-import { html } from '../../kit/escape-html';
-import { Fx } from '../../kit/fx';
-import { Sound } from '../../kit/sound';
-import { pageStrings } from '../../texts/page-strings';
-import { formatCount, makeTranslator } from '../../texts/translator';
+import { formatCount } from '../../texts/translator';
+import { gameContext, testProject as project } from '../game-test-kit';
 import { kladkaGame } from './kladka-game';
 import { kladkaLayout } from './kladka-layout';
 import { KLADKA_SHAPES, shapeIndex } from './kladka-rules';
 import { kladkaSprites, kladkaThumb } from './kladka-sprites';
 
-const project = makeProject(TOWN_PROJECT);
-
-interface Harness {
-  ctx: GameContext;
-  ends: RoundEnd[];
-  sounds: string[];
-  haptics: string[];
-  pills: Record<string, string>;
-  store: Record<string, unknown>;
-}
-
-function harness(over: Partial<GameContext> = {}, stored: Record<string, unknown> = {}): Harness {
-  const ends: RoundEnd[] = [];
-  const sounds: string[] = [];
-  const haptics: string[] = [];
-  const pills: Record<string, string> = {};
-  const store = { ...stored };
-  const audio = new Sound(() => null);
-  audio.play = (name) => void sounds.push(name);
-  const ctx: GameContext = {
-    view: { w: 390, h: 844, top: 24, bottom: 16 },
-    fx: new Fx(),
-    audio,
-    sprites: { draw: () => undefined },
-    hud: {
-      build: () => undefined,
-      overflows: () => false,
-      set: (id, content) => void (pills[id] = String(content)),
-      icon: () => html``,
-      layer: {} as HTMLElement,
-    },
-    t: makeTranslator('ru', [project.strings, pageStrings, kladkaGame.strings]),
-    fmt: (n) => formatCount('ru', n),
-    project,
-    surface: project.light,
-    seed: 42,
-    theme: 'light',
-    locale: 'ru',
-    store: {
-      get: <T>(key: string, fallback: T): T => (key in store ? (store[key] as T) : fallback),
-      set: (key, value) => void (store[key] = value),
-    },
-    haptic: (kind) => void haptics.push(kind),
-    end: (result) => void ends.push(result),
-    auto: true,
-    freeze: () => undefined,
-    ...over,
-  };
-  return { ctx, ends, sounds, haptics, pills, store };
-}
+const harness = (over: Partial<GameContext> = {}, stored: Record<string, unknown> = {}) =>
+  gameContext(kladkaGame.strings, over, stored);
 
 const run = (round: GameInstance, seconds: number, step = 1 / 60) => {
   for (let t = 0; t < seconds; t += step) round.update(step);

@@ -1,0 +1,26 @@
+// The portal's test control as the portal's own tests call it (only with `testControl`).
+
+/** A token for the demo user, or for another account of the login page by its id. */
+export async function testSession(url: string, user?: number): Promise<string> {
+  const res = await fetch(`${url}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(user === undefined ? {} : { user }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
+/** Moves the portal's clock on. */
+export async function advanceClock(url: string, advanceMs: number): Promise<void> {
+  await fetch(`${url}/__test/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ advanceMs }),
+  });
+}
+
+/** The link codes the demo would have sent, newest first. */
+export async function sentCodes(url: string): Promise<{ target: string; code: string }[]> {
+  const res = await fetch(`${url}/__test/outbox`, { method: 'POST' });
+  return ((await res.json()) as { items: { target: string; code: string }[] }).items;
+}

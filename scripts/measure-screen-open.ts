@@ -1,0 +1,159 @@
+// The first open of each tab and of the screens people open most, on the web build: from the
+// press to the screen's content in the page, after a cold start once Home is uncovered and the
+// page has gone quiet. Not a test: it prints medians and fails on nothing but an error.
+//   bash scripts/build-web.sh && npm run measure:screen-open
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { LAUNCH, openBrowser } from '../e2e/browser';
+import { startPortal, type Portal } from '../portal/server';
+
+import { median, needWebBuild } from './figures';
+
+const RUNS = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 5);
+const RATE = 1;
+const TARGET_MS = 100;
+const DIST = path.resolve(__dirname, '..', 'dist');
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+/** A screen: the presses that lead to it (all but the last unmeasured) and what it draws. */
+type Target = { name: string; presses: string[]; shows: string };
+
+const TARGETS: Target[] = [
+  { name: 'Feed tab', presses: [id('tab.feed')], shows: id('feed') },
+  { name: 'Services tab', presses: [id('tab.services')], shows: id('services') },
+  { name: 'More tab', presses: [id('tab.more')], shows: id('more') },
+  {
+    name: 'event page',
+    presses: [`${id('home.events')} [data-testid^="event-poster."]`],
+    shows: id('event'),
+  },
+  { name: 'place page', presses: [id('place-card.1001')], shows: id('place') },
+  {
+    name: 'thread',
+    presses: [id('tab.feed'), id('post.10003.open')],
+    shows: id('thread.heading'),
+  },
+  {
+    name: 'ad form',
+    presses: [id('tab.services'), id('services.post-ad')],
+    shows: '[data-testid^="ad-form."]',
+  },
+];
+
+// Written as text, so the script runner's transforms never reach the page.
+const WATCH = `(selector) => new Promise((resolve) => {
+  let pressed;
+  document.addEventListener('pointerdown', () => { pressed = performance.now(); }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (pressed !== undefined && document.querySelector(selector)) {
+      observer.disconnect();
+      resolve(performance.now() - pressed);
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})`;
+
+/** Resolves once no request has been open for `quietMs`. */
+async function quiet(page: Page, quietMs = 600): Promise<void> {
+  let open = 0;
+  let last = Date.now();
+  const on = () => {
+    open += 1;
+  };
+  const off = () => {
+    open -= 1;
+    last = Date.now();
+  };
+  page.on('request', on);
+  page.on('requestfinished', off);
+  page.on('requestfailed', off);
+  try {
+    await new Promise<void>((resolve) => {
+      const check = () => (open <= 0 && Date.now() - last >= quietMs ? resolve() : poll());
+      const poll = () => setTimeout(check, 50);
+      poll();
+    });
+  } finally {
+    page.off('request', on);
+    page.off('requestfinished', off);
+    page.off('requestfailed', off);
+  }
+}
+
+async function signedIn(portal: Portal) {
+  const answer = await fetch(`${portal.url}/__test/session`, { method: 'POST' });
+  return (await answer.json()) as { token: string; me: unknown };
+}
+
+async function firstOpen(portal: Portal, target: Target): Promise<number> {
+  const session = await openBrowser();
+  try {
+    const { page, context } = session;
+    const { token, me } = await signedIn(portal);
+    await context.addInitScript(
+      (v: { token: string; me: string }) => {
+        sessionStorage.setItem('vc-secure:vc.token', v.token);
+        sessionStorage.setItem('vc-secure:vc.me', v.me);
+      },
+      { token, me: JSON.stringify(me) },
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    await page.goto(`${portal.url}/`);
+    // The overlay is in the page from the first drawing with Home under it.
+    // A loaded machine can take long; the figure is the press to the screen, not this.
+    page.setDefaultTimeout(90_000);
+    await page.waitForSelector('[data-testid^="home.block."]');
+    await page.waitForSelector(LAUNCH, { state: 'detached' });
+    await quiet(page);
+    const presses = [...target.presses];
+    const last = presses.pop()!;
+    for (const press of presses) {
+      await page.click(press);
+      await quiet(page);
+    }
+    const opened = page.evaluate(`(${WATCH})(${JSON.stringify(target.shows)})`) as Promise<number>;
+    opened.catch(() => undefined);
+    await page.locator(last).first().click();
+    const ms = await Promise.race([
+      opened,
+      page.waitForTimeout(60_000).then(() => {
+        throw new Error(`${target.name}: ${target.shows} never came`);
+      }),
+    ]);
+    if (session.errors.length > 0) throw new Error(session.errors.join('\n'));
+    return ms;
+  } finally {
+    await session.close();
+  }
+}
+
+async function main() {
+  needWebBuild(DIST);
+  const portal = await startPortal({ port: 0, testControl: true, webRoot: DIST });
+  try {
+    const times = new Map<string, number[]>(TARGETS.map((target) => [target.name, []]));
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const target of TARGETS) times.get(target.name)!.push(await firstOpen(portal, target));
+      process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
+    }
+    process.stdout.write('\n\n');
+    console.log(`First open, ms from the press, CPU ×${RATE}: medians (lowest–highest) of ${RUNS}`);
+    for (const [name, list] of times) {
+      const sorted = [...list].sort((a, b) => a - b);
+      const spread = `(${Math.round(sorted[0])}–${Math.round(sorted[sorted.length - 1])})`;
+      console.log(
+        `  ${name.padEnd(14)} ${String(Math.round(median(list))).padStart(5)}  ${spread.padEnd(12)} target ≤ ${TARGET_MS}`,
+      );
+    }
+  } finally {
+    await portal.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
