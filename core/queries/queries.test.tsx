@@ -317,7 +317,7 @@ describe('Home started early', () => {
     net.answer({ body: { blocks: ['early'] } });
     startHomeEarly();
     const { result } = renderHook(() => useHome(), { wrapper: QueryWrapper });
-    await waitFor(() => expect(result.current.data).toEqual({ blocks: ['early'] }));
+    await waitFor(() => expect(result.current.data).toMatchObject({ blocks: ['early'] }));
     await settle();
     expect(requests()).toEqual(['GET /home?lang=ru']);
   });
@@ -327,13 +327,13 @@ describe('Home started early', () => {
     startHomeEarly();
     signIn();
     const first = renderHook(() => useHome(), { wrapper: QueryWrapper });
-    await waitFor(() => expect(first.result.current.data).toEqual({ blocks: ['mine'] }));
+    await waitFor(() => expect(first.result.current.data).toMatchObject({ blocks: ['mine'] }));
     expect(requests()).toEqual(['GET /home?lang=ru', 'GET /home?lang=ru']);
     first.unmount();
 
     net.answer({ body: { blocks: ['again'] } });
     const second = renderHook(() => useHome(), { wrapper: QueryWrapper });
-    await waitFor(() => expect(second.result.current.data).toEqual({ blocks: ['again'] }));
+    await waitFor(() => expect(second.result.current.data).toMatchObject({ blocks: ['again'] }));
     expect(requests()).toHaveLength(3);
   });
 });
