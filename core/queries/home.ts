@@ -4,11 +4,62 @@ import { apiGet, userScope } from '../api';
 import { useGet, useScope } from '../queries-base';
 import { useSession } from '../session';
 import { useSettings } from '../settings';
+import {
+  AlertRecord,
+  ClassifiedRecord,
+  EventRecord,
+  GiveawayRecord,
+  image,
+  PlaceCardRecord,
+} from './cards-decode';
+import {
+  asSent,
+  decoder,
+  listOrEmpty,
+  maybeNull,
+  orNull,
+  record,
+  text,
+  type Read,
+  type Schema,
+} from './decode';
+
+const Slide = record({
+  image: maybeNull(image),
+  title: text,
+  kind: text,
+  line: text,
+  badge: text,
+  /** Read by the link-target validator when the slide is pressed. */
+  target: asSent,
+});
+
+/** A row of records under its heading; a row that does not read is no row. */
+function block<T>(item: Schema<T>) {
+  return orNull(record({ heading: text, items: listOrEmpty(item) }));
+}
+
+const HomeDigest = record({
+  weather: orNull(record({ temp_label: text, text, icon: text })),
+  slides: listOrEmpty(Slide),
+  alerts: listOrEmpty(AlertRecord),
+  giveaways: listOrEmpty(GiveawayRecord),
+  events: block(EventRecord),
+  places: block(PlaceCardRecord),
+  classifieds: block(ClassifiedRecord),
+});
+
+export type Slide = Read<typeof Slide>;
+export type HomeWeather = NonNullable<HomeDigest['weather']>;
+/** The answer of GET /home as the home tab reads it. */
+export type HomeDigest = Read<typeof HomeDigest>;
+
+export const decodeHome = decoder(HomeDigest);
 
 const homeKey = (lang: string, scope: number): QueryKey => ['home', lang, scope, null];
 
 /** Home's request started before anything was drawn, for the key it was started with. */
-let early: { key: string; answer: Promise<unknown> } | null = null;
+let early: { key: string; answer: Promise<HomeDigest> } | null = null;
 
 /**
  * Starts Home's request at once, before the app renders, so the first block waits on the
@@ -16,22 +67,23 @@ let early: { key: string; answer: Promise<unknown> } | null = null;
  */
 export function startHomeEarly(): void {
   const key = homeKey(useSettings.getState().lang, userScope(useSession.getState()));
-  const answer = apiGet('/home');
+  const answer = apiGet('/home', null, undefined, decodeHome);
   // Unhandled here only until the query takes it over; a failure is the query's to show.
   answer.catch(() => undefined);
   early = { key: hashKey(key), answer };
 }
 
-function takeEarly(key: QueryKey): Promise<unknown> | null {
+function takeEarly(key: QueryKey): Promise<HomeDigest> | null {
   const taken = early;
   early = null;
   return taken && taken.key === hashKey(key) ? taken.answer : null;
 }
 
 /** The home page; no freshness of its own, so every return to it asks again. */
-export function useHome<T = unknown>() {
+export function useHome() {
   const [lang, scope] = useScope();
-  return useGet<T>(['home'], '/home', null, {
-    fetch: (signal) => takeEarly(homeKey(lang, scope)) ?? apiGet('/home', null, signal),
+  return useGet(['home'], '/home', null, {
+    decode: decodeHome,
+    fetch: (signal) => takeEarly(homeKey(lang, scope)) ?? apiGet('/home', null, signal, decodeHome),
   });
 }

@@ -26,7 +26,7 @@ export function useGifSearch(word: string, open: boolean) {
 export function usePlaceSearch(word: string, open: boolean) {
   return useQuery({
     queryKey: ['feed-places', word],
-    queryFn: () => searchPlaces<{ items?: SearchHit[] }>(word),
+    queryFn: () => searchPlaces(word),
     enabled: open && word.length >= PLACE_MIN_WORD,
     staleTime: PLACE_STALE_MS,
   });

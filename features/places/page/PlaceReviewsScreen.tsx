@@ -15,8 +15,6 @@ import { makeStyles } from '@/ui/theme';
 import { useReviewOverlays } from './review-overlays';
 import { WriteReview } from './ReviewsTop';
 
-type ReviewsExtras = { review_url: string | null };
-
 const useStyles = makeStyles((theme) => ({
   header: { paddingHorizontal: theme.space.page, paddingVertical: theme.space.md },
 }));
@@ -24,7 +22,7 @@ const useStyles = makeStyles((theme) => ({
 function ReviewsList({ id }: { id: number }) {
   const t = useT();
   const styles = useStyles();
-  const query = usePlaceReviews<Review, ReviewsExtras>(id);
+  const query = usePlaceReviews(id);
   const { openPhotos, openActions, overlays } = useReviewOverlays();
   const renderItem = useCallback(
     (review: Review) => (
