@@ -96,6 +96,24 @@ export function writeCache(key: string, etag: string | null, body: unknown): Pro
   return next;
 }
 
+/** Deletes the saved answer of a key, in memory and on disk. */
+export function dropCache(key: string): Promise<void> {
+  memory.delete(key);
+  reading.delete(key);
+  const started = generation;
+  const previous = writing.get(key) ?? Promise.resolve();
+  const next = previous.then(async () => {
+    if (started !== generation || memory.has(key)) return;
+    try {
+      await files.remove(ROOT, pathOf(key));
+    } catch {
+      // left on disk; the next save replaces it
+    }
+  });
+  writing.set(key, next);
+  return next;
+}
+
 export async function clearCache(): Promise<void> {
   generation++;
   memory.clear();

@@ -10,6 +10,7 @@ import { useEffect } from 'react';
 import { apiGet, savedAnswer, userScope } from './api';
 import type { Query } from './api-url';
 import { queryClient } from './query-client';
+import { useScreenAnswer } from './screen-answers';
 import { useSession } from './session';
 import { useSettings, type Lang } from './settings';
 
@@ -82,6 +83,7 @@ export function useGet<T>(
 ) {
   const key = useKey(parts, query);
   const enabled = options.enabled ?? true;
+  useScreenAnswer(key, path, query, false);
   useSeedFromDisk(key, path, enabled && options.seed !== false, 'one');
   return useQuery({
     queryKey: key,
@@ -109,6 +111,7 @@ export function usePaged<T, Extras extends object = object>(
 ) {
   const key = useKey(parts, query);
   const enabled = options.enabled ?? true;
+  useScreenAnswer(key, path, query, true);
   useSeedFromDisk(key, path, enabled, 'paged');
   return useInfiniteQuery({
     queryKey: key,
