@@ -11,6 +11,7 @@ import {
   NetworkError,
   queryString,
   savedAnswer,
+  type Decoder,
 } from './api';
 import { installFakeFetch } from './api-fetch.fake';
 import { useAppState } from './app-flags';
@@ -425,5 +426,74 @@ describe('apiGet and the disk cache', () => {
     await expect(apiGet('/home')).resolves.toEqual({ v: 1 });
     // the memory record outlives the failed write
     await expect(apiGet('/home')).resolves.toEqual({ v: 1 });
+  });
+});
+
+describe('apiGet with a decoder', () => {
+  const KEY = 'guest|/home?lang=ru';
+  // Reads `{ v: number }` and doubles it, so a test can tell a decoded body from a raw one.
+  const decode: Decoder<{ v: number }> = (body) =>
+    typeof body === 'object' && body !== null && typeof (body as { v?: unknown }).v === 'number'
+      ? { value: { v: (body as { v: number }).v * 2 } }
+      : null;
+  const cacheFiles = () =>
+    [...fakeFiles.entries.keys()].filter((k) => k.startsWith('cache:api-v1/'));
+
+  it('hands over the decoded body and saves the body as sent', async () => {
+    net.answer({ body: { v: 1 }, headers: { ETag: '"a"' } });
+    await expect(apiGet('/home', null, undefined, decode)).resolves.toEqual({ v: 2 });
+    expect((await readCache(KEY))?.body).toEqual({ v: 1 });
+    net.answer({ status: 304 });
+    await expect(apiGet('/home', null, undefined, decode)).resolves.toEqual({ v: 2 });
+  });
+
+  it.each([
+    ['a refused body', { v: 'one' }],
+    ['a decoder that throws', { v: 1, boom: true }],
+  ])('turns %s into a bad answer and keeps the good save', async (_name, body) => {
+    const throwing: Decoder<{ v: number }> = (value) => {
+      if ((value as { boom?: boolean }).boom) throw new TypeError('boom');
+      return decode(value);
+    };
+    await writeCache(KEY, '"a"', { v: 5 });
+    net.answer({ body, headers: { ETag: '"b"' } });
+    await expect(apiGet('/home', null, undefined, throwing)).rejects.toMatchObject({
+      status: 200,
+      code: 'bad_answer',
+    });
+    expect((await readCache(KEY))?.body).toEqual({ v: 5 });
+  });
+
+  it('saves nothing of a refused body when nothing was saved', async () => {
+    net.answer({ body: { v: null } });
+    await expect(apiGet('/home', null, undefined, decode)).rejects.toMatchObject({
+      code: 'bad_answer',
+    });
+    await Promise.resolve();
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  it('deletes a saved answer that no longer reads and asks afresh, without its tag', async () => {
+    await writeCache(KEY, '"old"', { v: 'damaged' });
+    net.answer({ body: { v: 3 }, headers: { ETag: '"new"' } });
+    await expect(apiGet('/home', null, undefined, decode)).resolves.toEqual({ v: 6 });
+    expect(net.sent[0].headers).not.toHaveProperty('If-None-Match');
+    expect((await readCache(KEY))?.body).toEqual({ v: 3 });
+  });
+
+  it('never falls back on a damaged save: offline it is deleted and the failure shown', async () => {
+    await writeCache(KEY, null, { v: 'damaged' });
+    net.answer({ drop: true });
+    await expect(apiGet('/home', null, undefined, decode)).rejects.toBeInstanceOf(NetworkError);
+    expect(await readCache(KEY)).toBeNull();
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  it('gives the saved answer decoded, and deletes one that fails', async () => {
+    await writeCache(KEY, null, { v: 4 });
+    await expect(savedAnswer('/home', null, decode)).resolves.toMatchObject({ body: { v: 8 } });
+    await writeCache(KEY, null, { v: [] });
+    await expect(savedAnswer('/home', null, decode)).resolves.toBeNull();
+    expect(await readCache(KEY)).toBeNull();
   });
 });

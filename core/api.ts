@@ -3,7 +3,7 @@ import { device } from '@/platform/device';
 import { ApiError, codeForStatus, codeText, NetworkError } from './api-errors';
 import { apiUrl, queryString, type Query } from './api-url';
 import { setOffline, setUpdateRequired } from './app-flags';
-import { readCache, writeCache } from './disk-cache';
+import { dropCache, readCache, writeCache, type SavedRecord } from './disk-cache';
 import { currentToken, useSession, type Session } from './session';
 import { useSettings } from './settings';
 import { apiHostHeaders } from './site';
@@ -205,42 +205,82 @@ export async function api<T = unknown>(
   throw failure(answer.status, answer.body, answer.header('Retry-After'), token);
 }
 
-/** A GET through the disk cache: sends the saved tag, answers a 304 or no network from disk. */
+/**
+ * Reads an answer body into the record the app uses: `null` when its main record fails (records
+ * inside its lists that fail are the decoder's to drop). Without a decoder a body is taken as it is.
+ */
+export type Decoder<T> = (body: unknown) => { value: T } | null;
+
+/** The decoded body; a decoder that throws fails the body like one that refuses it. */
+function decodeBody<T>(body: unknown, decode: Decoder<T> | undefined): { value: T } | null {
+  if (!decode) return { value: body as T };
+  try {
+    return decode(body);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The saved record of a key, decoded. One that no longer reads is deleted, so the next request
+ * asks the network afresh (no entity tag) and a damaged save can't outlive a good answer.
+ */
+async function readSaved<T>(
+  key: string,
+  decode: Decoder<T> | undefined,
+): Promise<{ record: SavedRecord; value: T } | null> {
+  const record = await readCache(key);
+  if (!record) return null;
+  const decoded = decodeBody(record.body, decode);
+  if (decoded) return { record, value: decoded.value };
+  await dropCache(key, record);
+  return null;
+}
+
+/**
+ * A GET through the disk cache: sends the saved tag, answers a 304 or no network from disk. With
+ * a decoder, a fresh body whose main record fails is a `bad_answer` and is not saved.
+ */
 export async function apiGet<T = unknown>(
   path: string,
   query?: Query | null,
   signal?: AbortSignal,
+  decode?: Decoder<T>,
 ): Promise<T> {
   const key = savedAnswerKey(path, query);
-  const record = await readCache(key);
+  const saved = await readSaved(key, decode);
   let sent: Awaited<ReturnType<typeof send>>;
   try {
     sent = await send({
       method: 'GET',
       path,
       query,
-      extra: record?.etag ? { 'If-None-Match': record.etag } : undefined,
+      extra: saved?.record.etag ? { 'If-None-Match': saved.record.etag } : undefined,
       signal,
     });
   } catch (error) {
-    if (error instanceof NetworkError && record) return record.body as T;
+    if (error instanceof NetworkError && saved) return saved.value;
     throw error;
   }
   const { answer, token } = sent;
-  if (answer.status === 304 && record) return record.body as T;
+  if (answer.status === 304 && saved) return saved.value;
   if (!isSuccess(answer.status, answer.body)) {
     throw failure(answer.status, answer.body, answer.header('Retry-After'), token);
   }
   if (isBadAnswer(answer.body, answer.empty, false)) throw badAnswer(answer.status);
+  const decoded = decodeBody(answer.body, decode);
+  if (!decoded) throw badAnswer(answer.status);
+  // The body is saved as sent: it is decoded again, by the same rules, whenever it is read.
   void writeCache(key, answer.header('ETag'), answer.body);
-  return answer.body as T;
+  return decoded.value;
 }
 
-/** The disk record `apiGet` would fall back on for this path and query, with its saving time. */
+/** The disk record `apiGet` would fall back on for this path and query, decoded, with its saving time. */
 export async function savedAnswer<T = unknown>(
   path: string,
   query?: Query | null,
+  decode?: Decoder<T>,
 ): Promise<{ body: T; saved: number } | null> {
-  const record = await readCache(savedAnswerKey(path, query));
-  return record ? { body: record.body as T, saved: record.saved } : null;
+  const saved = await readSaved(savedAnswerKey(path, query), decode);
+  return saved ? { body: saved.value, saved: saved.record.saved } : null;
 }

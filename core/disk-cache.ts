@@ -73,13 +73,23 @@ async function readFile(key: string): Promise<SavedRecord | null> {
   }
 }
 
+/** Runs a file change of a key after the ones before it, so the file ends as the last one left it. */
+function queueFileWork(key: string, work: () => Promise<void>): Promise<void> {
+  const previous = writing.get(key) ?? Promise.resolve();
+  const next = previous.then(work);
+  writing.set(key, next);
+  void next.then(() => {
+    if (writing.get(key) === next) writing.delete(key);
+  });
+  return next;
+}
+
 export function writeCache(key: string, etag: string | null, body: unknown): Promise<void> {
   const record: SavedRecord = { etag, saved: Date.now(), body };
   memory.set(key, record);
   const started = generation;
   const text = JSON.stringify({ etag, saved: record.saved, body, key });
-  const previous = writing.get(key) ?? Promise.resolve();
-  const next = previous.then(async () => {
+  return queueFileWork(key, async () => {
     try {
       if (started !== generation) return;
       await files.makeDir(ROOT, FOLDER);
@@ -89,29 +99,27 @@ export function writeCache(key: string, etag: string | null, body: unknown): Pro
       // not kept on disk; the memory record stays for this run
     }
   });
-  writing.set(key, next);
-  void next.then(() => {
-    if (writing.get(key) === next) writing.delete(key);
-  });
-  return next;
 }
 
-/** Deletes the saved answer of a key, in memory and on disk. */
-export function dropCache(key: string): Promise<void> {
+/**
+ * Deletes the saved answer of a key that no longer reads. Given the record that failed, it
+ * deletes only while that record is still the key's: a newer save made meanwhile stays.
+ */
+export function dropCache(key: string, failed?: SavedRecord): Promise<void> {
+  const held = memory.get(key);
+  if (failed && held && held !== failed) return Promise.resolve();
   memory.delete(key);
   reading.delete(key);
   const started = generation;
-  const previous = writing.get(key) ?? Promise.resolve();
-  const next = previous.then(async () => {
+  return queueFileWork(key, async () => {
+    // A save made while the earlier writes ran is newer than the failed record.
     if (started !== generation || memory.has(key)) return;
     try {
       await files.remove(ROOT, pathOf(key));
     } catch {
-      // left on disk; the next save replaces it
+      // left on disk; it fails again when read and the next save replaces it
     }
   });
-  writing.set(key, next);
-  return next;
 }
 
 export async function clearCache(): Promise<void> {

@@ -5,9 +5,10 @@ import { fakeNetwork } from '@/platform/fakes/network';
 
 import { ApiError, apiGet, NetworkError } from './api';
 import { endQueryLayer, freshQueryLayer, QueryWrapper, type FakeNet } from './query-test-kit';
-import { writeCache } from './disk-cache';
+import { readCache, writeCache } from './disk-cache';
 import type { Me } from './me';
 import { firstPage, pagedItems, useGet, usePaged, type PagedData } from './queries-base';
+import { decoder, id, pagedOf, record, text } from './queries/decode';
 import { queryClient } from './query-client';
 import { refreshSection } from './refresh-section';
 import { useSession } from './session';
@@ -218,5 +219,65 @@ describe('refetch triggers', () => {
     refreshSection('places');
     await waitFor(() => expect(net.sent).toHaveLength(4));
     expect(urls()[3]).toBe('/places-index?lang=ru');
+  });
+});
+
+describe('decoding', () => {
+  const Post = record({ id, title: text });
+  const decodePost = decoder(Post);
+  const decodePage = decoder(pagedOf(Post));
+  const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
+  it('shows a body whose main record fails as a bad answer and saves nothing', async () => {
+    net.answer({ body: { id: 'none', title: 'Пост' } });
+    const { result } = renderHook(
+      () => useGet(['feed-post', 7], '/feed/7', null, { decode: decodePost }),
+      { wrapper: QueryWrapper },
+    );
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(ApiError));
+    expect(result.current.error).toMatchObject({ code: 'bad_answer' });
+    expect(result.current.data).toBeUndefined();
+    expect(await readCache('guest|/feed/7?lang=ru')).toBeNull();
+    // a bad answer is the server's: not tried again
+    expect(net.sent).toHaveLength(1);
+  });
+
+  it('heals a damaged save: never drawn, deleted, and the fresh answer drawn', async () => {
+    await writeCache('guest|/feed/7?lang=ru', '"old"', { id: null, replies: null });
+    net.answer({ stall: true, body: { id: 7, title: 'Пост' } });
+    const { result } = renderHook(
+      () => useGet(['feed-post', 7], '/feed/7', null, { decode: decodePost }),
+      { wrapper: QueryWrapper },
+    );
+    await settle();
+    expect(result.current.data).toBeUndefined();
+    await act(async () => net.releaseStalled());
+    await waitFor(() => expect(result.current.data).toEqual({ id: 7, title: 'Пост' }));
+    expect(net.sent[0].headers).not.toHaveProperty('If-None-Match');
+    expect((await readCache('guest|/feed/7?lang=ru'))?.body).toEqual({ id: 7, title: 'Пост' });
+  });
+
+  it('draws a list without the records that fail, from the network and from disk', async () => {
+    const items = [{ id: 1, title: 'a' }, { id: null }, 'junk', { id: '3', title: 5 }];
+    await writeCache('guest|/feed?lang=ru&page=1', null, { items, page: 1, pages: 1 });
+    net.answer({ stall: true, body: { items: [...items, { id: 4 }], page: 1, pages: 1 } });
+    const { result } = renderHook(() => usePaged(['feed'], '/feed', null, { decode: decodePage }), {
+      wrapper: QueryWrapper,
+    });
+    await waitFor(() => expect(pagedItems(result.current.data).map((p) => p.id)).toEqual([1, 3]));
+    // read by the record's rules: an id sent as text is a number, a retyped title is empty
+    expect(pagedItems(result.current.data)[1]).toEqual({ id: 3, title: '' });
+    await act(async () => net.releaseStalled());
+    await waitFor(() =>
+      expect(pagedItems(result.current.data).map((p) => p.id)).toEqual([1, 3, 4]),
+    );
+  });
+
+  it('fails a page whose list is not a list', async () => {
+    net.answer({ body: { items: null, page: 1, pages: 1 } });
+    const { result } = renderHook(() => usePaged(['feed'], '/feed', null, { decode: decodePage }), {
+      wrapper: QueryWrapper,
+    });
+    await waitFor(() => expect(result.current.error).toMatchObject({ code: 'bad_answer' }));
   });
 });

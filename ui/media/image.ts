@@ -1,18 +1,7 @@
-/** A picture as the server sends it, in several renditions. */
-export type Image = {
-  /** 0 for a record the app builds around one address. */
-  id: number;
-  /** Pixel size of the uploaded picture; 0 when absent. */
-  w: number;
-  h: number;
-  /** Background of the picture's box, used as it stands; empty for none. */
-  tint: string;
-  alt: string;
-  thumb: string;
-  medium: string;
-  large: string;
-  full: string;
-};
+import type { Image } from '@/core/queries/cards-decode';
+
+/** A picture as the server sends it, in several renditions; read by its decoder. */
+export type { Image };
 
 export type PhotoSize = 'thumb' | 'medium' | 'large';
 

@@ -5,14 +5,13 @@ import { Screen } from '@/ui/frame/Screen';
 import { ErrorState } from '@/ui/states/ErrorState';
 import { Skeleton } from '@/ui/states/Skeleton';
 
-import type { EventDetail } from './event-page';
 import { EventPage } from './EventPage';
 
 /** The event page's route: loads the event, then hands it to the page. */
 export function EventScreen() {
   const t = useT();
   const id = useIdParam();
-  const query = useEvent<EventDetail>(id);
+  const query = useEvent(id);
   if (query.data) return <EventPage event={query.data} refetch={query.refetch} />;
   let body;
   if (id === 0) body = <ErrorState title={t('Страница не найдена')} />;

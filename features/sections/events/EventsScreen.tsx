@@ -123,7 +123,7 @@ export function EventsScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [draft, setDraft] = useState<SheetDraft>({ q: '', tickets: false, past: false });
   useSectionView('events');
-  const query = useEvents<Event>(eventsQuery(filters));
+  const query = useEvents(eventsQuery(filters));
 
   const days = almatyDays(STRIP_DAYS);
   const day = dayState(filters, days);

@@ -8,12 +8,10 @@ import { useMyEvents } from '@/core/queries/events';
 import { useTextParam } from '@/core/route-params';
 import { routes } from '@/core/routes';
 import { openInTabs } from '@/core/tab-navigation';
-import type { Target } from '@/core/targets';
 import { AccountGate } from '@/ui/account/AccountGate';
 import { DateTile } from '@/ui/cards/DateTile';
 import { Facts } from '@/ui/cards/Facts';
 import { Pill } from '@/ui/cards/Pill';
-import type { Fact } from '@/ui/cards/types';
 import { joinPresent } from '@/ui/cards/join-present';
 import { usePullRefresh } from '@/ui/feedback/use-pull-refresh';
 import { Screen } from '@/ui/frame/Screen';
@@ -22,7 +20,6 @@ import { Button } from '@/ui/kit/Button';
 import { Chip, ChipRow } from '@/ui/kit/Chip';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
-import type { Image } from '@/ui/media/image';
 import { RemoteImage } from '@/ui/media/RemoteImage';
 import { SectionHead } from '@/ui/rows/SectionHead';
 import { EmptyState } from '@/ui/states/EmptyState';
@@ -32,39 +29,9 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { myEventsTab, type MyEventsTab } from './my-events-tab';
 
-export type TicketEntry = {
-  key: string;
-  url: string;
-  day: string;
-  month: string;
-  event: { title: string };
-  count_label: string;
-  total_label: string;
-  status_label: string;
-  tone: string;
-};
+import type { MyEventsAnswer, OrganisedEvent, TicketEntry } from '@/core/queries/events';
 
-export type OrganisedEvent = {
-  id: number;
-  target: Target | null;
-  image: Image | null;
-  day: string;
-  month: string;
-  title: string;
-  when_label: string;
-  status_label: string;
-  tone: string;
-  reason: string;
-  facts: Fact[];
-  edit_url: string;
-  guests_url: string;
-};
-
-export type MyEventsAnswer = {
-  tickets: { coming: TicketEntry[]; past: TicketEntry[] };
-  organise: OrganisedEvent[];
-  propose_url: string;
-};
+export type { MyEventsAnswer, OrganisedEvent, TicketEntry };
 
 const PAST_OPACITY = { opacity: 0.8 };
 
@@ -280,7 +247,7 @@ export function Body() {
   const t = useT();
   const styles = useStyles();
   const [tab, setTab] = useState<MyEventsTab>(myEventsTab(useTextParam('tab')));
-  const query = useMyEvents<MyEventsAnswer>();
+  const query = useMyEvents();
   const answer = query.data;
   if (!answer) {
     return query.isError ? (
@@ -314,7 +281,7 @@ export function Body() {
 
 export function MyEvents() {
   const t = useT();
-  const query = useMyEvents<MyEventsAnswer>();
+  const query = useMyEvents();
   const { refreshing, onRefresh } = usePullRefresh(query.refetch);
   return (
     <Screen

@@ -1,57 +1,10 @@
 // The event page's rules over the server's record: when it is over, how its photo is shaped,
 // how many are going, which ticket button it offers. No React here.
-import type { NavInfo } from '@/ui/navigators/navigator-options';
-import type { Event } from '@/ui/cards/types';
 import type { Image } from '@/ui/media/image';
 
-export type EventSession = {
-  starts_at: string;
-  when_label: string;
-  label: string;
-  left?: number | null;
-};
+import type { EventDetail, EventSession, TicketType } from '@/core/queries/events';
 
-export type TicketType = {
-  name: string;
-  description: string;
-  left?: number | null;
-  on_sale: boolean;
-  price_label: string;
-};
-
-/** The event page's record: the poster's fields and the page's own. */
-export type EventDetail = Event & {
-  url: string;
-  starts_at: string;
-  ends_at: string;
-  gallery: Image[];
-  going: number;
-  place: { id: number; address: string } | null;
-  nav: NavInfo;
-  /** "on_sale", "none" or another state of the sale. */
-  tickets: string;
-  tickets_url: string;
-  tickets_external: boolean;
-  free: boolean;
-  status_note: string;
-  duration_label: string;
-  organizer: string;
-  organizer_url: string;
-  phone: string;
-  phone_label: string;
-  tel: string;
-  category: { emoji: string; name: string } | null;
-  excerpt: string;
-  point: [number, number] | null;
-  sessions: EventSession[];
-  content_html: string;
-  video_url: string;
-  ticket_types: TicketType[];
-  refund_note: string;
-  calendar: { google_url: string; ics_url: string };
-  same_place: Event[];
-  similar: Event[];
-};
+export type { EventDetail, EventSession, TicketType };
 
 /** Over once its end (else its start) is a time before now; an unreadable time is not over. */
 export function isOver(event: Pick<EventDetail, 'starts_at' | 'ends_at'>, now: number): boolean {
