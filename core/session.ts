@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { secureStore } from '@/platform/secure-store';
 
-import type { Me } from './me';
+import { readMeRecord, type Me } from './me';
 
 export type Session = { token: string | null; me: Me | null; signedIn: boolean };
 
@@ -33,12 +33,11 @@ function write(key: string, value: string) {
   }
 }
 
-function readMeRecord(): Me | null {
+function readStoredMe(): Me | null {
   const text = read(ME_KEY);
   if (!text) return null;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Me) : null;
+    return readMeRecord(JSON.parse(text));
   } catch {
     return null;
   }
@@ -46,7 +45,7 @@ function readMeRecord(): Me | null {
 
 function loadSession(): Session {
   const token = read(TOKEN_KEY) || null;
-  return { token, me: token ? readMeRecord() : null, signedIn: token !== null };
+  return { token, me: token ? readStoredMe() : null, signedIn: token !== null };
 }
 
 export const useSession = create<SessionStore>((setState, getState) => ({

@@ -8,7 +8,7 @@ import { clearCache } from './disk-cache';
 import { useFavoriteOverlay } from './favorites';
 import { t } from './i18n';
 import type { Me } from './me';
-import type { Config } from './queries/config';
+import { decodeConfig, type Config } from './queries/config';
 import { queryClient } from './query-client';
 import { useSession } from './session';
 import { currentLang } from './settings';
@@ -76,7 +76,7 @@ async function loginPage(): Promise<string> {
     .find(([, data]) => data !== undefined)?.[1];
   if (!config) {
     try {
-      config = await apiGet<Config>('/config');
+      config = await apiGet('/config', null, undefined, decodeConfig);
     } catch {
       // the site's own page below
     }

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { api } from '../api';
-import type { Me } from '../me';
+import { decodeMeAnswer, type Me } from '../me';
 import { useGet } from '../queries-base';
 import { useSession } from '../session';
 import { apiUpload, appendFile, type UploadFile, type UploadProgress } from '../upload';
@@ -24,10 +24,10 @@ export function readMe(answer: unknown): Me {
 
 /** Puts an answer's user into the session; an answer without a user record changes nothing. */
 export function storeMe(answer: unknown): Me | null {
-  const me = readMe(answer);
-  if (!isRecord(me) || typeof me.id !== 'number') return null;
-  useSession.getState().setMe(me);
-  return me;
+  const read = decodeMeAnswer(answer);
+  if (!read) return null;
+  useSession.getState().setMe(read.value);
+  return read.value;
 }
 
 /**
@@ -35,9 +35,10 @@ export function storeMe(answer: unknown): Me | null {
  * the session ignores it once signed out, so a late answer can't sign anyone back in.
  */
 export function useMe() {
-  const query = useGet<MeAnswer>(['me'], '/me', null, {
+  const query = useGet(['me'], '/me', null, {
     enabled: useSignedIn(),
     staleTime: ME_STALE_MS,
+    decode: decodeMeAnswer,
   });
   const { data } = query;
   useEffect(() => {

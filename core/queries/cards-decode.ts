@@ -1,19 +1,22 @@
 // The records the cards draw, as lists of every section carry them, and the picture record
 // inside them. An empty text or a missing optional field means the thing is absent.
-import * as v from 'valibot';
-
 import { readTarget, type Target } from '../targets';
 
 import {
+  asSent,
   flag,
   id,
+  listOf,
   listOrEmpty,
+  map,
   maybe,
   maybeNull,
   numeric,
   orElse,
   orNull,
+  pair,
   record,
+  str,
   text,
   type Read,
   type Schema,
@@ -73,8 +76,8 @@ export const alertFields = {
   tone: text,
   state_label: text,
   level_label: text,
-  emoji: maybe(v.string()),
-  kind: maybeNull(record({ emoji: maybe(v.string()) })),
+  emoji: maybe(str),
+  kind: maybeNull(record({ emoji: maybe(str) })),
   when_label: text,
   areas_label: text,
   update: maybeNull(AlertUpdate),
@@ -92,7 +95,7 @@ export const eventFields = {
   emoji: text,
   status: text,
   status_label: text,
-  tickets_label: maybe(v.string()),
+  tickets_label: maybe(str),
   age: text,
   when_label: text,
   venue: text,
@@ -157,19 +160,19 @@ export const ReviewRecord = record({
 export type Review = Read<typeof ReviewRecord>;
 
 /** A pointer to open, read by the one link-target validator: anything else is no target. */
-export const target: Schema<Target | null> = v.pipe(v.unknown(), v.transform(readTarget));
+export const target: Schema<Target | null> = map(asSent, readTarget);
 
 /** [latitude, longitude]; anything but two numbers is no point. */
-export const point = orNull(v.tuple([v.number(), v.number()]));
+export const point = orNull(pair);
 
-const maybeText = maybe(v.string());
+const maybeText = maybe(str);
 
 /** Where the navigator apps lead; the links builder checks the point and the links itself. */
 export const navInfo = orElse(
   record({
     title: text,
     address: text,
-    point: maybeNull(v.array(v.unknown())),
+    point: maybeNull(listOf(asSent)),
     query: maybeText,
     query_latin: maybeText,
     links: maybeNull(record({ '2gis': maybeText, yandex: maybeText, google: maybeText })),

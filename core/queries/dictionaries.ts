@@ -1,55 +1,85 @@
 import { useGet } from '../queries-base';
+import { count } from './cards-decode';
 import { useConfig } from './config';
+import {
+  decoder,
+  entriesOf,
+  flag,
+  listOrEmpty,
+  maybe,
+  maybeList,
+  numeric,
+  orElse,
+  record,
+  str,
+  text,
+  type Read,
+} from './decode';
 
 export const DICTIONARIES_STALE_MS = 86_400_000;
 
-export type ValueLabel = { value: string; label: string };
+const ValueLabel = record({ value: text, label: text });
 
-export type AdAttribute = {
-  name: string;
-  label: string;
+const AdAttribute = record({
+  name: text,
+  label: text,
   /** Empty: free text. */
-  choices: string[];
+  choices: listOrEmpty(str),
   /** In the order of `choices`. */
-  choice_labels?: string[];
+  choice_labels: maybeList(str),
+});
+
+const adSubSectionFields = {
+  id: numeric,
+  slug: text,
+  name: text,
+  emoji: text,
+  count,
+  lead: flag,
+  auto_title: flag,
+  deals: listOrEmpty(str),
+  attributes: listOrEmpty(AdAttribute),
 };
 
-export type AdSubSection = {
-  id: number;
-  slug: string;
-  name: string;
-  emoji: string;
-  count: number;
-  lead: boolean;
-  auto_title: boolean;
-  deals: string[];
-  attributes: AdAttribute[];
-};
+const AdSubSection = record(adSubSectionFields);
 
-export type AdSection = AdSubSection & { children: AdSubSection[] };
+const AdSection = record({ ...adSubSectionFields, children: listOrEmpty(AdSubSection) });
 
-export type AdDeal = ValueLabel & { no_price: boolean; condition: boolean };
+const AdDeal = record({ value: text, label: text, no_price: flag, condition: flag });
 
-export type Locality = { id: number; slug: string; name: string; default: boolean };
+const Locality = record({ id: numeric, slug: text, name: text, default: flag });
 
-export type Category = { slug: string; name: string; emoji: string; count?: number };
+const Category = record({ slug: text, name: text, emoji: text, count: maybe(numeric) });
 
+const phrases = entriesOf(listOrEmpty(str));
+
+const Dictionaries = record({
+  ad_sections: listOrEmpty(AdSection),
+  ad_deals: listOrEmpty(AdDeal),
+  ad_conditions: listOrEmpty(ValueLabel),
+  ad_seller_kinds: listOrEmpty(ValueLabel),
+  localities: listOrEmpty(Locality),
+  ad_report_reasons: listOrEmpty(ValueLabel),
+  alert_kinds: listOrEmpty(Category),
+  event_categories: listOrEmpty(Category),
+  news_categories: listOrEmpty(Category),
+  place_categories: listOrEmpty(Category),
+  place_features: listOrEmpty(ValueLabel),
+  place_say: orElse(record({ say: phrases, cats: phrases }), { say: {}, cats: {} }),
+  place_report_kinds: listOrEmpty(ValueLabel),
+});
+
+export type ValueLabel = Read<typeof ValueLabel>;
+export type AdAttribute = Read<typeof AdAttribute>;
+export type AdSubSection = Read<typeof AdSubSection>;
+export type AdSection = Read<typeof AdSection>;
+export type AdDeal = Read<typeof AdDeal>;
+export type Locality = Read<typeof Locality>;
+export type Category = Read<typeof Category>;
 /** The reference lists; every list is present, empty where the server has no entries. */
-export type Dictionaries = {
-  ad_sections: AdSection[];
-  ad_deals: AdDeal[];
-  ad_conditions: ValueLabel[];
-  ad_seller_kinds: ValueLabel[];
-  localities: Locality[];
-  ad_report_reasons: ValueLabel[];
-  alert_kinds: Category[];
-  event_categories: Category[];
-  news_categories: Category[];
-  place_categories: Category[];
-  place_features: ValueLabel[];
-  place_say: { say: Record<string, string[]>; cats: Record<string, string[]> };
-  place_report_kinds: ValueLabel[];
-};
+export type Dictionaries = Read<typeof Dictionaries>;
+
+const decodeDictionaries = decoder(Dictionaries);
 
 /**
  * Keyed by the configuration's version tag of the lists: while it stays, the lists come from
@@ -57,7 +87,8 @@ export type Dictionaries = {
  */
 export function useDictionaries() {
   const etag = useConfig().data?.dictionaries_etag ?? '';
-  return useGet<Dictionaries>(['dictionaries', etag], '/dictionaries', null, {
+  return useGet(['dictionaries', etag], '/dictionaries', null, {
     staleTime: DICTIONARIES_STALE_MS,
+    decode: decodeDictionaries,
   });
 }

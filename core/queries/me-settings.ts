@@ -1,38 +1,73 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { api } from '../api';
+import { api, badAnswer } from '../api';
 import { useGet } from '../queries-base';
 import { queryClient } from '../query-client';
+import {
+  decoder,
+  flag,
+  listOrEmpty,
+  map,
+  maybe,
+  orElse,
+  record,
+  REFUSED,
+  str,
+  text,
+  type Read,
+} from './decode';
 import { invalidate } from './query-helpers';
 
 /** Stale at once: every mount and focus of its screens asks again. */
 export const ME_SETTINGS_STALE_MS = 0;
 
-export type NotifyGroup = { key: string; label: string; hint: string; icon: string; on: boolean };
+const NotifyGroup = record({ key: text, label: text, hint: text, icon: text, on: flag });
 
-export type SignInMethod = {
+const SignInMethod = record({
   /** "email", "phone" or an outside provider's key. */
-  key: string;
-  label: string;
-  linked: boolean;
+  key: text,
+  label: text,
+  linked: flag,
   /** May be linked from the app. */
-  available: boolean;
-  value?: string;
-};
+  available: flag,
+  value: maybe(str),
+});
 
-export type MeSettings = {
-  notify: {
-    groups: NotifyGroup[];
-    email: { on: boolean; address: string };
-    alerts: { kinds: { slug: string; name: string; emoji: string; on: boolean }[] };
-  };
-  methods: SignInMethod[];
+const AlertKindChoice = record({ slug: text, name: text, emoji: text, on: flag });
+
+const PHONE_CHANNELS = new Set(['sms', 'whatsapp']);
+
+const MeSettingsRecord = record({
+  notify: orElse(
+    record({
+      groups: listOrEmpty(NotifyGroup),
+      email: orElse(record({ on: flag, address: text }), { on: false, address: '' }),
+      alerts: orElse(record({ kinds: listOrEmpty(AlertKindChoice) }), { kinds: [] }),
+    }),
+    { groups: [], email: { on: false, address: '' }, alerts: { kinds: [] } },
+  ),
+  methods: listOrEmpty(SignInMethod),
   /** False: methods are changed only on the site. */
-  can_link: boolean;
+  can_link: flag,
   /** The first is the default; "sms" when empty. */
-  phone_by: ('sms' | 'whatsapp')[];
-  instagram: string;
-};
+  phone_by: listOrEmpty(
+    map(str, (value) => (PHONE_CHANNELS.has(value) ? (value as 'sms' | 'whatsapp') : REFUSED)),
+  ),
+  instagram: text,
+});
+
+export type NotifyGroup = Read<typeof NotifyGroup>;
+export type SignInMethod = Read<typeof SignInMethod>;
+export type MeSettings = Read<typeof MeSettingsRecord>;
+
+const decodeSettings = decoder(MeSettingsRecord);
+
+/** The settings a write answers with; a body that is none is a bad answer, never stored. */
+function settingsOf(answer: unknown): MeSettings {
+  const read = decodeSettings(answer);
+  if (!read) throw badAnswer(200);
+  return read.value;
+}
 
 export type NotifyInput = {
   groups: string[];
@@ -57,8 +92,9 @@ export type WhatsAppLink = {
 export type WhatsAppPoll = { status: string; settings?: MeSettings; left?: number };
 
 export function useSettingsData() {
-  return useGet<MeSettings>(['me-settings'], '/me/settings', null, {
+  return useGet(['me-settings'], '/me/settings', null, {
     staleTime: ME_SETTINGS_STALE_MS,
+    decode: decodeSettings,
   });
 }
 
@@ -74,7 +110,7 @@ export function useStoreSettings(): (settings: MeSettings) => void {
 
 function useSettingsWrite<Input>(path: string) {
   return useMutation({
-    mutationFn: (body: Input) => api<MeSettings>('POST', path, { body }),
+    mutationFn: async (body: Input) => settingsOf(await api('POST', path, { body })),
     onSuccess: storeSettings,
   });
 }

@@ -222,7 +222,8 @@ describe.each<[string, () => unknown, QueryKey, string, number]>([
 ])('%s', (_name, use, key, request, staleTime) => {
   it('keys, asks and keeps its answer as declared', async () => {
     signIn();
-    net.answer({ body: { items: [], page: 1, pages: 1 } });
+    // reads as a page and as a record page alike; the id is the signed-in user's, for /me
+    net.answer({ body: { id: 7, items: [], page: 1, pages: 1 } });
     renderHook(use, { wrapper: QueryWrapper });
     await waitFor(() => expect(queryClient.getQueryState(key)?.status).toBe('success'));
     expect(requests()).toEqual([`GET ${request}`]);
@@ -247,12 +248,12 @@ describe('useDictionaries', () => {
   it('asks under the empty tag without one, and again when a tag appears', async () => {
     net.answer({ body: { sections: {}, links: {}, ads: {} } }, { body: { v: 1 } });
     const { result } = renderHook(() => useDictionaries(), { wrapper: QueryWrapper });
-    await waitFor(() => expect(result.current.data).toEqual({ v: 1 }));
+    await waitFor(() => expect(result.current.data).toMatchObject({ v: 1 }));
     expect(queryClient.getQueryState(['dictionaries', '', 'ru', 0, null])?.status).toBe('success');
 
     net.answer({ body: { v: 2 } });
     act(() => queryClient.setQueryData(['config', 'ru', 0, null], { dictionaries_etag: 'd6' }));
-    await waitFor(() => expect(result.current.data).toEqual({ v: 2 }));
+    await waitFor(() => expect(result.current.data).toMatchObject({ v: 2 }));
     expect(requests()).toEqual([
       'GET /config?lang=ru',
       'GET /dictionaries?lang=ru',
@@ -495,7 +496,7 @@ describe('writes', () => {
     const { result } = renderHook(() => ({ settings: useSettingsData(), save: useSaveNotify() }), {
       wrapper: QueryWrapper,
     });
-    await waitFor(() => expect(result.current.settings.data).toEqual({ instagram: 'old' }));
+    await waitFor(() => expect(result.current.settings.data).toMatchObject({ instagram: 'old' }));
     await act(async () => {
       await result.current.save.mutateAsync({
         groups: [],
@@ -504,7 +505,7 @@ describe('writes', () => {
         alert_areas: [],
       });
     });
-    await waitFor(() => expect(result.current.settings.data).toEqual({ instagram: 'new' }));
+    await waitFor(() => expect(result.current.settings.data).toMatchObject({ instagram: 'new' }));
     await waitFor(() => expect(requests()).toContain('GET /me/settings?lang=ru'));
     expect(requests().filter((r) => r.startsWith('GET /me/settings'))).toHaveLength(2);
     expect(invalidated('me')).toBe(true);

@@ -272,7 +272,7 @@ export function AlertScreen() {
   const t = useT();
   const styles = useStyles();
   const id = useIdParam();
-  const query = useAlert<AlertDetail>(id);
+  const query = useAlert(id);
   const { refreshing, onRefresh } = usePullRefresh(query.refetch);
   const alert = query.data;
   useRecordView('alert', alert?.id);

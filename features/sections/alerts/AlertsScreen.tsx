@@ -178,7 +178,7 @@ export function AlertsScreen() {
   // Read once: a later change of the route's kind does not replace the chosen one.
   const [kind, setKind] = useState(useTextParam('kind'));
   useSectionView('alerts');
-  const query = useAlerts<Alert, AlertsExtras>({ kind });
+  const query = useAlerts({ kind });
   const first = firstPage(query.data);
   return (
     <Screen title={t('Важно [city alerts]')} inTabs testID={focused ? 'alerts' : 'alerts-bg'}>

@@ -1,4 +1,5 @@
 // What the alerts tab and the alert page show of the server's records, worked out without React.
+import type { AlertDetail, EmergencyNumber } from '@/core/queries/alerts';
 import type { Category } from '@/core/queries/dictionaries';
 import type { Alert } from '@/ui/cards/types';
 import { joinPresent } from '@/ui/cards/join-present';
@@ -31,30 +32,10 @@ export function pressKind(chosen: string | undefined, pressed: string): string |
   return pressed === chosen ? undefined : pressed;
 }
 
-/** An emergency number of the list's first page. */
-export type EmergencyNumber = { number: string; label: string };
-
 /** What the first page of the list carries beside the past alerts. */
 export type AlertsExtras = { live?: Alert[] | null; emergency?: EmergencyNumber[] | null };
 
-/** The alert page's record: the card's fields and the page's own. */
-export type AlertDetail = Alert & {
-  url: string;
-  excerpt?: string;
-  updates?: { label: string; text: string }[] | null;
-  starts_label?: string;
-  ends_label?: string;
-  ends_at?: string | null;
-  streets?: string;
-  source?: string;
-  source_url?: string;
-  published_label?: string;
-  phone?: string;
-  phone_label?: string;
-  tel?: string;
-  content_html?: string;
-  others?: Alert[] | null;
-};
+export type { AlertDetail, EmergencyNumber };
 
 export const OTHERS_SHOWN = 4;
 

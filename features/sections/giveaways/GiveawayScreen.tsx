@@ -163,7 +163,7 @@ function GiveawayBody({ item }: { item: GiveawayDetail }) {
 export function GiveawayScreen() {
   const t = useT();
   const id = useIdParam();
-  const query = useGiveaway<GiveawayDetail>(id);
+  const query = useGiveaway(id);
   const item = query.data;
   const { refreshing, onRefresh } = usePullRefresh(id > 0 ? query.refetch : nothing);
   const shownId = item?.id;

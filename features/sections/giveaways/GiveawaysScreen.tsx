@@ -16,7 +16,7 @@ import { Row } from '@/ui/rows/Row';
 import { makeStyles } from '@/ui/theme';
 
 import { chipCounts, emptyTitle, keepCounts } from './kept-counts';
-import type { GiveawayCounts, GiveawaysExtras } from './types';
+import type { GiveawayCounts } from './types';
 
 type Show = 'active' | 'past';
 
@@ -43,7 +43,7 @@ export function GiveawaysScreen() {
   const t = useT();
   const styles = useStyles();
   const [show, setShow] = useState<Show>('active');
-  const list = useGiveaways<Giveaway, GiveawaysExtras>(show);
+  const list = useGiveaways(show);
   useSectionView('giveaways');
 
   // Derived while drawing: a new first page's counts take over, a missing one keeps the last.

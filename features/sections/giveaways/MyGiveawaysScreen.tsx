@@ -21,7 +21,7 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { entryNumber } from './giveaway-page';
 import { checkLabel, noteTone } from './my-giveaways';
-import type { GiveawayEntry, HostedGiveaway, MyGiveawaysAnswer } from './types';
+import type { GiveawayEntry, HostedGiveaway } from './types';
 
 const useStyles = makeStyles((theme) => ({
   column: { paddingTop: theme.space.sm, gap: theme.space.md },
@@ -188,7 +188,7 @@ export function RunCard({ item }: { item: HostedGiveaway }) {
 function Body() {
   const t = useT();
   const styles = useStyles();
-  const query = useMyGiveaways<MyGiveawaysAnswer>();
+  const query = useMyGiveaways();
   const answer = query.data;
   if (!answer) {
     return query.isError ? (
@@ -235,7 +235,7 @@ function Body() {
 
 function MyGiveaways() {
   const t = useT();
-  const query = useMyGiveaways<MyGiveawaysAnswer>();
+  const query = useMyGiveaways();
   const { refreshing, onRefresh } = usePullRefresh(query.refetch);
   return (
     <Screen

@@ -27,7 +27,7 @@ import { BannerEmpty } from './BannerEmpty';
 import { CardRow } from './CardRow';
 import { EmptyRow } from './EmptyRow';
 import { PLACE_ROW_WIDTH, type GhostKind } from './GhostRow';
-import { homeBlocks, homeWeather, type HomeBlock, type HomeDigest } from './home-blocks';
+import { homeBlocks, homeWeather, type HomeBlock } from './home-blocks';
 import { rowCardWidth } from './home-layout';
 import { Loading } from './HomeLoading';
 import { ServiceTiles } from '@/features/sections/services/ServiceTiles';
@@ -140,7 +140,7 @@ export function HomeScreen() {
   const styles = useStyles();
   const focused = useIsFocused();
   const { width: windowWidth } = useWindowDimensions();
-  const home = useHome<HomeDigest>();
+  const home = useHome();
   const sections = useConfig().data?.sections;
   const { tiles } = useServices();
   useSectionView('home');

@@ -1,3 +1,4 @@
+import type { Slide } from '@/core/queries/home';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,20 +6,12 @@ import { openTarget } from '@/core/open-target';
 import { Mark } from '@/ui/badges/Mark';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
-import type { Image } from '@/ui/media/image';
 import { Photo } from '@/ui/media/Photo';
 import { photoSizeFor } from '@/ui/media/photo-size';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 /** One banner slide as the home answer sends it. */
-export type Slide = {
-  image?: Image | null;
-  title: string;
-  kind: string;
-  line: string;
-  badge: string;
-  target: unknown;
-};
+export type { Slide };
 
 // Hex alpha suffixes over the palette's black and white.
 const CLEAR = '00';

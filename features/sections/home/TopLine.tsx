@@ -1,3 +1,4 @@
+import type { HomeWeather } from '@/core/queries/home';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
@@ -12,7 +13,7 @@ import { makeStyles, useTheme } from '@/ui/theme';
 import { unreadBadge } from './home-layout';
 import { SearchEntry } from '@/features/sections/services/SearchEntry';
 
-export type HomeWeather = { temp_label: string; text: string; icon: string };
+export type { HomeWeather };
 
 const BADGE = 18;
 

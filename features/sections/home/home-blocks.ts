@@ -1,25 +1,15 @@
 import { t, type Translate } from '@/core/i18n';
 import type { ConfigSections } from '@/core/queries/config';
+import type { HomeDigest, HomeWeather, Slide } from '@/core/queries/home';
 import type { Alert, Classified, Event, Giveaway, PlaceCard } from '@/ui/cards/types';
 
 import { blockTitle } from './home-layout';
 import type { ServiceItem } from '@/features/sections/services/service-catalogue';
 import { sectionShown } from '@/features/sections/services/service-catalogue';
-import type { Slide } from './SlideCard';
-import type { HomeWeather } from './TopLine';
 
 type Block<T> = { heading: string; items: T[] };
 
-/** The answer of GET /home as the home tab reads it. */
-export type HomeDigest = {
-  weather: HomeWeather | null;
-  slides: Slide[];
-  alerts: Alert[];
-  giveaways: Giveaway[];
-  events: Block<Event>;
-  places: Block<PlaceCard>;
-  classifieds: Block<Classified>;
-};
+export type { HomeDigest };
 
 export type RowSection = 'events' | 'places' | 'classifieds';
 

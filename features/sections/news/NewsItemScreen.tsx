@@ -186,7 +186,7 @@ export function NewsPage({
 export function NewsItemScreen() {
   const t = useT();
   const id = useIdParam();
-  const query = useNewsItem<NewsArticle>(id);
+  const query = useNewsItem(id);
   if (query.data) return <NewsPage item={query.data} refetch={query.refetch} />;
   let body;
   if (id === 0) body = <ErrorState title={t('Страница не найдена')} />;

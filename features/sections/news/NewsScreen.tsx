@@ -43,7 +43,7 @@ export function NewsScreen() {
   const topic = current.topic;
   const select = (slug: string | undefined) => setState(pressTopic(current, slug));
 
-  const feed = useNews<NewsItem>(topic);
+  const feed = useNews(topic);
   const chips = topicChips(useDictionaries().data?.news_categories);
 
   const header =
