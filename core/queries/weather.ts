@@ -6,6 +6,7 @@ import {
   listOrEmpty,
   maybe,
   maybeNull,
+  nullable,
   numeric,
   orElse,
   record,
@@ -15,15 +16,17 @@ import {
 
 export const WEATHER_STALE_MS = 600_000;
 
-// Every value comes as a ready text; the few numbers the page computes with read NaN when
-// unreadable, which the page takes as "not said" (no arrow, no bar).
+// Every value comes as a ready text; the temperatures the page computes with read NaN when
+// unreadable, which the page takes as "not said" (no point on the curve, no bar).
 const figure = orElse(numeric, Number.NaN);
+// A wind direction: null when not said (no arrow), as the portal sends it.
+const direction = orElse(nullable(numeric), null);
 
 const WeatherFactRecord = record({
   key: text,
   label: text,
   value: text,
-  degrees: figure,
+  degrees: direction,
   from: text,
   note: text,
 });
@@ -47,7 +50,7 @@ const WeatherHourRecord = record({
   temp_label: text,
   precip_label: text,
   wind_label: text,
-  wind_degrees: figure,
+  wind_degrees: direction,
 });
 
 const DayPartRecord = record({
@@ -57,7 +60,7 @@ const DayPartRecord = record({
   icon: text,
   temp_label: text,
   wind_label: text,
-  wind_degrees: figure,
+  wind_degrees: direction,
   precip_label: text,
 });
 
