@@ -3,6 +3,7 @@ import type { Portal } from '@/portal/server';
 import type { Decoder } from '../api';
 import { nodeFetch } from '../api-node-fetch.fake';
 import { damagedCopies } from './answer-damage';
+import { decodeAdDetail, decodeBoard, decodeListPage } from './ads';
 import { decodeBusTimetable } from './routes';
 import { decodeForecast } from './weather';
 
@@ -42,6 +43,9 @@ type Case = [string, string, Decoder<unknown>];
 const CASES: Case[] = [
   ['the weather', '/weather', decodeForecast],
   ['the bus timetable', '/routes', decodeBusTimetable],
+  ['an ad', '/ads/3001', decodeAdDetail],
+  ['the ads list', '/ads', decodeListPage],
+  ['the ads board', '/ads/board', decodeBoard],
 ];
 
 describe.each(CASES)('%s (%s)', (_, path, decode) => {
