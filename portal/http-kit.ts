@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Lang } from './router';
+import { answerDamage } from './answer-damage';
 import { sendEncoded } from './compression';
 
 /** A refusal the API answers with the `{code, message, fields}` envelope. */
@@ -48,7 +49,7 @@ export function sendJson(
     res,
     status,
     { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', ...headers },
-    Buffer.from(JSON.stringify(body)),
+    Buffer.from(JSON.stringify(status < 300 ? answerDamage.apply(body) : body)),
   );
 }
 
@@ -73,7 +74,7 @@ export function sendTagged(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
+  const text = JSON.stringify(answerDamage.apply(body));
   const tag = etagOf(text);
   if (tagMatches(req.headers['if-none-match'], tag)) {
     res.writeHead(304, { ETag: tag, 'Cache-Control': 'no-cache', ...headers });

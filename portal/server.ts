@@ -13,6 +13,7 @@ import { publicRoutes } from './api/public';
 import { searchRoutes } from './api/search';
 import { webLinkRoutes } from './api/web-link';
 import { appPathsFrom } from './app-paths';
+import { answerDamage } from './answer-damage';
 import { sendEncoded } from './compression';
 import { ApiFail, authRequired, envelope, readJson, sendJson, sendTagged } from './http-kit';
 import { gifById, GIF_RENDITIONS, renderGif, type GifRendition } from './gifs';
@@ -221,7 +222,21 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     if (action === 'inject') {
       injections.add(await readJson(req));
       sendJson(res, 200, { ok: true });
+    } else if (action === 'damage') {
+      // Damages the API's JSON answers from now on, seeded; `off` sends them whole again.
+      const { seed, fields, off } = await readJson(req);
+      answerDamage.set(
+        off === true
+          ? null
+          : {
+              seed: typeof seed === 'number' && Number.isFinite(seed) ? seed : 1,
+              fields:
+                typeof fields === 'number' && fields >= 1 && fields <= 20 ? Math.floor(fields) : 3,
+            },
+      );
+      sendJson(res, 200, { ok: true });
     } else if (action === 'reset') {
+      answerDamage.set(null);
       injections.clear();
       clockShift = 0;
       world = newWorld();
@@ -269,7 +284,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
           if (handled) return;
           if (injected.lose) Injections.loseAnswer(req, res);
         }
-        await answerApi(req, res, apiPath, url.searchParams);
+        // A test's damage reaches only reads of the API: its writes and controls answer whole.
+        if (req.method === 'GET') {
+          await answerDamage.within(() => answerApi(req, res, apiPath, url.searchParams));
+        } else await answerApi(req, res, apiPath, url.searchParams);
         return;
       }
       if (pathname.startsWith('/__test/')) {
