@@ -4,6 +4,8 @@ import type { Decoder } from '../api';
 import { nodeFetch } from '../api-node-fetch.fake';
 import { damagedCopies } from './answer-damage';
 import { decodeAdDetail, decodeBoard, decodeListPage } from './ads';
+import { decodeNotificationsPage } from './notifications';
+import { decodePointsHistoryPage } from './points';
 import { decodeBusTimetable } from './routes';
 import { decodeForecast } from './weather';
 
@@ -46,6 +48,8 @@ const CASES: Case[] = [
   ['an ad', '/ads/3001', decodeAdDetail],
   ['the ads list', '/ads', decodeListPage],
   ['the ads board', '/ads/board', decodeBoard],
+  ['the notifications', '/my/notifications', decodeNotificationsPage],
+  ['the points history', '/my/points/history', decodePointsHistoryPage],
 ];
 
 describe.each(CASES)('%s (%s)', (_, path, decode) => {

@@ -1,0 +1,104 @@
+import { control, LAUNCH, openBrowser, portalUrl, seedSession, type Session } from './browser';
+
+jest.setTimeout(600_000);
+
+// Every screen that reads the portal, as a resident opens it.
+const SCREENS = [
+  '/',
+  '/feed',
+  '/services',
+  '/more',
+  '/(tabs)/(home)/alerts',
+  '/(tabs)/(home)/events',
+  '/(tabs)/(home)/places',
+  '/(tabs)/(home)/news',
+  '/(tabs)/(home)/giveaways',
+  '/(tabs)/(home)/partners',
+  '/(tabs)/(home)/search?q=кафе',
+  '/(tabs)/(home)/ads',
+  '/(tabs)/(home)/bus',
+  '/(tabs)/(home)/rozoroz',
+  '/weather',
+  '/alerts/5001',
+  '/events/2002',
+  '/news/4001',
+  '/giveaways/6001',
+  '/places/1001',
+  '/places/1001/reviews',
+  '/feed/10003',
+  '/feed/author/11',
+  '/ads/list',
+  '/ads/3001',
+  '/routes/7004',
+  '/points',
+  '/notifications',
+  '/notify-settings',
+  '/profile',
+  '/settings',
+  '/my-events',
+  '/my-ads',
+  '/my-giveaways',
+  '/favorites',
+];
+
+let session: Session;
+const uncaught: string[] = [];
+
+beforeAll(async () => {
+  session = await openBrowser();
+  session.page.on('pageerror', (error) => uncaught.push(`${session.page.url()}: ${error.message}`));
+  await seedSession(session, 'light', true);
+});
+
+afterAll(async () => {
+  await control('damage', { off: true });
+  await session.close();
+});
+
+/** What the screen shows once it has settled: its content, its error panel, or nothing. */
+async function settledOn(path: string): Promise<'content' | 'error' | 'blank'> {
+  const { page } = session;
+  await page.goto(`${portalUrl()}${path}`);
+  await page.waitForSelector(LAUNCH, { state: 'detached' });
+  await page.waitForLoadState('networkidle');
+  return page.evaluate(() => {
+    const root = document.getElementById('root');
+    const shown = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].some((el) => el.offsetParent !== null);
+    if (shown('[data-testid="error-state"]') || shown('[data-testid="screen-fault"]'))
+      return 'error';
+    return root && root.innerText.trim().length > 0 ? 'content' : 'blank';
+  });
+}
+
+it.each([11, 12, 13])(
+  'with answers damaged (seed %i), no screen goes blank and no error reaches the window',
+  async (seed) => {
+    await control('damage', { seed, fields: 3 });
+    const seen: Record<string, string> = {};
+    for (const path of SCREENS) seen[path] = await settledOn(path);
+    const blank = Object.keys(seen).filter((path) => seen[path] === 'blank');
+    expect(blank).toEqual([]);
+    expect(uncaught).toEqual([]);
+  },
+);
+
+it('heals: a screen over a damaged saved answer draws once the answers are good again', async () => {
+  const { page } = session;
+  await control('damage', { seed: 21, fields: 8 });
+  await settledOn('/weather');
+  await settledOn('/(tabs)/(home)/bus');
+  await control('damage', { off: true });
+  for (const [path, testID] of [
+    ['/weather', 'weather.sun'],
+    ['/(tabs)/(home)/bus', 'bus.direction.all'],
+  ]) {
+    await page.goto(`${portalUrl()}${path}`);
+    await page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first().waitFor();
+    await expect(
+      page.locator('[data-testid="error-state"]').filter({ visible: true }).count(),
+    ).resolves.toBe(0);
+  }
+  await session.shot('damaged-healed-bus');
+  expect(uncaught).toEqual([]);
+});
