@@ -42,15 +42,17 @@ const SCREENS = [
 ];
 
 let session: Session;
-const uncaught: string[] = [];
+let uncaught: string[] = [];
 
-beforeAll(async () => {
+// A fresh browser for each run: one page through a hundred loads on a busy machine may crash.
+beforeEach(async () => {
   session = await openBrowser();
+  uncaught = [];
   session.page.on('pageerror', (error) => uncaught.push(`${session.page.url()}: ${error.message}`));
   await seedSession(session, 'light', true);
 });
 
-afterAll(async () => {
+afterEach(async () => {
   await control('damage', { off: true });
   await session.close();
 });
