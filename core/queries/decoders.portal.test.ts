@@ -7,6 +7,7 @@ import { decodeAdDetail, decodeBoard, decodeListPage } from './ads';
 import { decodeNotificationsPage } from './notifications';
 import { decodePointsHistoryPage } from './points';
 import { decodeBusTimetable } from './routes';
+import { decodeRozorozInfo } from './rozoroz';
 import { decodeForecast } from './weather';
 
 let portal: Portal;
@@ -45,6 +46,7 @@ type Case = [string, string, Decoder<unknown>];
 const CASES: Case[] = [
   ['the weather', '/weather', decodeForecast],
   ['the bus timetable', '/routes', decodeBusTimetable],
+  ['the waste collection', '/rozoroz', decodeRozorozInfo],
   ['an ad', '/ads/3001', decodeAdDetail],
   ['the ads list', '/ads', decodeListPage],
   ['the ads board', '/ads/board', decodeBoard],
