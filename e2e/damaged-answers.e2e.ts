@@ -1,4 +1,15 @@
-import { control, LAUNCH, openBrowser, portalUrl, seedSession, type Session } from './browser';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  control,
+  LAUNCH,
+  openBrowser,
+  portalUrl,
+  seedSession,
+  SHOTS,
+  type Session,
+} from './browser';
 
 jest.setTimeout(600_000);
 
@@ -78,8 +89,10 @@ it.each([11, 12, 13])(
   async (seed) => {
     await control('damage', { seed, fields: 3 });
     const seen: Record<string, string> = {};
-    for (const path of SCREENS) seen[path] = await settledOn(path);
-    const blank = Object.keys(seen).filter((path) => seen[path] === 'blank');
+    for (const screen of SCREENS) seen[screen] = await settledOn(screen);
+    // What each screen showed, for a look after the run.
+    writeFileSync(path.join(SHOTS, `damaged-answers-${seed}.json`), JSON.stringify(seen, null, 2));
+    const blank = Object.keys(seen).filter((screen) => seen[screen] === 'blank');
     expect(blank).toEqual([]);
     expect(uncaught).toEqual([]);
   },
