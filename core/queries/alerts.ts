@@ -49,8 +49,8 @@ const AlertsPage = pagedOf(AlertRecord, {
   emergency: maybeList(EmergencyNumber),
 });
 
-const decodeAlerts = decoder(AlertsPage);
-const decodeAlert = decoder(AlertDetail);
+export const decodeAlerts = decoder(AlertsPage);
+export const decodeAlert = decoder(AlertDetail);
 
 export function useAlerts(query: AlertsQuery = {}) {
   return usePaged(['alerts'], '/alerts', query, { decode: decodeAlerts });

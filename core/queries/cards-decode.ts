@@ -145,7 +145,8 @@ export const placeCardFields = {
 export const PlaceCardRecord = record(placeCardFields);
 export type PlaceCard = Read<typeof PlaceCardRecord>;
 
-export const ReviewRecord = record({
+/** Also the start of a review shown with its place. */
+export const reviewFields = {
   id,
   user: maybe(numeric),
   author: text,
@@ -156,7 +157,8 @@ export const ReviewRecord = record({
   text,
   photos,
   reply: text,
-});
+};
+export const ReviewRecord = record(reviewFields);
 export type Review = Read<typeof ReviewRecord>;
 
 /** A pointer to open, read by the one link-target validator: anything else is no target. */

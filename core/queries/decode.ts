@@ -109,6 +109,24 @@ export function maybeNull<T>(inner: Schema<T>): Optional<T | null | undefined> {
   return optional(orNull(inner));
 }
 
+/** A shallow copy; a "__proto__" key stays a plain field (assigned, it would set the prototype). */
+function copyOf(value: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    if (key === '__proto__') {
+      Object.defineProperty(out, key, {
+        value: value[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      out[key] = value[key];
+    }
+  }
+  return out;
+}
+
 /**
  * A record: the listed fields are read by their schemas (one refused refuses the record); any
  * other field is kept as the server sent it, so a reader that does not know it yet sees it as sent.
@@ -117,7 +135,7 @@ export function record<E extends Entries>(entries: E): Schema<RecordOf<E>> {
   const keys = Object.keys(entries);
   return schema((value) => {
     if (!isPlainRecord(value)) return REFUSED;
-    const out: Record<string, unknown> = { ...value };
+    const out = copyOf(value);
     for (const key of keys) {
       const field = entries[key];
       const present = Object.prototype.hasOwnProperty.call(value, key);

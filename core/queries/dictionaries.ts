@@ -79,7 +79,7 @@ export type Category = Read<typeof Category>;
 /** The reference lists; every list is present, empty where the server has no entries. */
 export type Dictionaries = Read<typeof Dictionaries>;
 
-const decodeDictionaries = decoder(Dictionaries);
+export const decodeDictionaries = decoder(Dictionaries);
 
 /**
  * Keyed by the configuration's version tag of the lists: while it stays, the lists come from

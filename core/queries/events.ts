@@ -128,9 +128,9 @@ export type TicketEntry = Read<typeof TicketEntry>;
 export type OrganisedEvent = Read<typeof OrganisedEvent>;
 export type MyEventsAnswer = Read<typeof MyEvents>;
 
-const decodeEvents = decoder(pagedOf(EventRecord));
-const decodeEvent = decoder(EventDetail);
-const decodeMyEvents = decoder(MyEvents);
+export const decodeEvents = decoder(pagedOf(EventRecord));
+export const decodeEvent = decoder(EventDetail);
+export const decodeMyEvents = decoder(MyEvents);
 
 export function useEvents(query: EventsQuery = {}) {
   return usePaged(['events'], '/events', query, { decode: decodeEvents });

@@ -106,9 +106,9 @@ export type GiveawayEntry = Read<typeof GiveawayEntry>;
 export type HostedGiveaway = Read<typeof HostedGiveaway>;
 export type MyGiveawaysAnswer = Read<typeof MyGiveaways>;
 
-const decodeGiveaways = decoder(pagedOf(GiveawayRecord, { counts: maybe(GiveawayCounts) }));
-const decodeGiveaway = decoder(GiveawayDetail);
-const decodeMyGiveaways = decoder(MyGiveaways);
+export const decodeGiveaways = decoder(pagedOf(GiveawayRecord, { counts: maybe(GiveawayCounts) }));
+export const decodeGiveaway = decoder(GiveawayDetail);
+export const decodeMyGiveaways = decoder(MyGiveaways);
 
 export function useGiveaways(show: 'active' | 'past' = 'active') {
   return usePaged(['giveaways'], '/giveaways', { show }, { decode: decodeGiveaways });

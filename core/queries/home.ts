@@ -49,7 +49,7 @@ export type HomeWeather = NonNullable<HomeDigest['weather']>;
 /** The answer of GET /home as the home tab reads it. */
 export type HomeDigest = Read<typeof HomeDigest>;
 
-const decodeHome = decoder(HomeDigest);
+export const decodeHome = decoder(HomeDigest);
 
 /** The home page; no freshness of its own, so every return to it asks again. */
 export function useHome() {

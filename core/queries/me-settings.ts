@@ -60,7 +60,7 @@ export type NotifyGroup = Read<typeof NotifyGroup>;
 export type SignInMethod = Read<typeof SignInMethod>;
 export type MeSettings = Read<typeof MeSettingsRecord>;
 
-const decodeSettings = decoder(MeSettingsRecord);
+export const decodeSettings = decoder(MeSettingsRecord);
 
 /** The settings a write answers with; a body that is none is a bad answer, never stored. */
 function settingsOf(answer: unknown): MeSettings {

@@ -32,7 +32,7 @@ const newsItemFields = {
   pinned: maybe(bool),
 };
 
-const NewsItem = record(newsItemFields);
+export const NewsItemRecord = record(newsItemFields);
 
 const NewsArticle = record({
   ...newsItemFields,
@@ -44,16 +44,16 @@ const NewsArticle = record({
     name: '',
     avatar: '',
   }),
-  more: listOrEmpty(NewsItem),
+  more: listOrEmpty(NewsItemRecord),
 });
 
 /** A news post as lists carry it. */
-export type NewsItem = Read<typeof NewsItem>;
+export type NewsItem = Read<typeof NewsItemRecord>;
 /** The answer of one post's page. */
 export type NewsArticle = Read<typeof NewsArticle>;
 
-const decodeNews = decoder(pagedOf(NewsItem));
-const decodeArticle = decoder(NewsArticle);
+export const decodeNews = decoder(pagedOf(NewsItemRecord));
+export const decodeArticle = decoder(NewsArticle);
 
 export function useNews(category?: string) {
   return usePaged(['news'], '/news', category ? { category } : null, { decode: decodeNews });

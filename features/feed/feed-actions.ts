@@ -1,5 +1,6 @@
 // The per-post requests of the feed and the composer's helpers.
 import { api, apiGet } from '@/core/api';
+import { decodeSearch } from '@/core/queries/search-decode';
 
 import { patchPost } from './feed-cache';
 import type { LikeState } from './feed-records';
@@ -75,6 +76,6 @@ export function linkCard(url: string) {
   return api<{ card: LinkCard | null }>('GET', '/feed/link', { query: { url } });
 }
 
-export function searchPlaces<T = unknown>(q: string) {
-  return apiGet<T>('/search', { q, scope: 'place' });
+export function searchPlaces(q: string) {
+  return apiGet('/search', { q, scope: 'place' }, undefined, decodeSearch);
 }

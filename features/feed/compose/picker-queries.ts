@@ -29,7 +29,7 @@ export function usePlaceSearch(word: string, open: boolean) {
   const lang = useSettings((s) => s.lang);
   return useQuery({
     queryKey: ['feed-places', word, lang],
-    queryFn: () => searchPlaces<{ items?: SearchHit[] }>(word),
+    queryFn: () => searchPlaces(word),
     enabled: open && word.length >= PLACE_MIN_WORD,
     staleTime: PLACE_STALE_MS,
   });

@@ -17,7 +17,7 @@ import { draftKeyOf, type ComposeSeed } from '../compose-seed';
 import { linkCard, type GifItem, type LinkCard } from '../feed-actions';
 import { placeSaved } from '../feed-cache';
 import type { FeedDraft } from '../feed-drafts';
-import type { FeedExtras, Post } from '../feed-records';
+import type { Post } from '../feed-records';
 import { POST_PHOTO_MAX_BYTES, shrinkPhoto, type LocalPhoto } from '../photo-prep';
 import { firstUrl } from '../post-text';
 import {
@@ -50,7 +50,7 @@ function placeOf(seed: ComposeSeed, draft: FeedDraft | null): PlacePick | null {
 export function useComposer({ seed, draft }: ComposerStart) {
   const flags = flagsOf(seed);
   const edited: Post | undefined = seed.mode === 'edit' ? seed.post : undefined;
-  const feed = useFeed<Post, FeedExtras>();
+  const feed = useFeed();
   const limits = limitsOf(firstPage(feed.data)?.settings);
   const draftKey = draftKeyOf(seed);
   const fromDraft = edited ? null : draft;

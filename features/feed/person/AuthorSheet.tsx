@@ -15,7 +15,7 @@ import { Sheet } from '@/ui/sheet/Sheet';
 import { makeStyles } from '@/ui/theme';
 
 import { feedSignInToast } from '../feed-sign-in';
-import { openPerson, setFollow, useAuthorSheet, type Person } from './person-data';
+import { openPerson, setFollow, useAuthorSheet } from './person-data';
 
 const useStyles = makeStyles((theme) => ({
   head: {
@@ -37,7 +37,7 @@ export function AuthorSheet() {
   const focused = useIsFocused();
   const { author, open } = useAuthorSheet();
   const signedIn = useSession((s) => s.signedIn);
-  const person = usePerson<{ person: Person }>(open && author ? author.id : 0).data?.person;
+  const person = usePerson(open && author ? author.id : 0).data?.person;
   const [busy, setBusy] = useState(false);
   const pending = useRef(0);
 

@@ -12,7 +12,6 @@ import { routes } from '@/core/routes';
 import { useSession } from '@/core/session';
 import { systemUi } from '@/platform/system-ui';
 import { AdTile } from '@/ui/cards/AdTile';
-import type { Classified, PlaceCard } from '@/ui/cards/types';
 import { haptic, toastError } from '@/ui/feedback/feedback';
 import { goBack } from '@/ui/frame/go-back';
 import { RoundButton } from '@/ui/frame/Header';
@@ -24,19 +23,13 @@ import { ErrorState } from '@/ui/states/ErrorState';
 import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles, useTheme } from '@/ui/theme';
 
-import type { FeedExtras, Post } from '../feed-records';
+import type { Post } from '../feed-records';
 import { feedSignInToast } from '../feed-sign-in';
 import { usePostMenu } from '../menu/usePostMenu';
 import { PostCard } from '../post/PostCard';
 import { markPersonShown, setFollow, type Person } from './person-data';
 import { PersonHead } from './PersonHead';
-import {
-  OwnedPlace,
-  PersonReviewRow,
-  ReplyRow,
-  type PersonReply,
-  type PersonReview,
-} from './person-rows';
+import { OwnedPlace, PersonReviewRow, ReplyRow } from './person-rows';
 import { barFlags, effectiveTab, listOf, personTabs, statusBarStyle } from './person-rules';
 import { usePersonSheets } from './use-person-sheets';
 
@@ -82,13 +75,11 @@ const useStyles = makeStyles((theme) => ({
   tile: { flex: 1, paddingBottom: theme.space.md },
 }));
 
-type PersonAnswer = { person: Person };
-
 /** A person's page: the head over one paged list per tab, with the own page's cover and avatar. */
 export function PersonScreen() {
   const t = useT();
   const id = useIdParam();
-  const query = usePerson<PersonAnswer>(id);
+  const query = usePerson(id);
   const person = query.data?.person;
 
   if (person) return <PersonPage id={id} person={person} refetch={query.refetch} />;
@@ -129,11 +120,11 @@ function PersonPage({ id, person, refetch }: PageProps) {
   const tab = effectiveTab(tabs, chosen);
   const list = listOf(tab);
 
-  const feed = useFeed<Post, FeedExtras>({ author: id });
-  const replies = usePersonTab<PersonReply>(id, 'replies', list === 'replies');
-  const ads = usePersonTab<Classified>(id, 'ads', list === 'ads');
-  const reviews = usePersonTab<PersonReview>(id, 'reviews', list === 'reviews');
-  const places = usePersonTab<PlaceCard>(id, 'places', list === 'places');
+  const feed = useFeed({ author: id });
+  const replies = usePersonTab(id, 'replies', list === 'replies');
+  const ads = usePersonTab(id, 'ads', list === 'ads');
+  const reviews = usePersonTab(id, 'reviews', list === 'reviews');
+  const places = usePersonTab(id, 'places', list === 'places');
   const menu = usePostMenu(firstPage(feed.data)?.settings);
   const sheets = usePersonSheets(person, own);
 

@@ -12,33 +12,12 @@ import { routes } from '@/core/routes';
 import { useSession } from '@/core/session';
 import { apiUpload } from '@/core/upload';
 import { appendFile, type UploadFile } from '@/core/upload-form';
-import type { Image } from '@/ui/media/image';
 
 import type { Author } from '../feed-records';
 
-export type PersonTab = { key: string; label: string; count: number };
+import type { Person } from '@/core/queries/feed-decode';
 
-export type Person = {
-  id: number;
-  name: string;
-  nick: string;
-  about: string;
-  avatar: string;
-  avatar_large: string;
-  avatar_photo: Image | null;
-  cover: Image | null;
-  level: number;
-  service: boolean;
-  followers: number;
-  following_count: number;
-  following: boolean;
-  blocked: boolean;
-  since_label: string;
-  url: string;
-  posts: number;
-  tabs?: PersonTab[];
-  report_reasons?: { key: string; label: string }[];
-};
+export type { Person, PersonTab } from '@/core/queries/feed-decode';
 
 export type FollowAnswer = { following: boolean; followers: number };
 

@@ -1,5 +1,6 @@
 // The rows of a person page's own tabs: replies with the post they answer, reviews with their
 // place, and the places the person owns.
+import type { PersonReply, PersonReview } from '@/core/queries/feed-decode';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { openTarget } from '@/core/open-target';
 import { routes } from '@/core/routes';
 import { PlaceCardView } from '@/ui/cards/PlaceCardView';
 import { ReviewCard } from '@/ui/cards/ReviewCard';
-import type { PlaceCard, Review } from '@/ui/cards/types';
+import type { PlaceCard } from '@/ui/cards/types';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
@@ -18,9 +19,7 @@ import type { Post } from '../feed-records';
 import { PostCard } from '../post/PostCard';
 import type { OnPhotos } from '../post/PostMedia';
 
-export type PersonReply = Post & { reply_to: { id: number; author: { nick: string } } };
-
-export type PersonReview = Review & { place?: { title: string; target: unknown } };
+export type { PersonReply, PersonReview };
 
 const useStyles = makeStyles((theme) => ({
   link: {

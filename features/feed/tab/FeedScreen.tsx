@@ -18,7 +18,7 @@ import { PhotoViewer } from '@/ui/media/PhotoViewer';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { openComposer } from '../compose-seed';
-import type { FeedExtras, Post } from '../feed-records';
+import type { Post } from '../feed-records';
 import { usePostMenu } from '../menu/usePostMenu';
 import { PostCard } from '../post/PostCard';
 import { useStillBehind } from '../use-still-behind';
@@ -85,7 +85,7 @@ export function FeedView() {
   const [kind, setKind] = useState<string | null>(null);
   const [viewer, setViewer] = useState<Viewer>(null);
 
-  const feed = useFeed<Post, FeedExtras>({
+  const feed = useFeed({
     tab: queriedTab(tab, me !== null),
     kind: kind ?? undefined,
   });

@@ -18,7 +18,7 @@ import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { openComposer } from '../compose-seed';
-import type { FeedThread, Post } from '../feed-records';
+import type { Post } from '../feed-records';
 import { useSentReply } from '../feed-stores';
 import { usePostMenu } from '../menu/usePostMenu';
 import { BranchMore } from '../post/BranchMore';
@@ -100,7 +100,7 @@ export function PostScreen() {
   const styles = useStyles();
   const id = useIdParam();
   const asksReply = useTextParam('reply') === '1';
-  const query = useFeedThread<FeedThread>(id);
+  const query = useFeedThread(id);
   const thread = query.data;
   const post = thread?.post;
   const sent = useSentReply((s) => s.id);

@@ -16,7 +16,7 @@ import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { openComposer } from '../compose-seed';
-import type { FeedThread, Post } from '../feed-records';
+import type { Post } from '../feed-records';
 import { useLikeState, useRepliesSheet } from '../feed-stores';
 import { Body } from '../post/Body';
 import { isBlank, isPublished } from '../post/post-look';
@@ -115,7 +115,7 @@ export function RepliesSheet() {
   const focused = useIsFocused();
   const { post, open } = useRepliesSheet();
   const id = post?.id ?? 0;
-  const query = useFeedThread<FeedThread>(id);
+  const query = useFeedThread(id);
   const answer = query.data?.post.id === id ? query.data : undefined;
 
   // Held from the first settled answer, so a like in the meantime does not shuffle the rows.

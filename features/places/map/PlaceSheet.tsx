@@ -28,7 +28,7 @@ import { makeStyles, useTheme } from '@/ui/theme';
 import type { PlaceEntry } from '../model/place-filters';
 import { ActionBar } from '../page/ActionBar';
 import { PlacePage } from '../page/PlacePage';
-import { isClosed, type Place } from '../page/place-record';
+import { isClosed } from '../page/place-record';
 import {
   collapsedHeight,
   FOOTER_HEIGHT,
@@ -97,7 +97,7 @@ export function PlaceSheet({ item, full, onClose, onPeek, areaHeight }: PlaceShe
   const openId = item?.id ?? 0;
   const shownId = shown?.id ?? 0;
 
-  const query = usePlace<Place>(shownId);
+  const query = usePlace(shownId);
   const detail = query.data && query.data.id === shownId ? query.data : null;
 
   const [info, setInfo] = useState(INFO_HEIGHT);

@@ -1,30 +1,9 @@
-import type { OpenState, WeekDay } from './opening-hours';
+import type { IndexEntry } from '@/core/queries/places-decode';
 
-/** A place of GET /places/index, as the server sends it; optional fields may be missing. */
-export type IndexEntry = {
-  id: number;
-  title: string;
-  address: string;
-  category: string;
-  /** Every category; when missing, `category` alone stands for it. */
-  categories?: readonly string[];
-  /** [latitude, longitude]. */
-  point?: readonly [number, number];
-  emoji: string;
-  thumb?: string;
-  order: number;
-  /** Counts only while `reviews` > 0. */
-  rating?: number;
-  reviews: number;
-  flags: readonly string[];
-  features: readonly string[];
-  showcase: boolean;
-  closed: boolean;
-  always_open: boolean;
-  week?: readonly WeekDay[];
-  verified: boolean;
-  plan: string;
-};
+import type { OpenState } from './opening-hours';
+
+/** A place of GET /places/index, read by its decoder; optional fields may be missing. */
+export type { IndexEntry };
 
 /** An index entry with what the phone works out for it. */
 export type PlaceEntry = IndexEntry & {

@@ -30,7 +30,7 @@ export function usePlaceCards(ids: readonly number[], count: number): PlaceCards
   const prefix = cardPrefix(lang, scope);
   const state = usePlaceCardStore();
   const missing = useMemo(() => missingIds(state, prefix, ids, count), [state, prefix, ids, count]);
-  const batch = usePlaceCardBatch<PlaceCard>(missing);
+  const batch = usePlaceCardBatch(missing);
   const answer = batch.data;
 
   // An answer is always the one of the current key, so of these very ids. Storing it takes
@@ -46,13 +46,11 @@ export function usePlaceCards(ids: readonly number[], count: number): PlaceCards
   return { cards, isError: failed, error: failed ? batch.error : null, retry };
 }
 
-type SearchHit = { id: number | string; type: string };
-
 /** The ids of the places the server's search finds for the text, best first; none under 2 characters. */
 export function usePlaceSearchIds(text: string): number[] | undefined {
   const trimmed = text.trim();
   const asked = trimmed.length >= 2 ? trimmed : '';
-  const search = useSearch<SearchHit>(asked, 'place');
+  const search = useSearch(asked, 'place');
   const first = search.data?.pages[0];
   return useMemo(() => {
     if (!first || !asked) return undefined;

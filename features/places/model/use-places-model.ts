@@ -40,10 +40,10 @@ import { useDebounced } from '@/core/use-debounced';
 export const MINUTE_CHECK_MS = 30_000;
 export const SEARCH_QUIET_MS = 350;
 
-export type PlacesIndex = { items?: IndexEntry[] };
+export type { PlacesIndex } from '@/core/queries/places-decode';
 
 export type PlacesModel = {
-  index: ReturnType<typeof usePlacesIndex<PlacesIndex>>;
+  index: ReturnType<typeof usePlacesIndex>;
   items: PlaceEntry[];
   matched: PlaceEntry[];
   onMap: PlaceEntry[];
@@ -79,7 +79,7 @@ function useSteady<T>(value: T, key: string): T {
 export function usePlacesModel(category?: string, n = ''): PlacesModel {
   const t = useT();
   const lang = useLang();
-  const index = usePlacesIndex<PlacesIndex>();
+  const index = usePlacesIndex();
   const dictionaries = useDictionaries().data;
 
   const key = resetKey(category, n);

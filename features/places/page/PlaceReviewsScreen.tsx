@@ -12,11 +12,9 @@ import { PagedList } from '@/ui/lists/PagedList';
 import { ErrorState } from '@/ui/states/ErrorState';
 import { makeStyles } from '@/ui/theme';
 
-import { isClosed, type Place } from './place-record';
+import { isClosed } from './place-record';
 import { useReviewOverlays } from './review-overlays';
 import { WriteReview } from './ReviewsTop';
-
-type ReviewsExtras = { review_url: string | null };
 
 const useStyles = makeStyles((theme) => ({
   header: { paddingHorizontal: theme.space.page, paddingVertical: theme.space.md },
@@ -24,14 +22,14 @@ const useStyles = makeStyles((theme) => ({
 
 /** Whether the place takes new reviews: only once it is known to be open. */
 function useTakesReviews(id: number): boolean {
-  const place = usePlace<Place>(id).data;
+  const place = usePlace(id).data;
   return !!place && !isClosed(place);
 }
 
 function ReviewsList({ id }: { id: number }) {
   const t = useT();
   const styles = useStyles();
-  const query = usePlaceReviews<Review, ReviewsExtras>(id);
+  const query = usePlaceReviews(id);
   const takesReviews = useTakesReviews(id);
   const { openPhotos, openActions, overlays } = useReviewOverlays();
   const renderItem = useCallback(

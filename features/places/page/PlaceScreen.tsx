@@ -11,7 +11,6 @@ import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles } from '@/ui/theme';
 
 import { PlacePage } from './PlacePage';
-import type { Place } from './place-record';
 
 const useStyles = makeStyles((theme) => ({
   bar: {
@@ -26,7 +25,7 @@ export function PlaceScreen() {
   const t = useT();
   const styles = useStyles();
   const id = useIdParam();
-  const query = usePlace<Place>(id);
+  const query = usePlace(id);
 
   if (query.data) {
     return <PlacePage key={id} place={query.data} onRefresh={query.refetch} />;

@@ -1,127 +1,34 @@
 // The full place record (GET /places/{id}) and the rules every piece of the place page applies
 // to it: closed or not, which tabs, which rows. The place sheet over the map reads it the same way.
-import type { Event, Review } from '@/ui/cards/types';
+import type { Review } from '@/ui/cards/types';
 import type { Image } from '@/ui/media/image';
-import type { NavInfo } from '@/ui/navigators/navigator-options';
 import type { Palette } from '@/ui/theme/palettes';
 
-export type PlaceClosure = { text: string; since_label: string; note: string };
+import type {
+  Dish,
+  Place,
+  PlaceClosure,
+  PlaceOffer,
+  PlaceRoom,
+  PlaceService,
+} from '@/core/queries/places-decode';
 
-export type InsidePlace = {
-  id: number;
-  title: string;
-  emoji: string;
-  category: string;
-  floor: string;
-};
-
-export type HoursDay = {
-  day: string;
-  name: string;
-  label: string;
-  text: string;
-  today: boolean;
-};
-
-export type PlaceHours = { today_label: string; week: HoursDay[]; note: string };
-
-export type PlaceContact = {
-  /** "phone", "whatsapp", "telegram", "instagram", "tiktok", "email", "website", or another kind. */
-  kind: string;
-  /** Empty when the contact can't be opened. */
-  href: string;
-  label: string;
-  value: string;
-};
-
-export type Dish = {
-  id: number;
-  title: string;
-  price_label: string;
-  excerpt: string;
-  image: Image | null;
-  portion: string;
-  variants: { name: string; price_label: string }[];
-  tags: string[];
-  available: boolean;
-};
-
-export type MenuSection = { slug?: string; name: string; emoji: string; dishes: Dish[] };
-
-export type PlaceMenu = { enabled: boolean; url: string; note: string; sections: MenuSection[] };
-
-export type GuestPhoto = { image: Image; author: string; rating?: number };
-
-export type PlaceService = { name: string; note: string; price_label: string };
-
-export type PlaceOffer = { title: string; text: string; image: Image | null; until_label: string };
-
-export type PlaceRoom = {
-  title: string;
-  price_label: string;
-  price_unit: string;
-  capacity: number;
-  beds: string;
-  excerpt: string;
-  amenities: string[];
-  image: Image | null;
-};
-
-export type PlaceFeature = { value: string; label: string; emoji: string };
-
-/** The answer of GET /places/{id}, used as it comes. */
-export type Place = {
-  id: number;
-  type: string;
-  favorite: boolean;
-  url: string;
-  title: string;
-  emoji: string;
-  category: { name: string; emoji: string } | null;
-  price_marks: string;
-  photos: Image[];
-  /** "premium", "business" or another (plain) plan. */
-  plan: string;
-  plan_label: string;
-  verified: boolean;
-  reviews: number;
-  rating: number | null;
-  rating_label: string;
-  /** Reviews per star, one star first. */
-  rating_bars: number[];
-  /** "open", "closed", "shut" or another state. */
-  open: string;
-  open_label: string;
-  closed: boolean;
-  closure: PlaceClosure | null;
-  address: string;
-  point: [number, number] | null;
-  nav: NavInfo;
-  building: { id: number; label: string } | null;
-  inside: InsidePlace[] | null;
-  hours: PlaceHours;
-  contacts: PlaceContact[];
-  excerpt: string;
-  content_html: string;
-  features: PlaceFeature[];
-  payments: { label: string }[];
-  avg_bill_label: string;
-  founded: number | null;
-  video: { url: string } | null;
-  claim_url: string | null;
-  add_url: string | null;
-  menu: PlaceMenu | null;
-  menu_photos: Image[];
-  photos_all: Image[];
-  guest_photos: GuestPhoto[];
-  services: PlaceService[];
-  offers: PlaceOffer[];
-  rooms: PlaceRoom[];
-  booking_url: string | null;
-  reviews_first: Review[];
-  review_url: string | null;
-  events: Event[];
-};
+export type {
+  Dish,
+  GuestPhoto,
+  HoursDay,
+  InsidePlace,
+  MenuSection,
+  Place,
+  PlaceClosure,
+  PlaceContact,
+  PlaceFeature,
+  PlaceHours,
+  PlaceMenu,
+  PlaceOffer,
+  PlaceRoom,
+  PlaceService,
+} from '@/core/queries/places-decode';
 
 export type TabKey =
   | 'overview'

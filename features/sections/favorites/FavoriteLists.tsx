@@ -81,7 +81,7 @@ export function Places() {
   const t = useT();
   return (
     <PagedList
-      query={useFavorites<SavedRecord>('place')}
+      query={useFavorites('place')}
       renderItem={renderPlace}
       skeleton="card"
       emptyTitle={t('Сохранённых мест нет')}
@@ -94,7 +94,7 @@ export function Ads() {
   const t = useT();
   return (
     <PagedList
-      query={useFavorites<SavedRecord>('classified')}
+      query={useFavorites('classified')}
       renderItem={renderAd}
       columns={2}
       skeleton="tile"
@@ -108,7 +108,7 @@ export function News() {
   const t = useT();
   return (
     <PagedList
-      query={useFavorites<SavedRecord>('news')}
+      query={useFavorites('news')}
       renderItem={renderNews}
       skeleton="row"
       emptyTitle={t('Сохранённых записей нет')}
@@ -134,7 +134,7 @@ export function Events() {
   const theme = useTheme();
   const styles = useStyles();
   const { width } = useWindowDimensions();
-  const query = useFavorites<SavedRecord>('event');
+  const query = useFavorites('event');
   const posterWidth = Math.floor((width - theme.space.page * 2 - GRID_GAP) / 2);
 
   if (!query.data) {

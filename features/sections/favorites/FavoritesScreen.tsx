@@ -189,7 +189,7 @@ function Saved() {
   const param = useTextParam('type');
   // The route's type counts only as the screen opens; later the chips decide.
   const [selected, setSelected] = useState(() => typeFromParam(param));
-  const all = useFavorites<SavedRecord, { counts: unknown }>();
+  const all = useFavorites();
   const { refreshing, onRefresh } = usePullRefresh(all.refetch);
   const page = firstPage(all.data);
   const counts = page ? readCounts(page.counts) : null;

@@ -29,7 +29,7 @@ import {
   type SearchState,
 } from './search-model';
 import { hideKeyboard } from './search-openers';
-import type { SearchExtras, SearchHit, SuggestAnswer } from './search-types';
+import type { SuggestAnswer } from './search-types';
 import { StartView } from './StartView';
 import { SuggestView } from './SuggestView';
 
@@ -52,9 +52,9 @@ export function SearchScreen() {
   const debounced = useDebounced(words, SUGGEST_PAUSE_MS);
   const text = suggestionText(mode, words, debounced);
 
-  const start = useSearchSuggest<SuggestAnswer>('');
-  const suggestion = useSearchSuggest<SuggestAnswer>(text);
-  const results = useSearch<SearchHit, SearchExtras>(state.committed, state.scope);
+  const start = useSearchSuggest('');
+  const suggestion = useSearchSuggest(text);
+  const results = useSearch(state.committed, state.scope);
 
   const [kept, setKept] = useState<SuggestAnswer | null>(null);
   const nextKept = keptSuggestion(kept, suggestion.data, text, mode);
