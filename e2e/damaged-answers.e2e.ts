@@ -63,6 +63,14 @@ beforeEach(async () => {
   await seedSession(session, 'light', true);
 });
 
+/** Damages the answers to this browser's session only: suites beside it get whole answers. */
+async function damage(seed: number, fields: number) {
+  const { page } = session;
+  await page.goto(`${portalUrl()}/`);
+  const token = await page.evaluate(() => sessionStorage.getItem('vc-secure:vc.token'));
+  await control('damage', { seed, fields, token });
+}
+
 afterEach(async () => {
   await control('damage', { off: true });
   await session.close();
@@ -87,7 +95,7 @@ async function settledOn(path: string): Promise<'content' | 'error' | 'blank'> {
 it.each([11, 12, 13])(
   'with answers damaged (seed %i), no screen goes blank and no error reaches the window',
   async (seed) => {
-    await control('damage', { seed, fields: 3 });
+    await damage(seed, 3);
     const seen: Record<string, string> = {};
     for (const screen of SCREENS) seen[screen] = await settledOn(screen);
     // What each screen showed, for a look after the run.
@@ -100,7 +108,7 @@ it.each([11, 12, 13])(
 
 it('heals: a screen over a damaged saved answer draws once the answers are good again', async () => {
   const { page } = session;
-  await control('damage', { seed: 21, fields: 8 });
+  await damage(21, 8);
   await settledOn('/weather');
   await settledOn('/(tabs)/(home)/bus');
   await control('damage', { off: true });

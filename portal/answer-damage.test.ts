@@ -27,7 +27,11 @@ describe('damaged answers', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])(
     'seed %i keeps the top level and every id, and changes a field below',
     (seed) => {
-      const damaged = damagedAnswer(BODY, { seed, fields: 3 }, seeded(seed)) as typeof BODY;
+      const damaged = damagedAnswer(
+        BODY,
+        { seed, fields: 3, token: 't' },
+        seeded(seed),
+      ) as typeof BODY;
       expect(Object.keys(damaged)).toEqual(Object.keys(BODY));
       expect(damaged.ok).toBe(true);
       expect(damaged).not.toEqual(BODY);

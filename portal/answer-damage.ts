@@ -4,7 +4,8 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 // in each answer a few fields below the top level are dropped, set to null or given another
 // kind. Ids stay, so the app still finds its records. Seeded, so a failing run can be replayed.
 
-export type DamageSettings = { seed: number; fields: number };
+/** `token`: only the reads of that session are damaged, so tests beside it get whole answers. */
+export type DamageSettings = { seed: number; fields: number; token: string };
 
 type Rng = () => number;
 
@@ -78,9 +79,9 @@ export class AnswerDamage {
     if (settings) this.rng = generator(settings.seed);
   }
 
-  /** Runs the answering of one API read; the answers it sends meanwhile are damaged. */
-  within<T>(work: () => T): T {
-    return this.settings ? this.scope.run(true, work) : work();
+  /** Runs the answering of one API read; the answers it sends meanwhile are damaged when it is the session's. */
+  within<T>(token: string | null, work: () => T): T {
+    return this.settings && token === this.settings.token ? this.scope.run(true, work) : work();
   }
 
   /** The body to send: damaged inside an API read while damage is on, else as it is. */

@@ -223,16 +223,20 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
       injections.add(await readJson(req));
       sendJson(res, 200, { ok: true });
     } else if (action === 'damage') {
-      // Damages the API's JSON answers from now on, seeded; `off` sends them whole again.
-      const { seed, fields, off } = await readJson(req);
+      // Damages the API's JSON answers to one session's reads from now on, seeded; `off` sends
+      // them whole again.
+      const { seed, fields, off, token } = await readJson(req);
+      if (off !== true && (typeof token !== 'string' || token === ''))
+        throw new ApiFail(400, 'invalid', 'Нужен token сеанса.');
       answerDamage.set(
-        off === true
-          ? null
-          : {
+        off !== true && typeof token === 'string'
+          ? {
+              token,
               seed: typeof seed === 'number' && Number.isFinite(seed) ? seed : 1,
               fields:
                 typeof fields === 'number' && fields >= 1 && fields <= 20 ? Math.floor(fields) : 3,
-            },
+            }
+          : null,
       );
       sendJson(res, 200, { ok: true });
     } else if (action === 'reset') {
@@ -286,7 +290,8 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
         }
         // A test's damage reaches only reads of the API: its writes and controls answer whole.
         if (req.method === 'GET') {
-          await answerDamage.within(() => answerApi(req, res, apiPath, url.searchParams));
+          const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? null;
+          await answerDamage.within(bearer, () => answerApi(req, res, apiPath, url.searchParams));
         } else await answerApi(req, res, apiPath, url.searchParams);
         return;
       }
