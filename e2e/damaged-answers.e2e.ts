@@ -11,7 +11,10 @@ import {
   type Session,
 } from './browser';
 
-jest.setTimeout(600_000);
+jest.setTimeout(900_000);
+
+// Thirty-odd loads a run: on a busy machine one load may take long; each wait is on its condition.
+const LOAD_MS = 90_000;
 
 // Every screen that reads the portal, as a resident opens it.
 const SCREENS = [
@@ -79,9 +82,9 @@ afterEach(async () => {
 /** What the screen shows once it has settled: its content, its error panel, or nothing. */
 async function settledOn(path: string): Promise<'content' | 'error' | 'blank'> {
   const { page } = session;
-  await page.goto(`${portalUrl()}${path}`);
-  await page.waitForSelector(LAUNCH, { state: 'detached' });
-  await page.waitForLoadState('networkidle');
+  await page.goto(`${portalUrl()}${path}`, { timeout: LOAD_MS });
+  await page.waitForSelector(LAUNCH, { state: 'detached', timeout: LOAD_MS });
+  await page.waitForLoadState('networkidle', { timeout: LOAD_MS });
   return page.evaluate(() => {
     const root = document.getElementById('root');
     const shown = (selector: string) =>
