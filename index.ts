@@ -1,3 +1,3 @@
 // The router reads the address as it starts; the cold start settles it first.
 import './features/shell/cold-start';
-import 'expo-router/entry';
+import './features/shell/app-entry';

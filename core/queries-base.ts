@@ -10,6 +10,7 @@ import { useEffect, useRef } from 'react';
 import { apiGet, savedAnswer, userScope, type Decoder } from './api';
 import type { Query } from './api-url';
 import { queryClient } from './query-client';
+import { useScreenAnswer } from './screen-answers';
 import { useSession } from './session';
 import { useSettings, type Lang } from './settings';
 
@@ -98,6 +99,7 @@ export function useGet<T>(
   const key = useKey(parts, query);
   const enabled = options.enabled ?? true;
   const { decode } = options;
+  useScreenAnswer(key, path, query, false);
   useSeedFromDisk(key, path, enabled && options.seed !== false, 'one', decode);
   return useQuery({
     queryKey: key,
@@ -135,6 +137,7 @@ export function usePaged<T, Extras extends object = object>(
   const key = useKey(parts, query);
   const enabled = options.enabled ?? true;
   const { decode } = options;
+  useScreenAnswer(key, path, query, true);
   useSeedFromDisk(key, path, enabled, 'paged', decode);
   return useInfiniteQuery({
     queryKey: key,

@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { isTempName, tempPathOf } from './files-temp';
 import type { FileRoot, FilesPort } from './files.types';
 
 function rootDir(root: FileRoot): Directory {
@@ -26,9 +27,18 @@ export const files: FilesPort = {
     return fileAt(root, path).text();
   },
   async writeText(root, path, text) {
-    const file = fileAt(root, path);
-    if (!file.exists) file.create();
-    file.write(text);
+    // The new text goes to a file beside the old one, which it then replaces in one move, so a
+    // kill mid-write leaves the old file whole.
+    const target = fileAt(root, path);
+    const temp = fileAt(root, tempPathOf(path));
+    try {
+      temp.create({ overwrite: true });
+      temp.write(text);
+      temp.move(target, { overwrite: true });
+    } catch (error) {
+      if (temp.exists) temp.delete();
+      throw error;
+    }
   },
   async makeDir(root, path) {
     dirAt(root, path).create({ intermediates: true, idempotent: true });
@@ -45,7 +55,10 @@ export const files: FilesPort = {
   async list(root, path) {
     const dir = dirAt(root, path);
     if (!dir.exists) return [];
-    return dir.list().map((entry) => entry.name);
+    return dir
+      .list()
+      .map((entry) => entry.name)
+      .filter((name) => !isTempName(name));
   },
   async copyFrom(uri, root, path) {
     await new File(uri).copy(fileAt(root, path), { overwrite: true });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Lang } from './router';
+import { answerDamage } from './answer-damage';
 import { sendEncoded } from './compression';
 import { portalText } from './texts';
 import { refusalIn } from './texts/refusals';
@@ -54,7 +55,7 @@ export function sendJson(
     res,
     status,
     { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', ...headers },
-    Buffer.from(JSON.stringify(body)),
+    Buffer.from(JSON.stringify(status < 300 ? answerDamage.apply(body) : body)),
   );
 }
 
@@ -79,7 +80,7 @@ export function sendTagged(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
+  const text = JSON.stringify(answerDamage.apply(body));
   const tag = etagOf(text);
   if (tagMatches(req.headers['if-none-match'], tag)) {
     res.writeHead(304, { ETag: tag, 'Cache-Control': 'no-cache', ...headers });

@@ -590,3 +590,28 @@ describe('web build', () => {
     expect(res.text.startsWith('<svg')).toBe(true);
   });
 });
+
+describe('the answer damage control', () => {
+  afterEach(() => call('/__test/damage', { method: 'POST', body: '{"off":true}' }));
+
+  it('damages only the reads of the session it names, the same way for a seed', async () => {
+    const mine = await signIn();
+    const other = await signIn();
+    const whole = (await call(`${API}/routes`, { token: other })).text;
+    const damage = JSON.stringify({ seed: 5, fields: 4, token: mine });
+    expect((await call('/__test/damage', { method: 'POST', body: damage })).status).toBe(200);
+    const first = (await call(`${API}/routes`, { token: mine })).json;
+    expect(JSON.stringify(first)).not.toBe(whole);
+    expect(Object.keys(first)).toEqual(Object.keys(JSON.parse(whole) as object));
+    expect((await call(`${API}/routes`, { token: other })).text).toBe(whole);
+    expect((await call(`${API}/routes`)).text).toBe(whole);
+
+    await call('/__test/damage', { method: 'POST', body: damage });
+    expect((await call(`${API}/routes`, { token: mine })).json).toEqual(first);
+  });
+
+  it('refuses damage without a session to damage', async () => {
+    const answer = await call('/__test/damage', { method: 'POST', body: '{"seed":1}' });
+    expect(answer.status).toBe(400);
+  });
+});

@@ -13,6 +13,7 @@ import { publicRoutes } from './api/public';
 import { searchRoutes } from './api/search';
 import { webLinkRoutes } from './api/web-link';
 import { appPathsFrom } from './app-paths';
+import { answerDamage } from './answer-damage';
 import { sendEncoded } from './compression';
 import {
   ApiFail,
@@ -229,7 +230,25 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
     if (action === 'inject') {
       injections.add(await readJson(req));
       sendJson(res, 200, { ok: true });
+    } else if (action === 'damage') {
+      // Damages the API's JSON answers to one session's reads from now on, seeded; `off` sends
+      // them whole again.
+      const { seed, fields, off, token } = await readJson(req);
+      if (off !== true && (typeof token !== 'string' || token === ''))
+        throw new ApiFail(400, 'invalid', 'Нужен token сеанса.');
+      answerDamage.set(
+        off !== true && typeof token === 'string'
+          ? {
+              token,
+              seed: typeof seed === 'number' && Number.isFinite(seed) ? seed : 1,
+              fields:
+                typeof fields === 'number' && fields >= 1 && fields <= 20 ? Math.floor(fields) : 3,
+            }
+          : null,
+      );
+      sendJson(res, 200, { ok: true });
     } else if (action === 'reset') {
+      answerDamage.set(null);
       injections.clear();
       clockShift = 0;
       world = newWorld();
@@ -282,7 +301,11 @@ export async function startPortal(options: PortalOptions = {}): Promise<Portal> 
           if (handled) return;
           if (injected.lose) Injections.loseAnswer(req, res);
         }
-        await answerApi(req, res, apiPath, url.searchParams);
+        // A test's damage reaches only reads of the API: its writes and controls answer whole.
+        if (req.method === 'GET') {
+          const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? null;
+          await answerDamage.within(bearer, () => answerApi(req, res, apiPath, url.searchParams));
+        } else await answerApi(req, res, apiPath, url.searchParams);
         return;
       }
       if (pathname.startsWith('/__test/')) {

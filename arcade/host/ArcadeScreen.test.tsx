@@ -14,6 +14,7 @@ import { fakeFiles } from '@/platform/fakes/files';
 import { recorded } from '@/platform/fakes/recorder';
 import { fakeWebView } from '@/platform/fakes/web-view';
 
+import { arcadeSaveFile } from './arcade-save';
 import { ArcadeScreen, BACK_ANSWER_MS } from './ArcadeScreen';
 
 jest.mock('expo-router', () => {
@@ -83,7 +84,7 @@ const requestPath = (index: number) => {
 
 describe('the arcade host', () => {
   it('builds a guest page with its init: language, theme, insets, the save, no account', async () => {
-    fakeFiles.put('documents', 'arcade-save.json', '{"v":1,"balance":7}');
+    fakeFiles.put('documents', arcadeSaveFile(), '{"v":1,"balance":7}');
     useSettings.getState().setTheme('dark');
     await open();
     expect(initOfPage()).toEqual({
@@ -216,7 +217,7 @@ describe('the arcade host', () => {
     });
     expect(recorded).toEqual([['impact', 'medium']]);
     await waitFor(() =>
-      expect(fakeFiles.text('documents', 'arcade-save.json')).toBe('{"v":1,"best":{"reys":9}}'),
+      expect(fakeFiles.text('documents', arcadeSaveFile())).toBe('{"v":1,"best":{"reys":9}}'),
     );
     expect(log).toHaveBeenCalledWith('[arcade] {"type":"roundEnd","score":9}');
     expect(fakeRouter.stack).toEqual(['/', '/arcade', '/places/12']);

@@ -2,7 +2,79 @@ import { useInfiniteQuery, useMutation } from '@tanstack/react-query';
 
 import { api, apiGet } from '../api';
 import { nextPage, useGet, usePaged, useScope, type PagedAnswer } from '../queries-base';
+import { classifiedFields, ClassifiedRecord, count, photos } from './cards-decode';
+import {
+  decoder,
+  entriesOf,
+  flag,
+  listOrEmpty,
+  maybe,
+  numberOrText,
+  numeric,
+  orElse,
+  pagedOf,
+  record,
+  str,
+  text,
+  type Read,
+} from './decode';
 import { invalidate, useSignedIn } from './query-helpers';
+
+const ListPage = pagedOf(ClassifiedRecord, {
+  total: count,
+  vip: listOrEmpty(ClassifiedRecord),
+  deal_counts: entriesOf(numeric),
+});
+
+export type AdsListPage = Read<typeof ListPage>;
+
+export const decodeListPage = decoder(ListPage);
+
+const AdSeller = record({
+  id: orElse(numeric, 0),
+  name: text,
+  avatar: text,
+  level: count,
+  kind_label: text,
+  since_label: text,
+  ads: count,
+  blocked: flag,
+});
+
+const AdDetailRecord = record({
+  ...classifiedFields,
+  url: text,
+  photos,
+  condition_label: text,
+  closed: flag,
+  closed_note: text,
+  mine: flag,
+  phone_masked: text,
+  has_whatsapp: flag,
+  seller: orElse(AdSeller, {
+    id: 0,
+    name: '',
+    avatar: '',
+    level: 0,
+    kind_label: '',
+    since_label: '',
+    ads: 0,
+    blocked: false,
+  }),
+  section_path: listOrEmpty(record({ slug: str, name: text })),
+  section: maybe(record({ slug: str })),
+  attributes: listOrEmpty(record({ name: text, label: text, value: text, value_label: text })),
+  content_html: text,
+  published_label: text,
+  expires_label: text,
+  number: orElse(numberOrText, ''),
+  views: count,
+  similar: listOrEmpty(ClassifiedRecord),
+});
+
+export type AdDetail = Read<typeof AdDetailRecord>;
+
+export const decodeAdDetail = decoder(AdDetailRecord);
 
 /** The ads list's filters as the filter model hands them over; empty values are left out. */
 export type AdsQuery = {
@@ -22,12 +94,15 @@ export type AdsQuery = {
   attr?: Record<string, string>;
 };
 
-export function useAds<T = unknown, Extras extends object = object>(query: AdsQuery = {}) {
-  return usePaged<T, Extras>(['ads'], '/ads', query);
+export function useAds(query: AdsQuery = {}) {
+  return usePaged(['ads'], '/ads', query, { decode: decodeListPage });
 }
 
-export function useAd<T = unknown>(id: number) {
-  return useGet<T>(['ad', id], `/ads/${id}`, null, { enabled: id > 0 });
+export function useAd(adId: number) {
+  return useGet<AdDetail>(['ad', adId], `/ads/${adId}`, null, {
+    enabled: adId > 0,
+    decode: decodeAdDetail,
+  });
 }
 
 export type AdPhone = { phone: string; phone_label: string; tel: string; whatsapp: string };
@@ -70,6 +145,13 @@ export function useMyAdAction<Ad = unknown>() {
   });
 }
 
+const BoardAnswerRecord = record({
+  newest: pagedOf(ClassifiedRecord, { total: maybe(numeric) }),
+  vip: listOrEmpty(ClassifiedRecord),
+});
+
+export const decodeBoard = decoder(BoardAnswerRecord);
+
 type BoardAnswer<T> = {
   newest?: { items?: T[]; page?: number; pages?: number; total?: number };
   vip?: T[];
@@ -91,12 +173,12 @@ export function boardPage<T>(answer: BoardAnswer<T> | null): PagedAnswer<T, Boar
 }
 
 /** The board's newest ads in pages; not filled from disk before its first request. */
-export function useBoard<T = unknown>() {
+export function useBoard() {
   const [lang, scope] = useScope();
   return useInfiniteQuery({
     queryKey: ['ads-board', 'paged', lang, scope],
     queryFn: async ({ pageParam, signal }) =>
-      boardPage(await apiGet<BoardAnswer<T>>('/ads/board', { page: pageParam }, signal)),
+      boardPage(await apiGet('/ads/board', { page: pageParam }, signal, decodeBoard)),
     initialPageParam: 1,
     getNextPageParam: nextPage,
   });

@@ -3,6 +3,21 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { api } from '../api';
 import { useGet, useScope } from '../queries-base';
 import { queryClient } from '../query-client';
+import {
+  asSent,
+  decoder,
+  flag,
+  listOrEmpty,
+  map,
+  maybeNull,
+  numeric,
+  orElse,
+  record,
+  REFUSED,
+  str,
+  text,
+  type Read,
+} from './decode';
 import { invalidate, useSignedIn } from './query-helpers';
 
 export const ROZOROZ_STALE_MS = 300_000;
@@ -35,8 +50,96 @@ export type RozorozRequestAnswer<R extends Identified = Identified> = {
   message?: string;
 };
 
-export function useRozoroz<T = unknown>() {
-  return useGet<T>(['rozoroz'], '/rozoroz', null, { staleTime: ROZOROZ_STALE_MS });
+const RozorozDayRecord = record({
+  date: text,
+  label: text,
+  short: text,
+  day: text,
+  zones: listOrEmpty(str),
+});
+
+const isRing = (ring: unknown) =>
+  Array.isArray(ring) &&
+  ring.every(
+    (point) =>
+      Array.isArray(point) &&
+      point.every((part) => typeof part === 'number' && Number.isFinite(part)),
+  );
+
+/** A zone's outline: a polygon of rings of [lng, lat] points, else none. */
+const zoneArea = map(asSent, (value) => {
+  const area = value as { type?: unknown; coordinates?: unknown } | null;
+  if (!area || area.type !== 'Polygon' || !Array.isArray(area.coordinates)) return REFUSED;
+  if (!area.coordinates.every(isRing)) return REFUSED;
+  return { type: 'Polygon' as const, coordinates: area.coordinates as number[][][] };
+});
+
+const RozorozZoneRecord = record({
+  id: str,
+  title: text,
+  color: text,
+  boundary: text,
+  truck: text,
+  note: text,
+  streets: listOrEmpty(str),
+  area: maybeNull(zoneArea),
+  days_label: text,
+});
+
+const RozorozPriceRecord = record({
+  name: text,
+  unit: text,
+  price: orElse(numeric, 0),
+  price_label: text,
+});
+
+const RozorozPhoneRecord = record({ number: text, tel: text, pretty: text, label: text });
+
+const RozorozContactsRecord = record({
+  phones: listOrEmpty(RozorozPhoneRecord),
+  whatsapp: text,
+  instagram: text,
+  address: text,
+  hours: text,
+});
+
+const RozorozInfoRecord = record({
+  week: listOrEmpty(RozorozDayRecord),
+  zones: listOrEmpty(RozorozZoneRecord),
+  put_out: text,
+  prices: listOrEmpty(RozorozPriceRecord),
+  source_note: text,
+  benefits: listOrEmpty(str),
+  rules: listOrEmpty(str),
+  payment: text,
+  contacts: orElse(RozorozContactsRecord, {
+    phones: [],
+    whatsapp: '',
+    instagram: '',
+    address: '',
+    hours: '',
+  }),
+  requests_on: flag,
+  requests_native: flag,
+  request_url: text,
+  gps: orElse(record({ live: flag }), { live: false }),
+});
+
+export type RozorozDay = Read<typeof RozorozDayRecord>;
+export type RozorozZone = Read<typeof RozorozZoneRecord>;
+export type ZoneArea = NonNullable<RozorozZone['area']>;
+export type RozorozPrice = Read<typeof RozorozPriceRecord>;
+export type RozorozPhone = Read<typeof RozorozPhoneRecord>;
+export type RozorozContacts = Read<typeof RozorozContactsRecord>;
+export type RozorozInfo = Read<typeof RozorozInfoRecord>;
+
+export const decodeRozorozInfo = decoder(RozorozInfoRecord);
+
+export function useRozoroz() {
+  return useGet<RozorozInfo>(['rozoroz'], '/rozoroz', null, {
+    staleTime: ROZOROZ_STALE_MS,
+    decode: decodeRozorozInfo,
+  });
 }
 
 export function useRozorozRequests<R extends Identified = Identified>(enabled = true) {

@@ -58,9 +58,10 @@ export function patchPost(id: number, change: Change): void {
   queryClient.setQueriesData<unknown>({ queryKey: ['feed-post'] }, (data: unknown) =>
     isThread(data) ? patchThread(data, id, change) : data,
   );
-  // A person page's replies are posts too.
-  queryClient.setQueriesData<unknown>({ queryKey: ['person-tab'] }, (data: unknown) =>
-    isFeedData(data) ? patchFeedData(data, id, change) : data,
+  // A person page's replies are posts too; its ads and reviews are not, though their ids may match.
+  queryClient.setQueriesData<unknown>(
+    { queryKey: ['person-tab'], predicate: (query) => query.queryKey[2] === 'replies' },
+    (data: unknown) => (isFeedData(data) ? patchFeedData(data, id, change) : data),
   );
 }
 

@@ -115,6 +115,17 @@ describe('likes', () => {
     expect(copiesOf1()).toEqual(Array(5).fill([final.liked, final.count]));
   });
 
+  it("leaves a person's ads and reviews that share the post's id as they are", async () => {
+    seedPostOne();
+    const ad = { id: 1, title: 'Санки' };
+    const adsTab: QueryKey = ['person-tab', 11, 'ads', 'ru', 7, null];
+    queryClient.setQueryData(adsTab, { pages: [{ items: [ad] }], pageParams: [1] });
+    const first = toggleLike(1, shows());
+    calls[0].resolve({ liked: true, count: 4 });
+    await first;
+    expect(queryClient.getQueryData<FeedData>(adsTab)?.pages[0].items).toEqual([ad]);
+  });
+
   it('never counts below zero', async () => {
     seedPostOne();
     void toggleLike(1, { liked: true, count: 0 });

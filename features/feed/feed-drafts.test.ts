@@ -31,6 +31,15 @@ describe('feed drafts', () => {
     expect(await readFeedDraft('reply-12')).toBeNull();
   });
 
+  it('keeps the old drafts when the app is killed between the new text and its move', async () => {
+    signIn(7);
+    await writeFeedDraft('new', draft('первый'), at(NOW));
+    fakeFiles.killBeforeMove = true;
+    await writeFeedDraft('new', draft('второй'), at(NOW + 1));
+    fakeFiles.restart();
+    expect((await readFeedDraft('new'))?.body).toBe('первый');
+  });
+
   it('writes a session without a user record under 0', async () => {
     useSession.getState().set('token', null);
     await writeFeedDraft('new', draft('x'), at(NOW));

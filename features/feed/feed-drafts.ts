@@ -71,3 +71,17 @@ export async function writeFeedDraft(
     }
   }
 }
+
+/** Deletes every composer draft of the account. */
+export async function forgetFeedDrafts(account: number): Promise<void> {
+  const all = await readAll();
+  const prefix = `${account}:`;
+  const names = Object.keys(all).filter((name) => name.startsWith(prefix));
+  if (names.length === 0) return;
+  for (const name of names) delete all[name];
+  try {
+    await files.writeText('documents', FEED_DRAFTS_FILE, JSON.stringify(all));
+  } catch {
+    // Left in the file: no other account ever reads them.
+  }
+}

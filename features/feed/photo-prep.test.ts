@@ -1,3 +1,4 @@
+import { fakeFiles } from '@/platform/fakes/files';
 import { fakeImageTools } from '@/platform/fakes/image-tools';
 
 import {
@@ -78,9 +79,12 @@ describe('preparing photos', () => {
   it('tries 0.6 once over the limit, then gives up with its text', async () => {
     fakeImageTools.add('file:///c.jpg', 1920, 1440);
     // 1920 × 1440 × 0.5 = 1,382,400 bytes at quality 1
-    await expect(shrinkPhoto({ uri: 'file:///c.jpg' }, 1_000_000)).resolves.toBeDefined();
+    const photo = await shrinkPhoto({ uri: 'file:///c.jpg' }, 1_000_000);
     expect(fakeImageTools.saved.map((s) => s.quality)).toEqual([0.85, 0.6]);
+    // Only the file in use is left of the passes.
+    expect([...fakeFiles.outside.keys()]).toEqual([photo.uri]);
     await expect(shrinkPhoto({ uri: 'file:///c.jpg' }, 500_000)).rejects.toThrow(PHOTO_TOO_LARGE);
+    expect([...fakeFiles.outside.keys()]).toEqual([photo.uri]);
   });
 
   it('fails an unreadable photo with its text', async () => {

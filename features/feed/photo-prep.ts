@@ -2,6 +2,7 @@
 // long side within the byte limit, avatars a centred square, covers a centred 2:1 box.
 import { t } from '@/core/i18n';
 import type { UploadFile } from '@/core/upload-form';
+import { files } from '@/platform/files';
 import { imageTools, type ImageStep } from '@/platform/image-tools';
 
 export type PickedImage = { uri: string; width?: number; height?: number };
@@ -72,6 +73,10 @@ async function sizeOf(image: PickedImage): Promise<Size> {
   return imageTools.measure(image.uri);
 }
 
+function dropTemporary(uri: string): void {
+  files.removeUri(uri).catch(() => undefined);
+}
+
 function photoKey(): string {
   return Math.random().toString(36).slice(2, 12);
 }
@@ -83,11 +88,18 @@ export async function shrinkPhoto(image: PickedImage, maxBytes: number): Promise
     const target = postPhotoSize(size);
     const steps: ImageStep[] = target.width === size.width ? [] : [{ resize: target }];
     saved = await imageTools.toJpeg(image.uri, steps, 0.85);
-    if (saved.bytes > maxBytes) saved = await imageTools.toJpeg(image.uri, steps, 0.6);
+    if (saved.bytes > maxBytes) {
+      // The first pass's file is not used: it goes before the second pass is made.
+      dropTemporary(saved.uri);
+      saved = await imageTools.toJpeg(image.uri, steps, 0.6);
+    }
   } catch {
     throw new Error(t(UNREADABLE_PHOTO));
   }
-  if (saved.bytes > maxBytes) throw new Error(t(PHOTO_TOO_LARGE));
+  if (saved.bytes > maxBytes) {
+    dropTemporary(saved.uri);
+    throw new Error(t(PHOTO_TOO_LARGE));
+  }
   const key = photoKey();
   return { key, uri: saved.uri, name: `photo-${key}.jpg`, w: saved.width, h: saved.height };
 }

@@ -57,6 +57,21 @@ describe('pieces', () => {
       `https://${'c'.repeat(40)}`,
       [link('c'.repeat(40), `https://${'c'.repeat(40)}`)],
     ],
+    [
+      'a label cut where an emoji stands',
+      `https://${'d'.repeat(37)}😀😀😀😀`,
+      [link(`${'d'.repeat(37)}😀…`, `https://${'d'.repeat(37)}😀😀😀😀`)],
+    ],
+    [
+      'direction controls in the address',
+      'https://a.kz/\u202Egpj.exe',
+      [link('a.kz/gpj.exe', 'https://a.kz/\u202Egpj.exe')],
+    ],
+    [
+      'a run of punctuation inside the address and at its end',
+      'https://a.kz/x...y?!).',
+      [link('a.kz/x...y', 'https://a.kz/x...y'), text('?!).')],
+    ],
     ['plain text', 'Привет, соседи!', [text('Привет, соседи!')]],
     ['nothing', '', []],
   ])('%s', (_, input, expected) => {

@@ -9,13 +9,26 @@ const WORD = 'A-Za-z0-9_\\u00C0-\\u024F\\u0400-\\u04FF\\u3400-\\u9FFF';
 // A URL, or a hashtag after the text's start or one character that can't come before a tag.
 const TOKEN = new RegExp(`(https?:\\/\\/[^\\s<]+)|(^|[^${WORD}/&;])#([${WORD}]{2,40})`, 'g');
 const URL_RUN = /https?:\/\/[^\s<]+/;
-const TRAILING = /[.,;:!?)\]}\u00BB\u2026]+$/;
+const TRAILING = new Set(['.', ',', ';', ':', '!', '?', ')', ']', '}', '\u00BB', '\u2026']);
+// Direction overrides and isolates would turn the label's text around.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+const LABEL_MAX = 40;
 
-const trimUrl = (url: string) => url.replace(TRAILING, '');
+/** The URL without the punctuation that ends the sentence around it; one pass from the end. */
+function trimUrl(url: string): string {
+  let end = url.length;
+  while (end > 0 && TRAILING.has(url[end - 1])) end--;
+  return url.slice(0, end);
+}
 
 function labelOf(url: string): string {
-  const bare = url.replace(/^https?:\/\//i, '').replace(/^www\./i, '');
-  return bare.length > 40 ? `${bare.slice(0, 38)}…` : bare;
+  const bare = url
+    .replace(/^https?:\/\//i, '')
+    .replace(/^www\./i, '')
+    .replace(BIDI_CONTROLS, '');
+  // Cut on code points, so an emoji is never left in halves.
+  const points = Array.from(bare);
+  return points.length > LABEL_MAX ? `${points.slice(0, LABEL_MAX - 2).join('')}…` : bare;
 }
 
 export function pieces(text: string): TextPiece[] {

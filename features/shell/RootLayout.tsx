@@ -3,12 +3,14 @@ import { Stack, ThemeProvider } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 
 import { useAppState } from '@/core/app-flags';
+import { clearCache } from '@/core/disk-cache';
 import { useTextsReady } from '@/core/i18n';
 import { queryClient } from '@/core/query-client';
 import { useSettings } from '@/core/settings';
 import { systemUi } from '@/platform/system-ui';
 import { ToastHost } from '@/ui/feedback/ToastHost';
 import { GestureRoot } from '@/ui/frame/GestureRoot';
+import { FaultBoundary } from '@/ui/states/FaultBoundary';
 import { applyThemeChoice, makeStyles, useTheme } from '@/ui/theme';
 
 import './early-start';
@@ -16,6 +18,7 @@ import { Launch } from './Launch';
 import './link-host';
 import { LaunchAnimation, UpdateHost, UpdateRequired } from './LifecycleSlots';
 import { navigationThemeOf } from './navigation-theme';
+import { ScreenFault } from './ScreenFault';
 
 // Before anything is drawn: the system would hide the splash at the first frame.
 systemUi.holdSplash();
@@ -24,6 +27,16 @@ const useStyles = makeStyles((theme) => ({
   root: { flex: 1, backgroundColor: theme.colors.surface },
   page: { backgroundColor: theme.colors.surface },
 }));
+
+// A fault above every screen's own boundary (the launch worker, the tab shell): nothing to keep.
+async function dropAllAnswers() {
+  queryClient.removeQueries();
+  await clearCache();
+}
+
+function rootFault(error: unknown, retry: () => void) {
+  return <ScreenFault tab={false} error={error} onRetry={retry} />;
+}
 
 /** The outermost layout: providers, launch worker, and the root stack or the update screen. */
 export function RootLayout() {
@@ -44,22 +57,24 @@ export function RootLayout() {
     <GestureRoot style={styles.root}>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider value={navigationTheme}>
-          <Launch />
-          {!textsReady ? null : updateRequired ? (
-            <UpdateRequired />
-          ) : (
-            <>
-              <Stack screenOptions={{ headerShown: false, contentStyle: styles.page }}>
-                <Stack.Screen name="(tabs)" />
-                <Stack.Screen name="sign-in" options={{ presentation: 'modal' }} />
-                <Stack.Screen
-                  name="arcade"
-                  options={{ gestureEnabled: false, animation: 'fade' }}
-                />
-              </Stack>
-              <UpdateHost />
-            </>
-          )}
+          <FaultBoundary onRetry={dropAllAnswers} fallback={rootFault}>
+            <Launch />
+            {!textsReady ? null : updateRequired ? (
+              <UpdateRequired />
+            ) : (
+              <>
+                <Stack screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+                  <Stack.Screen name="(tabs)" />
+                  <Stack.Screen name="sign-in" options={{ presentation: 'modal' }} />
+                  <Stack.Screen
+                    name="arcade"
+                    options={{ gestureEnabled: false, animation: 'fade' }}
+                  />
+                </Stack>
+                <UpdateHost />
+              </>
+            )}
+          </FaultBoundary>
           <ToastHost />
           <LaunchAnimation />
         </ThemeProvider>

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { lazyKit } from '@/core/lazy-kit';
+import { FaultBoundary } from '@/ui/states/FaultBoundary';
 
 import { lazyPiece } from './lazy-piece';
 
@@ -69,5 +70,23 @@ describe('lazyPiece', () => {
     // In the same drawing: no waiting for a second fetch.
     expect(screen.getByTestId('other')).toHaveTextContent('inside');
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails into the boundary around it, and the retry fetches the kit again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Body = ({ label }: Props) => <Text>{label}</Text>;
+    const fetch = jest
+      .fn<Promise<{ Body: ComponentType<Props> }>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue({ Body });
+    const Piece = lazyPiece(lazyKit(fetch), (k) => k.Body);
+    render(
+      <FaultBoundary fallback={(_, retry) => <Text onPress={retry}>retry</Text>}>
+        <Piece open label="html" />
+      </FaultBoundary>,
+    );
+    fireEvent.press(await screen.findByText('retry'));
+    expect(await screen.findByText('html')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

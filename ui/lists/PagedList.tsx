@@ -21,6 +21,7 @@ import { useTabTop } from '@/ui/frame/use-tab-top';
 import { Button } from '@/ui/kit/Button';
 import { EmptyState } from '@/ui/states/EmptyState';
 import { ErrorState } from '@/ui/states/ErrorState';
+import { RowBoundary } from '@/ui/states/PieceBoundary';
 import { Skeleton } from '@/ui/states/Skeleton';
 import type { SkeletonKind } from '@/ui/states/skeleton-kinds';
 import { makeStyles, useTheme } from '@/ui/theme';
@@ -106,7 +107,9 @@ export function PagedList<T>({
   const itemKey = useCallback((_: T, index: number) => keys[index] ?? String(index), [keys]);
 
   const drawItem = useCallback(
-    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    ({ item, index }: { item: T; index: number }) => (
+      <RowBoundary>{renderItem(item, index)}</RowBoundary>
+    ),
     [renderItem],
   );
   const contentContainerStyle = useMemo(

@@ -17,6 +17,7 @@ import { useKeyboardRoom } from '@/ui/frame/use-keyboard';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
+import { PieceBoundary } from '@/ui/states/PieceBoundary';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { closeLine } from './close-line';
@@ -264,18 +265,20 @@ export function Sheet({
                 showsVerticalScrollIndicator={false}
                 keyboardShouldPersistTaps="handled"
               >
-                {children}
+                <PieceBoundary>{children}</PieceBoundary>
               </ScrollView>
             ) : (
               <View
                 testID={`${testID}.body`}
                 style={[styles.body, styles.bodyContent, { paddingBottom: bodyBottom }]}
               >
-                {children}
+                <PieceBoundary>{children}</PieceBoundary>
               </View>
             )}
             {footer ? (
-              <PinnedFooter inset={room.lift > 0 ? 0 : insets.bottom}>{footer}</PinnedFooter>
+              <PinnedFooter inset={room.lift > 0 ? 0 : insets.bottom}>
+                <PieceBoundary>{footer}</PieceBoundary>
+              </PinnedFooter>
             ) : null}
             {room.lift > 0 ? <View style={{ height: room.lift }} /> : null}
           </Animated.View>

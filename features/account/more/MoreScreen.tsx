@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ARCADE_OPEN, setMoreBack, useMoreBack } from '@/core/app-flags';
@@ -114,10 +114,16 @@ function SignedIn({ me }: { me: Me }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [leaving, setLeaving] = useState(false);
 
+  // Set at the first press, before any drawing: a second press of the same moment does nothing.
+  const acting = useRef(false);
+
   const leave = useCallback(async () => {
+    if (acting.current) return;
+    acting.current = true;
     setSheetOpen(false);
     setLeaving(true);
     await signOut();
+    acting.current = false;
     setLeaving(false);
     haptic('success');
     toast(t('Вы вышли'));

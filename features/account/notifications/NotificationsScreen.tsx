@@ -25,7 +25,7 @@ const useStyles = makeStyles((theme) => ({
 function NotificationsBody() {
   const t = useT();
   const styles = useStyles();
-  const list = useNotifications<Notification, { unread?: number }>();
+  const list = useNotifications();
   const read = useReadNotifications();
   const unread = firstPage(list.data)?.unread ?? 0;
   const { offer, sheet } = usePushAsk(

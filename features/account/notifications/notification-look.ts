@@ -1,19 +1,9 @@
 import { isIconName } from '@/ui/icons';
 import { isToneName, type ToneName } from '@/ui/theme';
 
-import type { Target } from '@/core/targets';
+import type { Notification } from '@/core/queries/notifications';
 
-/** One entry of the notification list, as the server sends it. */
-export type Notification = {
-  id: number;
-  read: boolean;
-  title: string;
-  text?: string;
-  ago?: string;
-  icon?: string;
-  tone?: string;
-  target?: Target | null;
-};
+export type { Notification } from '@/core/queries/notifications';
 
 /** The icon drawn for the entry: its own when the app has it, else the bell. */
 export function notificationIcon(n: Notification): string {

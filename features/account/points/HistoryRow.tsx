@@ -8,19 +8,11 @@ import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
+import type { PointsEntry } from '@/core/queries/points';
+
 import { signed, xpSigned } from './points-model';
 
-/** One row of GET /my/points/history. */
-export type PointsEntry = {
-  title: string;
-  date_label?: string;
-  what?: string;
-  xp?: number;
-  points?: number;
-  reward?: number;
-  waiting?: boolean;
-  target?: unknown;
-};
+export type { PointsEntry } from '@/core/queries/points';
 
 const useStyles = makeStyles((theme) => ({
   row: {

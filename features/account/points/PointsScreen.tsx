@@ -74,7 +74,7 @@ function PointsBody() {
   const t = useT();
   const styles = useStyles();
   const points = useMyPoints();
-  const history = usePointsHistory<PointsEntry>();
+  const history = usePointsHistory();
   const data = points.data;
   const shown = pointsShown(data);
   const renderRow = useCallback(

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { errorMessage } from '@/core/api-errors';
@@ -7,8 +7,11 @@ import { openSite } from '@/core/links';
 import { useDeleteAccount } from '@/core/queries/account';
 import { useConfig } from '@/core/queries/config';
 import { routes } from '@/core/routes';
+import { useSession } from '@/core/session';
 import { dropSession } from '@/core/sign-in';
 import { openInTabs } from '@/core/tab-navigation';
+import { forgetAccountDrafts } from '@/features/ads/form/drafts';
+import { forgetFeedDrafts } from '@/features/feed/feed-drafts';
 import { haptic, toast, toastError } from '@/ui/feedback/feedback';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
@@ -33,16 +36,25 @@ export function DeleteAccount() {
   const remove = useDeleteAccount();
   const siteLink = useConfig().data?.links?.delete_account;
 
+  // Set at the first press, before any drawing: a second press of the same moment does nothing.
+  const acting = useRef(false);
+
   const confirm = async () => {
+    if (acting.current) return;
+    acting.current = true;
+    const account = useSession.getState().me?.id;
     let message: string;
     try {
       const answer = await remove.mutateAsync();
       message = typeof answer?.message === 'string' ? answer.message : '';
     } catch (error) {
+      acting.current = false;
       toastError(errorMessage(error));
       return;
     }
     setOpen(false);
+    // The account's unsent work goes with it.
+    if (account) await Promise.all([forgetFeedDrafts(account), forgetAccountDrafts(account)]);
     // The server has ended every session already: nothing to sign out of.
     await dropSession();
     openInTabs(routes.more());

@@ -6,6 +6,7 @@ import { useSession } from '@/core/session';
 import { useSettings } from '@/core/settings';
 import { useUpdateSheet } from '@/features/account/updates/update-sheet';
 import { fakeBrowser } from '@/platform/fakes/browser';
+import { fakeFiles } from '@/platform/fakes/files';
 import { fakeSecureStore } from '@/platform/fakes/secure-store';
 
 import {
@@ -122,6 +123,26 @@ describe('deleting the account', () => {
     expect(fakeSecureStore.values.has('vc.token')).toBe(false);
     expect(fakeRouter.current()).toBe('/more');
     expect(screen.getByText('Заявка принята, ответим за 3 дня.')).toBeTruthy();
+  });
+
+  it('asks once for a double press, and deletes the account’s drafts only', async () => {
+    const entry = (body: string) => ({ body, kind: 'post', place: null, savedAt: Date.now() });
+    fakeFiles.put(
+      'documents',
+      'feed-drafts.json',
+      JSON.stringify({ '7:new': entry('моё'), '999:new': entry('чужое') }),
+    );
+    fakeFiles.put('documents', 'ad-drafts/contact-7.json', '{}');
+    await open();
+    await ask();
+    fireEvent.press(screen.getByTestId('delete-account.confirm'));
+    fireEvent.press(screen.getByTestId('delete-account.confirm'));
+    await advance(500);
+    expect(portal.calls.filter((call) => call === 'POST /me/delete')).toHaveLength(1);
+    expect(
+      Object.keys(JSON.parse(fakeFiles.text('documents', 'feed-drafts.json') ?? '{}')),
+    ).toEqual(['999:new']);
+    expect(fakeFiles.text('documents', `ad-drafts/contact-7.json`)).toBeUndefined();
   });
 
   it('keeps the session and the sheet when the request fails', async () => {

@@ -86,7 +86,7 @@ export function AdsBoardScreen() {
   const t = useT();
   const focused = useIsFocused();
   useSectionView('ads');
-  const query = useBoard<Classified>();
+  const query = useBoard();
   const first = firstPage<Classified, BoardExtras<Classified>>(query.data);
   return (
     <Screen

@@ -141,6 +141,15 @@ describe('draft files', () => {
     cancelDraft('new');
   });
 
+  it('keeps the old draft when the app is killed between the new text and its move', async () => {
+    const before = draft({ step: 'details' });
+    await writeDraft('new', before);
+    fakeFiles.killBeforeMove = true;
+    await writeDraft('new', draft({ step: 'media' }));
+    fakeFiles.restart();
+    expect(await readDraft('new')).toEqual(before);
+  });
+
   it('keeps a request only when its id is text, and maps old step names', async () => {
     const write = (patch: Record<string, unknown>) =>
       fakeFiles.put('documents', `${DIR}/new.json`, JSON.stringify({ ...draft(), ...patch }));

@@ -316,3 +316,17 @@ export function writeContact(
     );
   }, undefined);
 }
+
+/** Deletes every ad draft the account wrote, with its photos, and its contact memory. */
+export function forgetAccountDrafts(account: number): Promise<void> {
+  return serial(async () => {
+    const names = await files.list(ROOT, DIR);
+    for (const name of names) {
+      const key = /^(new|edit-\d+)\.json$/.exec(name)?.[1];
+      if (!key) continue;
+      const draft = await readNow(key).catch(() => null);
+      if (draft?.owner === account) await clearNow(key);
+    }
+    await files.remove(ROOT, contactPath(account)).catch(() => undefined);
+  }, undefined);
+}

@@ -6,7 +6,6 @@ import { useAds } from '@/core/queries/ads';
 import { useDictionaries, type Dictionaries } from '@/core/queries/dictionaries';
 import { useTextParam } from '@/core/route-params';
 import { track, useSectionView } from '@/core/tracking';
-import type { Classified } from '@/ui/cards/types';
 import { FilterBar, type ChosenFilter, type QuickFilter } from '@/ui/filters/FilterBar';
 import { Screen } from '@/ui/frame/Screen';
 import { Button } from '@/ui/kit/Button';
@@ -43,8 +42,6 @@ import {
 import { AdsFilterSheet } from './AdsFilterSheet';
 import { OptionSheet } from '@/features/ads/form-kit';
 import { SearchLine } from './SearchLine';
-
-type ListExtras = { total: number; vip: Classified[]; deal_counts: Record<string, number> };
 
 const useStyles = makeStyles((theme) => ({
   chips: { paddingTop: theme.space.sm },
@@ -107,7 +104,7 @@ export function AdsListScreen() {
   const [whereOpen, setWhereOpen] = useState(false);
   useSectionView('ads');
   const dictionaries = useDictionaries().data;
-  const query = useAds<Classified, ListExtras>(toQuery(filter));
+  const query = useAds(toQuery(filter));
   const first = firstPage(query.data);
 
   const sections = dictionaries?.ad_sections;

@@ -11,13 +11,12 @@ import { Skeleton } from '@/ui/states/Skeleton';
 
 import { ReportForm } from '../report/ReportForm';
 import { Ad } from './Ad';
-import type { AdDetail } from './ad-record';
 
 /** The ad page; the complaint form takes its place while open. */
 export function AdScreen() {
   const t = useT();
   const id = useIdParam();
-  const query = useAd<AdDetail>(id);
+  const query = useAd(id);
   const [reporting, setReporting] = useState(false);
   const { refreshing, onRefresh } = usePullRefresh(query.refetch);
   const ad = query.data;

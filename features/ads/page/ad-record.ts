@@ -1,37 +1,7 @@
-import type { AdPhone } from '@/core/queries/ads';
-import type { Classified } from '@/ui/cards/types';
-import type { Image } from '@/ui/media/image';
+import type { AdDetail, AdPhone } from '@/core/queries/ads';
 
 /** The ad as its page reads it. */
-export type AdDetail = Classified & {
-  url: string;
-  photos: Image[];
-  condition_label: string;
-  closed: boolean;
-  closed_note: string;
-  mine: boolean;
-  phone_masked: string;
-  has_whatsapp: boolean;
-  seller: {
-    id: number;
-    name: string;
-    avatar: string;
-    level: number;
-    kind_label: string;
-    since_label: string;
-    ads: number;
-    blocked: boolean;
-  };
-  section_path: { slug: string; name: string }[];
-  section?: { slug: string };
-  attributes: { name: string; label: string; value: string; value_label: string }[];
-  content_html: string;
-  published_label: string;
-  expires_label: string;
-  number: string | number;
-  views: number;
-  similar: Classified[];
-};
+export type { AdDetail } from '@/core/queries/ads';
 
 type ContactAd = Pick<AdDetail, 'closed' | 'mine' | 'phone_masked' | 'has_whatsapp'>;
 

@@ -210,8 +210,14 @@ describe('the length limit', () => {
     expect(nextText(long, long, 10)).toBe(long);
     expect(nextText(long, long.slice(1), 10)).toBe('x'.repeat(11));
     expect(nextText(long, `${long}y`, 10)).toBe(long);
-    // A paste that would overflow is refused whole rather than cut.
-    expect(nextText('abc', 'abc' + 'y'.repeat(20), 10)).toBe('abc');
+    // A paste that would overflow is cut to fit, where it was put in.
+    expect(nextText('abc', 'abc' + 'y'.repeat(20), 10)).toBe('abc' + 'y'.repeat(7));
+    expect(nextText('', 'z'.repeat(600), 500)).toBe('z'.repeat(500));
+    expect(nextText('ab', 'a' + 'y'.repeat(20) + 'b', 10)).toBe('a' + 'y'.repeat(8) + 'b');
+    // Never half an emoji; and at the limit a paste puts in nothing.
+    expect(nextText('abcdefgh', 'abcdefgh😀😀', 10)).toBe('abcdefgh😀');
+    expect(nextText('abcdefghi', 'abcdefghi😀', 10)).toBe('abcdefghi');
+    expect(nextText('x'.repeat(10), 'x'.repeat(10) + 'y', 10)).toBe('x'.repeat(10));
     expect(nextText('abc', 'abcd', 10)).toBe('abcd');
   });
 });

@@ -76,11 +76,30 @@ export function counterOf(length: number, maxLength: number) {
 /**
  * The text after a change. The field itself has no length limit, so an edited post already over
  * the limit is shown whole; a change that would make the text longer than the limit allows, and
- * longer than it was, is refused rather than cut.
+ * longer than it was, keeps as much of what it put in as fits (a long paste is cut, on a
+ * character boundary), and nothing when nothing fits.
  */
 export function nextText(current: string, typed: string, maxLength: number): string {
   if (typed.length <= maxLength || typed.length <= current.length) return typed;
-  return current;
+  // The part the change put in: what lies between the text both share at the start and the end.
+  let start = 0;
+  const shortest = Math.min(current.length, typed.length);
+  while (start < shortest && current[start] === typed[start]) start++;
+  let end = 0;
+  while (
+    end < shortest - start &&
+    current[current.length - 1 - end] === typed[typed.length - 1 - end]
+  )
+    end++;
+  const inserted = typed.slice(start, typed.length - end);
+  const room = maxLength - (typed.length - inserted.length);
+  if (room <= 0) return current;
+  let kept = '';
+  for (const point of inserted) {
+    if (kept.length + point.length > room) break;
+    kept += point;
+  }
+  return typed.slice(0, start) + kept + typed.slice(typed.length - end);
 }
 
 /** The progress on the send button: whole percent strictly between 0 and 1, else the spinner. */

@@ -1,6 +1,7 @@
 // The composer's two searches, through the shared query cache: GIF pages by cursor, and places.
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
+import { useSettings } from '@/core/settings';
 import type { SearchHit } from '@/features/sections/search/search-types';
 
 import { searchGifs, searchPlaces } from '../feed-actions';
@@ -23,9 +24,11 @@ export function useGifSearch(word: string, open: boolean) {
   });
 }
 
+/** Places of one word; their names come in the app's language, so the key carries it. */
 export function usePlaceSearch(word: string, open: boolean) {
+  const lang = useSettings((s) => s.lang);
   return useQuery({
-    queryKey: ['feed-places', word],
+    queryKey: ['feed-places', word, lang],
     queryFn: () => searchPlaces(word),
     enabled: open && word.length >= PLACE_MIN_WORD,
     staleTime: PLACE_STALE_MS,

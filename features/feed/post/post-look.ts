@@ -27,7 +27,9 @@ export function gifRatio(gif: { width: number; height: number }): number {
  * The editors' reason of a sent-back post as one sentence: its closing run of marks and spaces
  * becomes one full stop. None when there is no reason to show, for the caller's default.
  */
-export function rejectReason(reason: string): string | null {
+export function rejectReason(reason: string | null | undefined): string | null {
+  // A portal may leave the reason out of a refused draft: the general note is shown then.
+  if (typeof reason !== 'string') return null;
   const core = reason.trim().replace(/[.!?\s]+$/, '');
   return core ? `${core}.` : null;
 }

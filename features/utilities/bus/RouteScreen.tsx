@@ -79,7 +79,7 @@ export function RouteScreen() {
   const t = useT();
   const focused = useIsFocused();
   const id = useIdParam();
-  const timetable = useRoutes<BusTimetable>();
+  const timetable = useRoutes();
   const data = timetable.data;
   const route = data ? listOf(data.items).find((item) => item.id === id) : undefined;
 

@@ -114,7 +114,7 @@ export function RoutesScreen() {
   const t = useT();
   const styles = useStyles();
   const focused = useIsFocused();
-  const timetable = useRoutes<BusTimetable>();
+  const timetable = useRoutes();
   const [chosen, setChosen] = useState('');
   useSectionView('route');
   const { refreshing, onRefresh } = usePullRefresh(timetable.refetch);

@@ -1,37 +1,9 @@
 // The bus station's timetable as GET /routes sends it, and the rules its two screens draw by.
 import { filled, listOf } from '../server-fields';
 
-export type BusDirection = { slug: string; name: string; emoji: string };
+import type { BusRoute, BusTimetable } from '@/core/queries/routes';
 
-export type TicketOffice = { title: string; hours: string; note: string };
-
-export type BusRoute = {
-  id: number;
-  title: string;
-  url: string;
-  lede: string;
-  note: string;
-  content_html: string;
-  first: string;
-  from: string;
-  to: string;
-  duration: string;
-  chips: string[];
-  more: string[];
-  sum: string;
-  price_note: string;
-  booking_url: string;
-  tel: string;
-  whatsapp: string;
-  direction?: BusDirection | null;
-};
-
-export type BusTimetable = {
-  lede: string;
-  directions: BusDirection[];
-  office: TicketOffice;
-  items: BusRoute[];
-};
+export type { BusDirection, BusRoute, BusTimetable, TicketOffice } from '@/core/queries/routes';
 
 /** The chosen direction counts only while the timetable still has it; else none is chosen. */
 export function effectiveDirection(timetable: BusTimetable, chosen: string): string {

@@ -30,7 +30,6 @@ import {
   mineLinkKey,
   requestsOffered,
   shownInfo,
-  type RozorozInfo,
   type RozorozRequest,
   type RozorozShown,
   type RozorozTab,
@@ -96,7 +95,7 @@ export function RozorozScreen() {
   const tabParam = useTextParam('tab');
   const n = useTextParam('n');
   const signedIn = useSession((s) => s.signedIn);
-  const info = useRozoroz<RozorozInfo>();
+  const info = useRozoroz();
   const native = info.data?.requests_native === true;
   const requests = useRozorozRequests<RozorozRequest>(native);
 

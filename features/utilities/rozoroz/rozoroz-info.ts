@@ -1,58 +1,20 @@
 // The waste operator's record (GET /rozoroz) and the rules of the Rozoroz screen's tabs.
+import type { RozorozDay, RozorozInfo, RozorozZone } from '@/core/queries/rozoroz';
+
 import { listOf } from '../server-fields';
 
-export type RozorozDay = {
-  date: string;
-  label: string;
-  short: string;
-  day: string;
-  zones: string[];
-};
+export type {
+  RozorozContacts,
+  RozorozDay,
+  RozorozInfo,
+  RozorozPhone,
+  RozorozPrice,
+  RozorozZone,
+  ZoneArea,
+} from '@/core/queries/rozoroz';
 
 /** A day of the week from today on, with "Сегодня" or "Завтра" where it is one. */
 export type ShownDay = RozorozDay & { word: string };
-
-export type ZoneArea = { type: 'Polygon'; coordinates: number[][][] };
-
-export type RozorozZone = {
-  id: string;
-  title: string;
-  color: string;
-  boundary: string;
-  truck: string;
-  note: string;
-  streets: string[];
-  area?: ZoneArea | null;
-  days_label: string;
-};
-
-export type RozorozPrice = { name: string; unit: string; price: number; price_label: string };
-
-export type RozorozPhone = { number: string; tel: string; pretty: string; label: string };
-
-export type RozorozContacts = {
-  phones: RozorozPhone[];
-  whatsapp: string;
-  instagram: string;
-  address: string;
-  hours: string;
-};
-
-export type RozorozInfo = {
-  week: RozorozDay[];
-  zones: RozorozZone[];
-  put_out: string;
-  prices: RozorozPrice[];
-  source_note: string;
-  benefits: string[];
-  rules: string[];
-  payment: string;
-  contacts: RozorozContacts;
-  requests_on: boolean;
-  requests_native: boolean;
-  request_url: string;
-  gps: { live: boolean };
-};
 
 /** The record the tabs and the map draw: the week starts at town today. */
 export type RozorozShown = Omit<RozorozInfo, 'week'> & { week: ShownDay[] };

@@ -168,7 +168,7 @@ export function WeatherScreen() {
   const t = useT();
   const styles = useStyles();
   const focused = useIsFocused();
-  const weather = useWeather<Forecast>();
+  const weather = useWeather();
   useSectionView('weather');
   const { refreshing, onRefresh } = usePullRefresh(weather.refetch);
   const forecast = weather.data;

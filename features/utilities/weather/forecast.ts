@@ -1,87 +1,29 @@
 // The forecast as GET /weather sends it (every value a ready text), and the page's own numbers:
 // the card's colours, the hourly curve, the day bars and the wind arrow's turn.
 import type { Translate } from '@/core/i18n';
-import type { Alert } from '@/ui/cards/types';
 
 import { filled, finite, listOf } from '../server-fields';
 
-export type WeatherFact = {
-  key: string;
-  label: string;
-  value: string;
-  degrees: number;
-  from: string;
-  note: string;
-};
+import type {
+  DayPart,
+  Forecast,
+  ForecastSource,
+  SunInfo,
+  WeatherDay,
+  WeatherHour,
+  WeatherNow,
+} from '@/core/queries/weather';
 
-export type WeatherNow = {
-  temp_label: string;
-  text: string;
-  icon: string;
-  kind: string;
-  night: boolean;
-  time_label: string;
-  feels_label: string;
-  range_label: string;
-  facts: WeatherFact[];
-};
-
-export type WeatherHour = {
-  time_label: string;
-  icon: string;
-  temp: number;
-  temp_label: string;
-  precip_label: string;
-  wind_label: string;
-  wind_degrees: number;
-};
-
-export type DayPart = {
-  part: string;
-  label?: string;
-  time_label: string;
-  icon: string;
-  temp_label: string;
-  wind_label: string;
-  wind_degrees: number;
-  precip_label: string;
-};
-
-export type SunInfo = {
-  rise_label: string;
-  set_label: string;
-  length_label: string;
-  change_label: string;
-};
-
-export type WeatherDay = {
-  date: string;
-  day_label: string;
-  day_short: string;
-  date_label: string;
-  weekend: boolean;
-  icon: string;
-  precip_label: string;
-  min: number;
-  max: number;
-  min_label: string;
-  max_label: string;
-  parts: DayPart[];
-  sun?: SunInfo | null;
-};
-
-export type ForecastSource = { text: string; credit: string; url: string; name: string };
-
-export type Forecast = {
-  now?: WeatherNow | null;
-  outlook: string;
-  hours: WeatherHour[];
-  days: WeatherDay[];
-  sun?: SunInfo | null;
-  source?: ForecastSource | null;
-  warnings: Alert[];
-  updated_label: string;
-};
+export type {
+  DayPart,
+  Forecast,
+  ForecastSource,
+  SunInfo,
+  WeatherDay,
+  WeatherFact,
+  WeatherHour,
+  WeatherNow,
+} from '@/core/queries/weather';
 
 /** No temperature now, no hours and no days: nothing to lay out. */
 export function isEmptyForecast(forecast: Forecast): boolean {

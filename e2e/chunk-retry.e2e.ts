@@ -1,0 +1,68 @@
+import { openBrowser, portalUrl, seedSession, type Session } from './browser';
+
+jest.setTimeout(90_000);
+
+let session: Session;
+
+afterEach(async () => {
+  await session.close();
+});
+
+/** Aborts the first fetch of a script file whose name starts with `name`; later fetches pass. */
+async function failOnce(name: string) {
+  let failed = false;
+  await session.page.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js`), (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.abort('connectionreset');
+  });
+}
+
+const visible = (testID: string) =>
+  session.page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
+
+// The failed script shows up on the console as the browser's own load error; nothing else may.
+const unexpected = (errors: string[]) =>
+  errors.filter(
+    (line) => !/Failed to load resource|Loading module|ERR_CONNECTION_RESET/.test(line),
+  );
+
+describe.each(['light', 'dark'] as const)('a script file that fails to load (%s)', (theme) => {
+  beforeEach(async () => {
+    session = await openBrowser();
+    await seedSession(session, theme, false);
+  });
+
+  it('leaves the Feed tab on its error panel, the other tabs working, and the retry draws it', async () => {
+    const { page, errors } = session;
+    await failOnce('feed');
+    await page.goto(`${portalUrl()}/`);
+    await visible('home').waitFor();
+
+    await visible('tab.feed').click();
+    await visible('screen-fault').waitFor();
+    await session.shot(`chunk-feed-fault-${theme}`);
+
+    // The tab bar and the other tabs keep working while the feed is away.
+    await visible('tab.services').click();
+    await visible('services').waitFor();
+    await visible('tab.feed').click();
+    await visible('error-state.retry').click();
+    await visible('feed').waitFor();
+    await expect(page.locator('[data-testid="screen-fault"]').count()).resolves.toBe(0);
+    await session.shot(`chunk-feed-retried-${theme}`);
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  it('leaves a news item on its error panel when its HTML kit fails, and the retry draws it', async () => {
+    const { page, errors } = session;
+    await failOnce('html-kit');
+    await page.goto(`${portalUrl()}/news/4001`);
+    await visible('error-state.retry').waitFor();
+    await session.shot(`chunk-html-fault-${theme}`);
+    await visible('error-state.retry').click();
+    await visible('news-item.body').waitFor();
+    await session.shot(`chunk-html-retried-${theme}`);
+    expect(unexpected(errors)).toEqual([]);
+  });
+});
