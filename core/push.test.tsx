@@ -44,16 +44,24 @@ describe('registerForPush', () => {
   });
 
   it.each([
-    ['an emulator', () => void Object.assign(device, { isRealDevice: false })],
-    ['a build without a push project', () => void Object.assign(device, { pushProjectId: null })],
-    ['a platform without push', () => void (fakePush.supported = false)],
-  ])('on %s resolves "unavailable" and neither asks nor registers', async (_, arrange) => {
+    ['an emulator', () => void Object.assign(device, { isRealDevice: false }), /not a real device/],
+    [
+      'a build without a push project',
+      () => void Object.assign(device, { pushProjectId: null }),
+      /no push project id \(VARNESK_PUSH_PROJECT_ID\)/,
+    ],
+    ['a platform without push', () => void (fakePush.supported = false), null],
+  ])('on %s resolves "unavailable" and neither asks nor registers', async (_, arrange, why) => {
+    const log = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     arrange();
     fakePush.permission = GRANTED;
     await expect(registerForPush({ ask: true })).resolves.toBe('unavailable');
     await expect(pushState()).resolves.toBe('unavailable');
     expect(net.sent).toEqual([]);
     expect(fakePush.dialogs).toBe(0);
+    // The log says why, once; the web build has no push at all and says nothing.
+    expect(log.mock.calls).toEqual(why ? [[expect.stringMatching(why)]] : []);
+    log.mockRestore();
   });
 
   it('asks when told to, marks the user as asked, and registers on a yes', async () => {

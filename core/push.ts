@@ -23,10 +23,23 @@ try {
   // the system's own rule stays
 }
 
+// Why this phone gets no push, said in the log once for each reason.
+const told = new Set<string>();
+
 /** The build's push project on a real phone, or null where there is no push. */
 function pushProject(): string | null {
-  if (!push.supported || !device.isRealDevice) return null;
-  return device.pushProjectId || null;
+  if (!push.supported) return null;
+  const why = !device.isRealDevice
+    ? 'not a real device'
+    : device.pushProjectId
+      ? null
+      : 'the build has no push project id (VARNESK_PUSH_PROJECT_ID)';
+  if (why === null) return device.pushProjectId;
+  if (!told.has(why)) {
+    told.add(why);
+    console.info(`push unavailable: ${why}`);
+  }
+  return null;
 }
 
 function stateOf(permission: { granted: boolean; canAskAgain: boolean }): PushState {

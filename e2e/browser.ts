@@ -80,6 +80,9 @@ export async function openBrowser(options: { timezoneId?: string } = {}): Promis
     errors.push(`blocked request to ${url}`);
     return route.abort();
   });
+  // A wait on a page ends on its condition; the cap is wide because CI machines run the suites
+  // side by side beside other work, where one step of a page can take many seconds.
+  context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -22,6 +22,26 @@ async function cardIds(page: Page): Promise<number[]> {
     .map(Number);
 }
 
+/** Waits until the places screen shows just these cards, in order: a list draws in steps. */
+async function expectCards(page: Page, want: number[]): Promise<void> {
+  try {
+    await page.waitForFunction((expected) => {
+      const nodes = document.querySelectorAll(
+        '[data-testid="places"] [data-testid^="place-card."]',
+      );
+      const ids: number[] = [];
+      nodes.forEach((node) => {
+        const match = /^place-card\.(\d+)$/.exec(node.getAttribute('data-testid') || '');
+        if (match) ids.push(Number(match[1]));
+      });
+      return ids.join(',') === expected;
+    }, want.join(','));
+  } catch {
+    // Timed out: show what is there instead.
+    expect(await cardIds(page)).toEqual(want);
+  }
+}
+
 async function openList(page: Page) {
   await page.goto(`${portalUrl()}/places?view=list`);
   await page.locator(testId('places')).filter({ visible: true }).first().waitFor();
@@ -72,7 +92,7 @@ it('lists the places, filters them by a phrase, a category and open now, and ope
     .filter({ visible: true })
     .first()
     .waitFor();
-  expect(await cardIds(page)).toEqual([1001, 1002, 1007, 1040, 1043]);
+  await expectCards(page, [1001, 1002, 1007, 1040, 1043]);
   // Unreadable weekday hours are left out: the café opens on Saturday.
   await page
     .locator(testId('places'))
@@ -83,7 +103,7 @@ it('lists the places, filters them by a phrase, a category and open now, and ope
   // Open now drops the café closed for good and the one that opens on Saturday.
   await page.locator(testId('filters.quick.flag.open')).filter({ visible: true }).first().click();
   await page.waitForSelector(testId('place-card.1043'), { state: 'detached' });
-  expect(await cardIds(page)).toEqual([1001, 1002, 1007, 1046]);
+  await expectCards(page, [1001, 1002, 1007, 1046]);
   await page
     .locator(testId('places'))
     .locator(testId('place-card.1001'))
@@ -127,7 +147,7 @@ it('finds a place by its dish through the server’s search, in the dark theme',
     .filter({ visible: true })
     .first()
     .waitFor();
-  expect(await cardIds(page)).toEqual([1003]);
+  await expectCards(page, [1003]);
   await page.waitForLoadState('networkidle');
   await session.shot('places-list-dark');
   expect(errors).toEqual([]);
