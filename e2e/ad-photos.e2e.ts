@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openBrowser, portalUrl, type Session } from './browser';
+import { control, openBrowser, portalUrl, type Session } from './browser';
 import { buildCheckPage } from './fixtures/build-map-check';
 import { startCheckServer, type CheckServer } from './fixtures/check-server';
 
@@ -13,11 +13,6 @@ jest.setTimeout(90000);
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"></head>
 <body><script type="module" src="/ad-photos-check.js"></script></body></html>`;
-
-async function portalPost(pathname: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${portalUrl()}${pathname}`, { method: 'POST', body: '{}' });
-  return (await res.json()) as Record<string, unknown>;
-}
 
 describe('ad photos in the browser', () => {
   let server: CheckServer;
@@ -46,8 +41,8 @@ describe('ad photos in the browser', () => {
 
   it('scales a picked picture to 1920 px, keeps it in the draft and uploads it as a JPEG', async () => {
     const { page, errors } = session;
-    await portalPost('/__test/reset');
-    const { token } = (await portalPost('/__test/session')) as { token: string };
+    await control('reset');
+    const { token } = (await control('session')) as { token: string };
     await page.goto(`${url}#token=${token}`);
     await page.waitForSelector('#pick');
 

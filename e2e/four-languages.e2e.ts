@@ -42,8 +42,10 @@ describe.each(['en', 'zh'] as const)('signing in, in %s', (lang) => {
     ]);
     await login.waitForSelector('#password');
     await expect(login.locator('html').getAttribute('lang')).resolves.toBe(lang);
-    // The demo user's name is hers, as she writes it.
-    expect(cyrillicLines(await login.locator('body').innerText(), ['Мира Ланская'])).toEqual([]);
+    // The demo users' names are theirs, as they write them.
+    expect(
+      cyrillicLines(await login.locator('body').innerText(), ['Мира Ланская', 'Тимур Белецкий']),
+    ).toEqual([]);
     await login.screenshot({ path: path.join(SHOTS, `four-languages-login-${lang}.png`) });
 
     await login.fill('#password', 'not the password');

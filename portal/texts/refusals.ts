@@ -235,6 +235,11 @@ export const REFUSALS: Readonly<Record<string, Said>> = {
     kk: 'Сұрау денесі JSON ретінде оқылмайды.',
     zh: '请求正文不是有效的 JSON。',
   },
+  'Нужен token сеанса.': {
+    en: 'A session token is needed.',
+    kk: 'Сеанс токені керек.',
+    zh: '需要会话令牌。',
+  },
   'Только POST.': { en: 'POST only.', kk: 'Тек POST.', zh: '仅限 POST。' },
   'У части формы нет имени.': {
     en: 'A part of the form has no name.',
