@@ -83,6 +83,12 @@ it('opens a place from Home, with its tabs, contacts and action bar', async () =
       el.scrollTop = 0;
     });
   });
+  // The small map is the tiles' pictures with the pin: the map library is not fetched for it.
+  await expect(page.locator(`${testId('place.map')} img`).count()).resolves.toBeGreaterThan(0);
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  expect(scripts.filter((name) => name.includes('/gl-kit-'))).toEqual([]);
 
   // Further down: the contacts, the features and the further actions.
   await bothThemes('place-contacts', async () => {

@@ -1,22 +1,27 @@
 // The arcade's frame cost in Chromium on a 1000 × 800 canvas, at CPU ×1 and ×4: for every game
 // of the list, an autoplay round stepped frame by frame (restarted when it ends), update + draw
 // per frame over 600 frames; and the town painter over the whole map over 300 frames, by day and
-// at night. Prints the median and the worst frame of each. Not a test.
-//   npm run measure:arcade-frames
+// at night. Prints the median, the 95th percentile and the worst frame of each, the painter's
+// p95 beside its target at ×4. Not a test.
+//   npm run measure:arcade-frames            (--town: the painter only)
 import { build } from 'esbuild';
 import path from 'node:path';
 
 import { openBrowser } from '../e2e/browser';
 import { servePage } from '../e2e/page-server';
+import { median, quantile } from './figures';
 
 const GAME_FRAMES = 600;
 const TOWN_FRAMES = 300;
 const RATES = [1, 4];
+/** The painter's frame at ×4, ms: two frames of a 60 Hz screen. */
+const TOWN_P95_TARGET = 33;
+const townOnly = process.argv.includes('--town');
 
 type Bench = {
   games: string[];
   gameFrames(id: string, frames: number): Promise<number[]>;
-  townFrames(frames: number, night: boolean): Promise<number[]>;
+  townFrames(frames: number, night: boolean, fresh: boolean): Promise<number[]>;
 };
 
 async function bundle(): Promise<string> {
@@ -34,11 +39,8 @@ async function bundle(): Promise<string> {
   return result.outputFiles[0].text;
 }
 
-function figures(times: number[]): { median: number; worst: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  const mid = sorted.length / 2;
-  const median = sorted.length % 2 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, worst: sorted[sorted.length - 1] ?? 0 };
+function figures(times: number[]): { median: number; p95: number; worst: number } {
+  return { median: median(times), p95: quantile(times, 0.95), worst: Math.max(0, ...times) };
 }
 
 const ms = (n: number) => n.toFixed(2).padStart(7);
@@ -55,9 +57,9 @@ async function main(): Promise<void> {
     await page.goto(server.url);
     await page.waitForFunction(() => '__bench' in window);
     const cdp = await page.context().newCDPSession(page);
-    const games = await page.evaluate(
-      () => (window as unknown as { __bench: Bench }).__bench.games,
-    );
+    const games = townOnly
+      ? []
+      : await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.games);
     const rows: string[] = [];
     for (const rate of RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -69,24 +71,34 @@ async function main(): Promise<void> {
         );
         const f = figures(times);
         rows.push(
-          `CPU ×${rate}  ${id.padEnd(12)} ${ms(f.median)} ${ms(f.worst)}   (${times.length} frames)`,
+          `CPU ×${rate}  ${id.padEnd(12)} ${ms(f.median)} ${ms(f.p95)} ${ms(f.worst)}   (${times.length} frames)`,
         );
       }
-      for (const night of [false, true]) {
+      for (const [night, fresh] of [
+        [false, false],
+        [true, false],
+        [false, true],
+        [true, true],
+      ]) {
         const times = await page.evaluate(
           (args) =>
-            (window as unknown as { __bench: Bench }).__bench.townFrames(args.frames, args.night),
-          { frames: TOWN_FRAMES, night },
+            (window as unknown as { __bench: Bench }).__bench.townFrames(
+              args.frames,
+              args.night,
+              args.fresh,
+            ),
+          { frames: TOWN_FRAMES, night, fresh },
         );
         const f = figures(times);
-        const name = night ? 'town night' : 'town day';
+        const name = `town ${night ? 'night' : 'day'}${fresh ? ' new' : ''}`;
+        const target = rate === 4 && !fresh ? `   target p95 ≤ ${TOWN_P95_TARGET}` : '';
         rows.push(
-          `CPU ×${rate}  ${name.padEnd(12)} ${ms(f.median)} ${ms(f.worst)}   (${times.length} frames)`,
+          `CPU ×${rate}  ${name.padEnd(12)} ${ms(f.median)} ${ms(f.p95)} ${ms(f.worst)}   (${times.length} frames)${target}`,
         );
       }
     }
     console.log('update + draw per frame, ms, 1000 × 800 canvas');
-    console.log(`          ${'what'.padEnd(12)}  median   worst`);
+    console.log(`          ${'what'.padEnd(12)}  median     p95   worst`);
     for (const row of rows) console.log(row);
     if (session.errors.length) console.log('page errors:', session.errors);
   } finally {

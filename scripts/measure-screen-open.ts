@@ -1,7 +1,9 @@
 // The first open of each tab and of the screens people open most, on the web build: from the
 // press to the screen's content in the page, after a cold start once Home is uncovered and the
 // page has gone quiet. Not a test: it prints medians and fails on nothing but an error.
-//   bash scripts/build-web.sh && npm run measure:screen-open
+// With --map: the places map from the press on Home's places button to its first pin, at CPU ×1
+// and ×4, with the script bytes fetched after the press (unpacked).
+//   bash scripts/build-web.sh && npm run measure:screen-open [-- --map]
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -12,13 +14,21 @@ import { startPortal, type Portal } from '../portal/server';
 import { median, needWebBuild } from './figures';
 
 const RUNS = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 5);
-const RATE = 1;
 const TARGET_MS = 100;
+const MAP = process.argv.includes('--map');
+/** Half the figures before the map was made light: 931 ms at ×1, 2,389 ms at ×4. */
+const MAP_TARGETS: Record<number, number> = { 1: 465, 4: 1195 };
 const DIST = path.resolve(__dirname, '..', 'dist');
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
 /** A screen: the presses that lead to it (all but the last unmeasured) and what it draws. */
 type Target = { name: string; presses: string[]; shows: string };
+
+const PLACES_MAP: Target = {
+  name: 'places map',
+  presses: [`${id('home.places')} >> text=все`],
+  shows: '[data-testid^="places.pin."]',
+};
 
 const TARGETS: Target[] = [
   { name: 'Feed tab', presses: [id('tab.feed')], shows: id('feed') },
@@ -87,7 +97,9 @@ async function signedIn(portal: Portal) {
   return (await answer.json()) as { token: string; me: unknown };
 }
 
-async function firstOpen(portal: Portal, target: Target): Promise<number> {
+type Open = { ms: number; scriptBytes: number };
+
+async function firstOpen(portal: Portal, target: Target, rate: number): Promise<Open> {
   const session = await openBrowser();
   try {
     const { page, context } = session;
@@ -100,7 +112,7 @@ async function firstOpen(portal: Portal, target: Target): Promise<number> {
       { token, me: JSON.stringify(me) },
     );
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(`${portal.url}/`);
     // The overlay is in the page from the first drawing with Home under it.
     // A loaded machine can take long; the figure is the press to the screen, not this.
@@ -114,17 +126,28 @@ async function firstOpen(portal: Portal, target: Target): Promise<number> {
       await page.click(press);
       await quiet(page);
     }
+    let scriptBytes = 0;
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      response.body().then(
+        (body) => {
+          scriptBytes += body.length;
+          if (process.env.SHOW_SCRIPTS) console.log(response.url(), body.length);
+        },
+        () => undefined,
+      );
+    });
     const opened = page.evaluate(`(${WATCH})(${JSON.stringify(target.shows)})`) as Promise<number>;
     opened.catch(() => undefined);
     await page.locator(last).first().click();
     const ms = await Promise.race([
       opened,
-      page.waitForTimeout(60_000).then(() => {
+      page.waitForTimeout(120_000).then(() => {
         throw new Error(`${target.name}: ${target.shows} never came`);
       }),
     ]);
     if (session.errors.length > 0) throw new Error(session.errors.join('\n'));
-    return ms;
+    return { ms, scriptBytes };
   } finally {
     await session.close();
   }
@@ -133,19 +156,26 @@ async function firstOpen(portal: Portal, target: Target): Promise<number> {
 async function main() {
   needWebBuild(DIST);
   const portal = await startPortal({ port: 0, testControl: true, webRoot: DIST });
+  const runs: { target: Target; rate: number; goal: number }[] = MAP
+    ? [1, 4].map((rate) => ({ target: PLACES_MAP, rate, goal: MAP_TARGETS[rate] }))
+    : TARGETS.map((target) => ({ target, rate: 1, goal: TARGET_MS }));
   try {
-    const times = new Map<string, number[]>(TARGETS.map((target) => [target.name, []]));
+    const times = runs.map(() => [] as Open[]);
     for (let run = 0; run < RUNS; run += 1) {
-      for (const target of TARGETS) times.get(target.name)!.push(await firstOpen(portal, target));
+      for (const [n, { target, rate }] of runs.entries())
+        times[n].push(await firstOpen(portal, target, rate));
       process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
     }
     process.stdout.write('\n\n');
-    console.log(`First open, ms from the press, CPU ×${RATE}: medians (lowest–highest) of ${RUNS}`);
-    for (const [name, list] of times) {
-      const sorted = [...list].sort((a, b) => a - b);
-      const spread = `(${Math.round(sorted[0])}–${Math.round(sorted[sorted.length - 1])})`;
+    console.log(`First open, ms from the press: medians (lowest–highest) of ${RUNS}`);
+    for (const [n, { target, rate, goal }] of runs.entries()) {
+      const ms = times[n].map((open) => open.ms).sort((a, b) => a - b);
+      const spread = `(${Math.round(ms[0])}–${Math.round(ms[ms.length - 1])})`;
+      const bytes = MAP
+        ? `  scripts ${Math.round(median(times[n].map((open) => open.scriptBytes)) / 1024)} KB`
+        : '';
       console.log(
-        `  ${name.padEnd(14)} ${String(Math.round(median(list))).padStart(5)}  ${spread.padEnd(12)} target ≤ ${TARGET_MS}`,
+        `  ${target.name.padEnd(14)} CPU ×${rate} ${String(Math.round(median(ms))).padStart(5)}  ${spread.padEnd(12)} target ≤ ${goal}${bytes}`,
       );
     }
   } finally {

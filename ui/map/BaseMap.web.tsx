@@ -77,10 +77,16 @@ export function BaseMap({
       keyboard: false,
       attributionControl: false,
     });
-    created.on('load', () => {
+    // Content and pins go on as soon as the style is in; the tiles fill in under them.
+    let ready = false;
+    const onReady = () => {
+      if (ready) return;
+      ready = true;
       setLoaded(true);
       latest.current.onLoaded?.();
-    });
+    };
+    created.once('style.load', onReady);
+    created.once('load', onReady);
     created.on('click', (event) => latest.current.onPress?.([event.lngLat.lng, event.lngLat.lat]));
     created.on('moveend', () => {
       const [[west, south], [east, north]] = created.getBounds().toArray();

@@ -11,9 +11,9 @@ import { RoundRun, type RoundHost } from '../src/shell/round-run';
 import { SpriteAtlas } from '../src/sprites/sprite-atlas';
 import { pageStrings } from '../src/texts/page-strings';
 import { formatCount, makeTranslator } from '../src/texts/translator';
-import { IsoPainter } from '../src/town/iso-painter';
 import { buildTownModel, fitScale, readTownMap } from '../src/town/town-map';
-import { paintTown, type TownScene } from '../src/town/town-painter';
+import { TownLayer } from '../src/town/town-layer';
+import type { TownScene } from '../src/town/town-painter';
 
 const W = 1000;
 const H = 800;
@@ -101,8 +101,12 @@ async function gameFrames(def: GameDef, frames: number): Promise<number[]> {
   return times;
 }
 
-/** The painter over the whole town, fitted into the canvas, one frame at a time. */
-async function townFrames(frames: number, night: boolean): Promise<number[]> {
+/**
+ * The painter over the whole town, fitted into the canvas, one frame at a time, as the map view
+ * draws it: `fresh` paints the town anew each frame (as after a zoom), else the kept picture
+ * serves while the camera pans a little each frame.
+ */
+async function townFrames(frames: number, night: boolean, fresh: boolean): Promise<number[]> {
   const map = readTownMap(project.town);
   if (!map) return [];
   const model = buildTownModel(map);
@@ -119,11 +123,13 @@ async function townFrames(frames: number, night: boolean): Promise<number[]> {
     season: 'summer',
     accent: project.palette.primary,
   };
-  const painter = new IsoPainter(g);
+  const layer = new TownLayer();
   const times: number[] = [];
   while (times.length < frames) {
     const began = performance.now();
-    paintTown(g, model, scene, cam, W, H, 1, painter);
+    if (fresh) layer.drop();
+    cam.x += Math.sin(times.length / 20) * 3;
+    layer.paint(g, model, scene, cam, W, H, 1);
     g.getImageData(0, 0, 1, 1);
     times.push(performance.now() - began);
     await frameOf();

@@ -85,6 +85,21 @@ describe('select', () => {
     expect(ids(select(list, filters({ query: 'реки' }), [1]))).toEqual([1, 2]);
   });
 
+  it('searches each new list by its own texts, over several blocks of places', () => {
+    const many = (texts: (n: number) => string, size: number) =>
+      Array.from({ length: size }, (_, n) => place(n, { search: texts(n) }));
+    const first = many((n) => `место ${n}`, 1200);
+    expect(ids(select(first, filters({ query: 'место 1100' })))).toEqual([1100]);
+    // The same texts in a new list, then one text changed in the middle block, then fewer places.
+    expect(ids(select(first.slice(), filters({ query: 'место 1100' })))).toEqual([1100]);
+    const changed = many((n) => (n === 700 ? 'пекарня' : `место ${n}`), 1200);
+    expect(ids(select(changed, filters({ query: 'пекарня' })))).toEqual([700]);
+    expect(ids(select(changed, filters({ query: 'место 700' })))).toEqual([]);
+    const fewer = changed.slice(0, 600);
+    expect(ids(select(fewer, filters({ query: 'место 1100' })))).toEqual([]);
+    expect(ids(select(fewer, filters({ query: 'место 599' })))).toEqual([599]);
+  });
+
   it('keeps the index untouched and sorts stably', () => {
     const twins = [place(7, { order: 1 }), place(8, { order: 1 }), place(6, { order: 0 })];
     expect(ids(select(twins, filters({ sort: 'rating' })))).toEqual([6, 7, 8]);

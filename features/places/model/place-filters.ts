@@ -74,11 +74,21 @@ const NOT_RANKED = 1_000_000;
 
 // The search texts of one list joined once, with where each begins: a keystroke then scans a few
 // strings instead of visiting every place, and the list stays the same between keystrokes. They
-// are joined in blocks: one string of a whole large list cost more than linear time to build.
+// are joined in blocks: one string of a whole large list cost more than linear time to build. A
+// new list with the same texts (each minute's open states) takes over the last list's blocks, so
+// the strings are not joined and collected again.
 const SEPARATOR = '\u0000';
 const BLOCK = 512;
-type TextBlock = { joined: string; starts: Int32Array; first: number };
+type TextBlock = { joined: string; starts: Int32Array; first: number; texts: string[] };
 const textIndexes = new WeakMap<readonly PlaceEntry[], TextBlock[]>();
+let lastIndex: TextBlock[] = [];
+
+function sameTexts(block: TextBlock | undefined, entries: readonly PlaceEntry[], count: number) {
+  if (!block || block.texts.length !== count) return false;
+  for (let i = 0; i < count; i++)
+    if (block.texts[i] !== entries[block.first + i].search) return false;
+  return true;
+}
 
 function textIndexOf(entries: readonly PlaceEntry[]): TextBlock[] {
   let index = textIndexes.get(entries);
@@ -86,6 +96,11 @@ function textIndexOf(entries: readonly PlaceEntry[]): TextBlock[] {
     index = [];
     for (let first = 0; first < entries.length; first += BLOCK) {
       const count = Math.min(BLOCK, entries.length - first);
+      const last = lastIndex[first / BLOCK];
+      if (sameTexts(last, entries, count)) {
+        index.push(last);
+        continue;
+      }
       const texts = new Array<string>(count);
       const starts = new Int32Array(count + 1);
       let at = 0;
@@ -95,9 +110,10 @@ function textIndexOf(entries: readonly PlaceEntry[]): TextBlock[] {
         at += texts[i].length + 1;
       }
       starts[count] = at;
-      index.push({ joined: texts.join(SEPARATOR), starts, first });
+      index.push({ joined: texts.join(SEPARATOR), starts, first, texts });
     }
     textIndexes.set(entries, index);
+    lastIndex = index;
   }
   return index;
 }

@@ -17,7 +17,8 @@ import {
   type TownPoi,
   type TownView,
 } from '../town/town-map';
-import { paintTown, type TownScene } from '../town/town-painter';
+import { TownLayer } from '../town/town-layer';
+import type { TownScene } from '../town/town-painter';
 
 const TAP_SLOP = 8;
 const Z_MAX = 2.6;
@@ -29,7 +30,7 @@ export class TownMapView {
   private canvas: HTMLCanvasElement | null = null;
   private g: CanvasRenderingContext2D | null = null;
   private masses: (MassBox | null)[] = [];
-  private readonly painter = new IsoPainter(null);
+  private readonly layer = new TownLayer();
   private w = 0;
   private h = 0;
   private ratio = 1;
@@ -148,7 +149,7 @@ export class TownMapView {
   draw(): void {
     window.clearTimeout(this.settle);
     if (!this.g || !this.cam) return;
-    this.masses = paintTown(
+    this.masses = this.layer.paint(
       this.g,
       this.model,
       this.scene(),
@@ -156,7 +157,6 @@ export class TownMapView {
       this.w,
       this.h,
       this.ratio,
-      this.painter,
     ).masses;
     this.drawLabels();
     this.keepSnap();

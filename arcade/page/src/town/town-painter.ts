@@ -73,6 +73,12 @@ function streetColor(kind: GapKind, pal: SeasonPalette): string | null {
   return groundColor(kind, pal);
 }
 
+/** The colour under the town, in the scene's season and time of day. */
+export function backdrop(scene: TownScene, p: IsoPainter): string {
+  p.night = scene.night;
+  return p.tone(scene.season === 'winter' ? '#dfe6ee' : '#d9e4c8');
+}
+
 export interface PaintResult {
   /** Per quarter index: its mass box, or null. */
   masses: (MassBox | null)[];
@@ -106,7 +112,7 @@ export function paintTown(
   const masses: (MassBox | null)[] = new Array(model.owners.length).fill(null);
   if (g) {
     g.setTransform(ratio, 0, 0, ratio, 0, 0);
-    g.fillStyle = p.tone(pal.snow ? '#dfe6ee' : '#d9e4c8');
+    g.fillStyle = backdrop(scene, p);
     g.fillRect(0, 0, w, h);
     g.setTransform(
       ratio * cam.z,
