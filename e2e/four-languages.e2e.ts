@@ -11,6 +11,8 @@ import { chooseLanguage, type Lang } from './russian-left';
 jest.setTimeout(180_000);
 
 const CYRILLIC = /[\u0400-\u04ff]/;
+// The demo users' names on the login page are theirs, as they write them.
+const RESIDENTS = ['Мира Ланская', 'Тимур Белецкий'];
 const testId = (id: string) => `[data-testid="${id}"]`;
 
 let session: Session;
@@ -42,16 +44,13 @@ describe.each(['en', 'zh'] as const)('signing in, in %s', (lang) => {
     ]);
     await login.waitForSelector('#password');
     await expect(login.locator('html').getAttribute('lang')).resolves.toBe(lang);
-    // The demo users' names are theirs, as they write them.
-    expect(
-      cyrillicLines(await login.locator('body').innerText(), ['Мира Ланская', 'Тимур Белецкий']),
-    ).toEqual([]);
+    expect(cyrillicLines(await login.locator('body').innerText(), RESIDENTS)).toEqual([]);
     await login.screenshot({ path: path.join(SHOTS, `four-languages-login-${lang}.png`) });
 
     await login.fill('#password', 'not the password');
     await login.click('#sign-in');
     await login.waitForSelector('.error');
-    expect(cyrillicLines(await login.locator('body').innerText(), ['Мира Ланская'])).toEqual([]);
+    expect(cyrillicLines(await login.locator('body').innerText(), RESIDENTS)).toEqual([]);
 
     await login.fill('#password', process.env.PORTAL_DEMO_PASSWORD ?? '');
     await login.click('#sign-in');
