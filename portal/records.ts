@@ -699,7 +699,7 @@ export function adDetail(
   return {
     ...adTile(env, ad),
     url: siteUrl(env, `/ads/${ad.id}/`),
-    where: `${localityName(lang, ad.locality)}, ${ad.address}`,
+    where: portalText(lang, 'join.clause', localityName(lang, ad.locality), ad.address),
     photos: adPhotos(env, ad),
     condition_label: condition ? nameIn(lang, condition.label) : '',
     closed,

@@ -44,6 +44,12 @@ export function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** The one way the portal writes a clock time: "06:40", "00:00"; minutes past 24 h wrap. */
+export function clockText(minutes: number): string {
+  const m = ((minutes % 1440) + 1440) % 1440;
+  return `${pad(Math.floor(m / 60))}:${pad(m % 60)}`;
+}
+
 export function tenge(n: number): string {
   return `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₸`;
 }

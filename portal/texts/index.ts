@@ -1,4 +1,4 @@
-import type { TownClock } from '../town-time';
+import { clockText, type TownClock } from '../town-time';
 
 import { EN_DATES, EN_TEXTS } from './en';
 import { KK_DATES, KK_TEXTS } from './kk';
@@ -129,5 +129,5 @@ export function decimalLabel(lang: Lang, value: number, digits = 1): string {
 }
 
 function clockLabel(hh: number, mm: number): string {
-  return `${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}`;
+  return clockText(hh * 60 + mm);
 }

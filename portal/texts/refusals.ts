@@ -195,6 +195,11 @@ export const REFUSALS: Readonly<Record<string, Said>> = {
     kk: 'Пішін өрістерін тексеріңіз.',
     zh: '请检查表单各项。',
   },
+  'Нужен token сеанса.': {
+    en: 'A session token is needed.',
+    kk: 'Сеанс token-і керек.',
+    zh: '需要会话 token。',
+  },
   'Сейчас это действие недоступно.': {
     en: 'This action isn’t available right now.',
     kk: 'Бұл әрекет қазір қолжетімсіз.',

@@ -3,6 +3,9 @@ import type { DateForms, TextTable } from './ru';
 // Chinese runs numbers, dates and times into the words without spaces.
 export const ZH_TEXTS: TextTable = {
   'date.when': '%1$s%2$s',
+  'join.label': '%1$s：%2$s',
+  'join.clause': '%1$s，%2$s',
+  'join.list': '、',
   'date.until': '至%s',
   'date.since': '自%s起',
   'date.starts': '%s开始',
@@ -236,11 +239,11 @@ export const ZH_TEXTS: TextTable = {
   'my_event.views': '次浏览',
 
   'rozoroz.truck': '%d号车',
-  'rozoroz.zone_note': '请在8:00前把垃圾拿出来。',
+  'rozoroz.zone_note': '请在 08:00 前把垃圾拿出来。',
   'rozoroz.boundary.center': '从沃克扎利纳亚街到瓦尔纳河滨路',
   'rozoroz.boundary.zarechye': '瓦尔纳河桥对岸',
   'rozoroz.boundary.severny': '列斯霍兹纳亚街以北',
-  'rozoroz.put_out': '清运当天8:00前把垃圾袋放到路边。',
+  'rozoroz.put_out': '清运当天 08:00 前把垃圾袋放到路边。',
   'rozoroz.price.house': '独栋住宅',
   'rozoroz.price.flat': '公寓',
   'rozoroz.price.bulky': '大件垃圾清运',
@@ -273,7 +276,8 @@ export const ZH_TEXTS: TextTable = {
   'bus.office': '汽车站售票处',
   'bus.office_hours': '每天%s',
   'bus.office_note': '郊区班车的车票向司机购买。',
-  'bus.route_lede': '每天发车，首班%s。',
+  'bus.route_lede': '每天发车，首班 %s。',
+  'bus.route_title': '%1$s—%2$s',
   'bus.night_note': '夜班车：提前15分钟上车。',
   'bus.route_html': '<p>按需停靠。20公斤以内行李免费。</p>',
   'bus.daily': '每天',
