@@ -50,8 +50,17 @@ export function clockText(minutes: number): string {
   return `${pad(Math.floor(m / 60))}:${pad(m % 60)}`;
 }
 
-export function tenge(n: number): string {
-  return `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₸`;
+// Thousands as each language's readers write them, and as the app's own texts do.
+const THOUSANDS: Readonly<Record<'ru' | 'en' | 'kk' | 'zh', string>> = {
+  ru: ' ',
+  kk: ' ',
+  en: ',',
+  zh: '',
+};
+
+/** A sum in tenge: "12 000 ₸", "12,000 ₸", "12000 ₸". */
+export function tenge(lang: keyof typeof THOUSANDS, n: number): string {
+  return `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, THOUSANDS[lang])} ₸`;
 }
 
 /**

@@ -105,7 +105,7 @@ export function busTimetable(env: Env): Rec {
         duration: tripLength(lang, minutes),
         chips: i < 3 ? [daily] : [daily, portalText(lang, 'bus.air_conditioning')],
         more: [...more],
-        sum: tenge(sum),
+        sum: tenge(lang, sum),
         price_note: portalText(lang, 'bus.kids_free'),
         booking_url: i === 0 || i === 3 ? `${env.origin}/bus/${7001 + i}/tickets/` : '',
         tel: 'tel:+77001002050',
@@ -227,7 +227,7 @@ export function rozoroz(env: Env): Rec {
     // An unpriced row shows its unit where the price would stand.
     unit: portalText(lang, unit),
     price: sum,
-    price_label: sum > 0 ? tenge(sum) : '',
+    price_label: sum > 0 ? tenge(lang, sum) : '',
   });
   return {
     week: Array.from({ length: 7 }, (_, offset) => {
