@@ -83,7 +83,7 @@ export function dayMonthLabel(lang: Lang, clock: TownClock, days: number): strin
   return forms.dayMonth(day.day, forms.months.plain[day.month - 1]);
 }
 
-/** "сегодня, 19:00"; "今天19:00". */
+/** "сегодня, 19:00"; "今天 19:00". */
 export function whenLabel(lang: Lang, clock: TownClock, days: number, hh: number, mm = 0): string {
   return portalText(lang, 'date.when', dateLabel(lang, clock, days), clockLabel(hh, mm));
 }

@@ -134,9 +134,9 @@ describe('dates', () => {
       'сегодня, 19:00',
       'today, 19:00',
       'бүгін, 19:00',
-      '今天19:00',
+      '今天 19:00',
     ]);
-    expect(whenLabel('zh', clock, 5, 9, 30)).toBe('5月20日09:30');
+    expect(whenLabel('zh', clock, 5, 9, 30)).toBe('5月20日 09:30');
   });
 });
 

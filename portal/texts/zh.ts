@@ -3,7 +3,7 @@ import type { DateForms, TextTable } from './ru';
 // As the app writes Chinese: a count runs straight into its measure word (5条评价, 30天) and a
 // date into its words (至1月5日); a clock, a sum or a Latin word stands apart by a space.
 export const ZH_TEXTS: TextTable = {
-  'date.when': '%1$s%2$s',
+  'date.when': '%1$s %2$s',
   'join.label': '%1$s：%2$s',
   'join.clause': '%1$s，%2$s',
   'join.list': '、',
