@@ -33,11 +33,11 @@ describe('arcade page', () => {
     await server?.close();
   });
 
-  const open = async (width: number, height: number): Promise<Snapshot> => {
+  const open = async (width: number, height: number, theme = 'dark'): Promise<Snapshot> => {
     await session.page.setViewportSize({ width, height });
     // A new document each time: the same address with its hash would not reload the page.
     await session.page.goto('about:blank');
-    await session.page.goto(stubAddress(url, GUEST));
+    await session.page.goto(stubAddress(url.replace('theme=dark', `theme=${theme}`), GUEST));
     await session.page.waitForSelector('[data-screen="start"]');
     await session.page.waitForFunction(() => document.fonts.status === 'loaded');
     return session.page.evaluate(() =>
@@ -98,6 +98,23 @@ describe('arcade page', () => {
     // "backed" tells the host the page still answers its back key.
     expect(sent.map((m) => m.type)).toEqual(['ready', 'backed', 'exit']);
     expect(sent[0]).toEqual({ type: 'ready', v: 1 });
+  });
+
+  it.each([
+    ['games', 'dark'],
+    ['plot', 'light'],
+  ])('offers a visible way out on the %s tab of the start screen (%s)', async (tab, theme) => {
+    await open(360, 780, theme);
+    await session.page.locator(`[data-tab-btn="${tab}"]`).click();
+    const exit = session.page.locator(`[data-screen="start"][data-tab="${tab}"] [data-act="exit"]`);
+    await exit.waitFor();
+    await session.shot(`arcade-page-exit-${tab}-${theme}`);
+    await exit.click();
+    const sent = await session.page.evaluate(
+      () => (window as unknown as { __sent: { type: string }[] }).__sent,
+    );
+    expect(sent.map((m) => m.type).filter((type) => type !== 'haptic')).toEqual(['ready', 'exit']);
+    expect(session.errors).toEqual([]);
   });
 
   it('draws Kazakh letters with the embedded font', async () => {

@@ -292,6 +292,48 @@ it('leaves a thread whose post was deleted, and the post is gone from the feed',
   expect(errors).toEqual([]);
 });
 
+// Scrolls the feed's list to its end; true once a scroll to the end loads nothing more.
+const AT_END_JS = `(() => {
+  const list = document.querySelector('[data-testid="feed.list"]');
+  const scroller = [list, ...list.querySelectorAll('*')].find(
+    (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+  );
+  if (!scroller) return false;
+  const before = window.__feedHeight;
+  window.__feedHeight = scroller.scrollHeight;
+  scroller.scrollTop = scroller.scrollHeight;
+  return before === scroller.scrollHeight && Math.ceil(scroller.scrollTop + scroller.clientHeight) >= scroller.scrollHeight;
+})()`;
+
+// The texts of the list that the pencil button covers, as JSON.
+const UNDER_PENCIL_JS = `(() => {
+  const list = document.querySelector('[data-testid="feed.list"]');
+  const pen = document.querySelector('[data-testid="feed.write"]').getBoundingClientRect();
+  const covered = [...list.querySelectorAll('*')].filter((node) => {
+    const own = [...node.childNodes].some((c) => c.nodeType === 3 && c.textContent.trim() !== '');
+    if (!own) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.left < pen.right && box.right > pen.left && box.top < pen.bottom && box.bottom > pen.top;
+  });
+  return JSON.stringify(covered.map((node) => node.textContent.trim().slice(0, 40)));
+})()`;
+
+it.each(['light', 'dark'] as const)(
+  'keeps the pencil clear of the last post’s text at the end of the feed (%s)',
+  async (theme) => {
+    await start(theme, false);
+    const { page, errors } = session;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await open(page, '/feed', 'feed.write');
+    await page.waitForSelector('[data-testid="feed.list"] [data-testid^="post."]');
+    // Every page loaded and the list at rest at its end: two scrolls in a row that change nothing.
+    await page.waitForFunction(`${AT_END_JS} && ${AT_END_JS}`, undefined, { polling: 250 });
+    expect(JSON.parse((await page.evaluate(UNDER_PENCIL_JS)) as string)).toEqual([]);
+    await session.shot(`feed-end-pencil-${theme}`);
+    expect(errors).toEqual([]);
+  },
+);
+
 describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
   it('draws the feed with its sheets and a thread', async () => {
     await start(theme);

@@ -11,8 +11,6 @@ import { chooseLanguage, type Lang } from './russian-left';
 jest.setTimeout(180_000);
 
 const CYRILLIC = /[\u0400-\u04ff]/;
-// The demo users' names on the login page are theirs, as they write them.
-const RESIDENTS = ['Мира Ланская', 'Тимур Белецкий'];
 const testId = (id: string) => `[data-testid="${id}"]`;
 
 let session: Session;
@@ -27,6 +25,8 @@ afterEach(async () => {
 });
 
 /** The lines of a page's text with Cyrillic in them, once what residents wrote is taken out. */
+const DEMO_NAMES = ['Мира Ланская', 'Тимур Белецкий'];
+
 function cyrillicLines(text: string, residents: readonly string[]): string[] {
   const rest = residents.reduce((left, own) => left.split(own).join(' '), text);
   return rest.split('\n').filter((line) => CYRILLIC.test(line));
@@ -44,13 +44,14 @@ describe.each(['en', 'zh'] as const)('signing in, in %s', (lang) => {
     ]);
     await login.waitForSelector('#password');
     await expect(login.locator('html').getAttribute('lang')).resolves.toBe(lang);
-    expect(cyrillicLines(await login.locator('body').innerText(), RESIDENTS)).toEqual([]);
+    // The demo accounts' names are theirs, as they write them.
+    expect(cyrillicLines(await login.locator('body').innerText(), DEMO_NAMES)).toEqual([]);
     await login.screenshot({ path: path.join(SHOTS, `four-languages-login-${lang}.png`) });
 
     await login.fill('#password', 'not the password');
     await login.click('#sign-in');
     await login.waitForSelector('.error');
-    expect(cyrillicLines(await login.locator('body').innerText(), RESIDENTS)).toEqual([]);
+    expect(cyrillicLines(await login.locator('body').innerText(), DEMO_NAMES)).toEqual([]);
 
     await login.fill('#password', process.env.PORTAL_DEMO_PASSWORD ?? '');
     await login.click('#sign-in');
@@ -73,7 +74,7 @@ async function residentsOwn(): Promise<string[]> {
   return Object.values(me).filter((value): value is string => typeof value === 'string');
 }
 
-// The four tabs and five inner screens, each waited on by a mark of its content.
+// The four tabs and the inner screens, each waited on by a mark of its content.
 const SCREENS: readonly (readonly [name: string, path: string, shown: string])[] = [
   ['home', '/', testId('home.block.events')],
   ['feed', '/feed', testId('feed')],
@@ -84,6 +85,9 @@ const SCREENS: readonly (readonly [name: string, path: string, shown: string])[]
   ['events', '/events', '[data-testid*="event-poster."]'],
   ['alerts', '/alerts', testId('alerts.live')],
   ['ads', '/ads', testId('ads.vip')],
+  ['bus', '/bus', '[data-testid^="route-ticket."]'],
+  ['rozoroz', '/rozoroz', testId('rozoroz.request')],
+  ['weather', '/weather', testId('weather.source')],
 ];
 
 async function showEach(page: Page, lang: Lang, theme: string) {
@@ -101,7 +105,7 @@ describe.each([
   ['kk', 'light'],
   ['kk', 'dark'],
 ] as const)('in %s, %s', (lang, theme) => {
-  it('draws the four tabs and five inner screens', async () => {
+  it('draws the four tabs and the inner screens', async () => {
     await chooseLanguage(session.context, lang, theme);
     await showEach(session.page, lang, theme);
     expect(session.errors).toEqual([]);

@@ -148,6 +148,18 @@ it.each(['/events', '/alerts'])(
   },
 );
 
+it.each(['/ads', '/news', '/giveaways', '/places', '/partners', '/bus', '/rozoroz', '/search'])(
+  'lights Home, the tab it opens in, for the section path %s typed cold',
+  async (path) => {
+    const { page, errors } = session;
+    await page.goto(`${portalUrl()}${path}`);
+    await page.waitForSelector('[data-testid^="tab."][aria-selected="true"]');
+    await expectCurrentTab('home');
+    expect(new URL(page.url()).pathname).toBe(path);
+    expect(errors).toEqual([]);
+  },
+);
+
 it('keeps a section opened inside a tab in that tab across a reload', async () => {
   const { page, errors } = session;
   await page.goto(`${portalUrl()}/`);

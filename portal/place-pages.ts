@@ -97,7 +97,7 @@ function dish(env: Env, id: number, title: string, price: number, extra: Partial
   return {
     id,
     title,
-    price_label: tenge(price),
+    price_label: tenge(env.lang, price),
     excerpt: '',
     image: imageFor(env.origin, 'dish', id, title),
     portion: '',
@@ -123,8 +123,8 @@ function showcaseMenu(env: Env, lang: Lang): Rec {
           dish(env, base + 1, 'Капучино', 1100, {
             excerpt: 'Двойной эспрессо, молоко местной фермы.',
             variants: [
-              { name: say(L.small, lang), price_label: tenge(1100) },
-              { name: say(L.large, lang), price_label: tenge(1400) },
+              { name: say(L.small, lang), price_label: tenge(lang, 1100) },
+              { name: say(L.large, lang), price_label: tenge(lang, 1400) },
             ],
             tags: [say(L.hit, lang)],
           }),

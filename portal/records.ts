@@ -344,7 +344,7 @@ export function placeDetail(env: Env, place: PlaceSeed, hidden: Set<number> = ne
           { label: 'Kaspi QR' },
         ]
       : [{ label: portalText(lang, 'place.pay.cash') }],
-    avg_bill_label: food ? tenge(2500 + (place.id % 5) * 1000) : '',
+    avg_bill_label: food ? tenge(lang, 2500 + (place.id % 5) * 1000) : '',
     founded: 2000 + (place.id % 24),
     video: null,
     claim_url: place.plan === 'free' ? siteUrl(env, `/places/${place.id}/claim/`) : null,
@@ -364,7 +364,11 @@ export function placeDetail(env: Env, place: PlaceSeed, hidden: Set<number> = ne
             {
               name: 'Основная услуга',
               note: '',
-              price_label: portalText(lang, 'price.from', tenge(3000 + (place.id % 4) * 1500)),
+              price_label: portalText(
+                lang,
+                'price.from',
+                tenge(lang, 3000 + (place.id % 4) * 1500),
+              ),
             },
           ]
         : [],
@@ -383,7 +387,7 @@ export function placeDetail(env: Env, place: PlaceSeed, hidden: Set<number> = ne
         ? [
             {
               title: 'Стандарт',
-              price_label: tenge(18000),
+              price_label: tenge(lang, 18000),
               price_unit: portalText(lang, 'place.per_night'),
               capacity: 2,
               beds: 'Двуспальная кровать',
@@ -393,7 +397,7 @@ export function placeDetail(env: Env, place: PlaceSeed, hidden: Set<number> = ne
             },
             {
               title: 'Семейный',
-              price_label: tenge(26000),
+              price_label: tenge(lang, 26000),
               price_unit: portalText(lang, 'place.per_night'),
               capacity: 4,
               beds: 'Две кровати и диван',
@@ -433,7 +437,7 @@ function menuOf(env: Env, place: PlaceSeed): Rec {
       dishes: section.dishes.map(([title, price, excerpt], d) => ({
         id: place.id * 100 + s * 10 + d,
         title,
-        price_label: tenge(price),
+        price_label: tenge(env.lang, price),
         excerpt,
         image: imageFor(env.origin, 'dish', place.id * 100 + s * 10 + d, title),
         portion:
@@ -477,7 +481,7 @@ export function eventCard(env: Env, event: EventSeed): Rec {
     venue: place?.title ?? nameIn(lang, TOWN),
     price_label:
       event.price > 0
-        ? portalText(lang, 'price.from', tenge(event.price))
+        ? portalText(lang, 'price.from', tenge(lang, event.price))
         : portalText(lang, 'event.free'),
     starts_at: env.clock.iso(event.day, event.hour, event.minutes),
     ends_at: env.clock.iso(event.day, event.hour + event.durationHours, event.minutes),
@@ -559,7 +563,7 @@ export function eventDetail(env: Env, event: EventSeed, going: number): Rec {
       description: type.description,
       ...(type.left === undefined ? {} : { left: type.left }),
       on_sale: type.onSale,
-      price_label: type.price > 0 ? tenge(type.price) : portalText(lang, 'event.free'),
+      price_label: type.price > 0 ? tenge(lang, type.price) : portalText(lang, 'event.free'),
     })),
     refund_note: hasTickets ? (extras.refund ?? portalText(lang, 'event.refund')) : '',
     calendar: {
@@ -631,7 +635,7 @@ export function priceLabel(lang: Lang, ad: AdRecord): string {
   if (deal?.no_price || ad.price === null)
     return ad.deal === 'give' ? portalText(lang, 'ad.give') : '';
   const note = priceNote(lang, ad);
-  return `${tenge(ad.price)}${note ? ` ${note}` : ''}`;
+  return `${tenge(lang, ad.price)}${note ? ` ${note}` : ''}`;
 }
 
 function localityName(lang: Lang, id: number): string {
@@ -699,7 +703,7 @@ export function adDetail(
   return {
     ...adTile(env, ad),
     url: siteUrl(env, `/ads/${ad.id}/`),
-    where: `${localityName(lang, ad.locality)}, ${ad.address}`,
+    where: portalText(lang, 'join.clause', localityName(lang, ad.locality), ad.address),
     photos: adPhotos(env, ad),
     condition_label: condition ? nameIn(lang, condition.label) : '',
     closed,

@@ -6,6 +6,7 @@ import { entriesOf } from './api/public';
 import { enter, type EntrySeed } from './giveaway-entries';
 import { escapeHtml, giveawayState, GIVEAWAY_BY_ID, NEWS_BY_ID } from './records';
 import type { Lang } from './router';
+import { portalText } from './texts';
 import { cookieUser } from './site-pages';
 import type { World } from './world';
 
@@ -181,7 +182,7 @@ function enterPage(
   const texts = TEXTS[lang];
   const giveaway = GIVEAWAY_BY_ID.get(id);
   if (!giveaway) return send(res, 404, lang, texts.enter, para(texts.missing));
-  const title = `${texts.enter}: ${giveaway.title}`;
+  const title = portalText(lang, 'join.label', texts.enter, giveaway.title);
   // A guest gets the page that asks for a sign-in through the app.
   const user = cookieUser(req, world);
   if (user === null) return send(res, 200, lang, title, para(texts.signIn));
@@ -224,7 +225,7 @@ function protocolPage(res: ServerResponse, id: number, lang: Lang) {
     res,
     200,
     lang,
-    `${texts.protocol}: ${giveaway.title}`,
+    portalText(lang, 'join.label', texts.protocol, giveaway.title),
     list ? `<ol>${list}</ol>` : para(texts.noWinners, 'note'),
   );
 }
@@ -238,7 +239,7 @@ function embedPage(res: ServerResponse, kind: string, id: number, lang: Lang) {
     res,
     200,
     lang,
-    `${label}: ${news.title}`,
+    portalText(lang, 'join.label', label, news.title),
     `<div class="player" role="img" aria-label="${escapeHtml(label)}">${kind === 'video' ? '▶' : '✉'}</div>${para(news.excerpt, 'note')}`,
   );
 }

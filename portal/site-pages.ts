@@ -238,9 +238,18 @@ function weatherPage({ env }: Visit): Page {
   };
   return {
     title: portalText(env.lang, 'site.weather'),
-    facts: [`${field(answer.now, 'temp_label')}, ${field(answer.now, 'text')}`],
+    facts: [
+      portalText(
+        env.lang,
+        'join.clause',
+        field(answer.now, 'temp_label'),
+        field(answer.now, 'text'),
+      ),
+    ],
     text: [answer.outlook],
-    list: answer.days.map((d) => `${d.day_label}: ${d.min_label} … ${d.max_label}`),
+    list: answer.days.map((d) =>
+      portalText(env.lang, 'join.label', d.day_label, `${d.min_label} … ${d.max_label}`),
+    ),
   };
 }
 
@@ -279,7 +288,7 @@ function rozorozPage({ env }: Visit): Page {
   return {
     title: portalText(env.lang, 'service.rozoroz'),
     text: [answer.put_out],
-    list: answer.zones.map((z) => `${z.title}: ${z.days_label}`),
+    list: answer.zones.map((z) => portalText(env.lang, 'join.label', z.title, z.days_label)),
   };
 }
 

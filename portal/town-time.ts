@@ -44,8 +44,23 @@ export function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-export function tenge(n: number): string {
-  return `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} ₸`;
+/** The one way the portal writes a clock time: "06:40", "00:00"; minutes past 24 h wrap. */
+export function clockText(minutes: number): string {
+  const m = ((minutes % 1440) + 1440) % 1440;
+  return `${pad(Math.floor(m / 60))}:${pad(m % 60)}`;
+}
+
+// Thousands as each language's readers write them, and as the app's own texts do.
+const THOUSANDS: Readonly<Record<'ru' | 'en' | 'kk' | 'zh', string>> = {
+  ru: ' ',
+  kk: ' ',
+  en: ',',
+  zh: '',
+};
+
+/** A sum in tenge: "12 000 ₸", "12,000 ₸", "12000 ₸". */
+export function tenge(lang: keyof typeof THOUSANDS, n: number): string {
+  return `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, THOUSANDS[lang])} ₸`;
 }
 
 /**

@@ -533,7 +533,7 @@ export function accountRoutes(router: Router): void {
           month: monthShortLabel(lang, day.month),
           event: { title: e.title },
           count_label: portalText(lang, 'tickets.count', 2),
-          total_label: tenge(e.price * 2),
+          total_label: tenge(lang, e.price * 2),
           status_label: portalText(lang, e.day < 0 ? 'ticket.past' : 'ticket.paid'),
           tone: e.day < 0 ? 'muted' : 'leaf',
         };

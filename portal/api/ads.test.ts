@@ -1,4 +1,5 @@
 import { startPortal, type Portal } from '../server';
+import { testSession } from '../test-hooks';
 
 const API = '/wp-json/varnesk/v1/app';
 
@@ -85,4 +86,40 @@ it('says until when an ad is shown as a date, under a name that already says "un
   const { items } = (await get('/ads?lang=ru')).json as { items: { id: number }[] };
   const ad = (await get(`/ads/${items[0].id}?lang=ru`)).json as { expires_label: string };
   expect(ad.expires_label).toMatch(/^\d{1,2} [а-я]+$/);
+});
+
+describe('section counts', () => {
+  type Section = { slug: string; count: number; children: Section[] };
+  const counts = async (token?: string) =>
+    new Map(
+      ((await get('/dictionaries?lang=ru', token)).json.ad_sections as Section[]).flatMap((s) => [
+        [s.slug, s.count] as const,
+        ...s.children.map((c) => [c.slug, c.count] as const),
+      ]),
+    );
+  const found = async (slug: string, token: string) =>
+    (await get(`/ads?lang=ru&section=${slug}`, token)).json.total as number;
+
+  const agree = async (token: string) => {
+    for (const [slug, count] of await counts(token))
+      expect([slug, count]).toEqual([slug, await found(slug, token)]);
+  };
+
+  it('agree with the list the viewer finds, blocked sellers left out of both', async () => {
+    const token = await testSession(portal.url);
+    await agree(token);
+    const [ad] = (await get('/ads?lang=ru&section=transport', token)).json.items as Tile[];
+    const seller = ((await get(`/ads/${ad.id}?lang=ru`, token)).json.seller as { id: number }).id;
+    const before = (await counts(token)).get('transport') ?? 0;
+    const res = await fetch(`${portal.url}${API}/my/blocked`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ user: seller, on: true }),
+    });
+    expect(res.status).toBe(200);
+    expect((await counts(token)).get('transport')).toBeLessThan(before);
+    await agree(token);
+    // A guest blocks no one and counts every seller's ads.
+    expect((await counts()).get('transport')).toBeGreaterThan(before);
+  });
 });

@@ -186,8 +186,10 @@ function config(env: Env): Rec {
   };
 }
 
-function dictionaries(world: World, lang: Lang): Rec {
-  const activeAds = world.ads.filter((ad) => ad.state === 'active');
+/** The reference lists; the ad counts are the viewer's, as their lists find them. */
+function dictionaries(world: World, lang: Lang, viewer: number | null): Rec {
+  const blocked = world.blockedOf(viewer);
+  const activeAds = world.ads.filter((ad) => ad.state === 'active' && !blocked.has(ad.seller));
   const count = <T>(list: T[], test: (item: T) => boolean) => list.filter(test).length;
   return {
     ad_sections: AD_SECTIONS.map((top) => ({
@@ -347,7 +349,7 @@ function lookup<T>(map: Map<number, T>, raw: string): T {
 export function publicRoutes(router: Router): void {
   router
     .get('/config', ({ world, env, lang }) => withRelease(config(env), world.release, env, lang))
-    .get('/dictionaries', ({ world, lang }) => dictionaries(world, lang))
+    .get('/dictionaries', ({ world, lang, userId }) => dictionaries(world, lang, userId))
     .get('/home', ({ world, env }) => home(world, env))
     .get('/events', ({ env, query }) => eventsList(env, query))
     .get('/events/:id', ({ world, env, params }) => {

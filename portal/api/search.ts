@@ -22,7 +22,7 @@ import {
 } from '../seed/dictionaries';
 import { addressOf, placeTitle } from '../seed/places';
 import { TOWN } from '../seed/town';
-import { dateLabel, nameIn, whenLabel } from '../texts';
+import { dateLabel, nameIn, portalText, whenLabel } from '../texts';
 import { pageOf, paged } from '../validate';
 import type { World } from '../world';
 
@@ -243,7 +243,7 @@ function allHits(world: World, lang: Lang): Hit[] {
       image: imageFor(env.origin, 'giveaway', g.id, g.prize),
       emoji: '🎁',
       section_label: section('giveaway'),
-      line: `${PRIZE[lang]}: ${g.prize}`,
+      line: portalText(lang, 'join.label', PRIZE[lang], g.prize),
       past: state === 'finished',
       mark: state === 'active' ? MARK.featured[lang] : '',
       excerpt: g.prize,

@@ -216,26 +216,29 @@ describe('the alert page', () => {
 
 describe('my events', () => {
   it.each([
-    ['ru', 'На проверке'],
-    ['en', 'Under review'],
-    ['kk', 'Тексерілуде'],
-    ['zh', '审核中'],
-  ])('lists the tickets and the organised events with their guests in %s', async (lang, review) => {
-    const token = await signIn();
-    const mine = await get<{
-      tickets: { coming: { key: string; total_label: string }[]; past: { key: string }[] };
-      organise: { id: number; guests_url: string; status_label: string; target: unknown }[];
-    }>(`/my/events?lang=${lang}`, token);
-    expect(mine.tickets.coming.map((t) => t.key)).toContain('T-2002-1');
-    // Sums with digit groups, as every price of the portal writes them.
-    for (const t of mine.tickets.coming) expect(t.total_label).toMatch(/^\d{1,3}( \d{3})* ₸$/);
-    expect(mine.tickets.past).toHaveLength(1);
-    expect(mine.organise[0]).toMatchObject({
-      id: 2008,
-      guests_url: expect.stringMatching(/guests/),
-    });
-    expect(mine.organise[1]).toMatchObject({ id: 2901, target: null, status_label: review });
-  });
+    ['ru', 'На проверке', /^\d{1,3}( \d{3})* ₸$/],
+    ['en', 'Under review', /^\d{1,3}(,\d{3})* ₸$/],
+    ['kk', 'Тексерілуде', /^\d{1,3}( \d{3})* ₸$/],
+    ['zh', '审核中', /^\d+ ₸$/],
+  ])(
+    'lists the tickets and the organised events with their guests in %s',
+    async (lang, review, sum) => {
+      const token = await signIn();
+      const mine = await get<{
+        tickets: { coming: { key: string; total_label: string }[]; past: { key: string }[] };
+        organise: { id: number; guests_url: string; status_label: string; target: unknown }[];
+      }>(`/my/events?lang=${lang}`, token);
+      expect(mine.tickets.coming.map((t) => t.key)).toContain('T-2002-1');
+      // Sums with the language's digit groups, as every price of the portal writes them.
+      for (const t of mine.tickets.coming) expect(t.total_label).toMatch(sum);
+      expect(mine.tickets.past).toHaveLength(1);
+      expect(mine.organise[0]).toMatchObject({
+        id: 2008,
+        guests_url: expect.stringMatching(/guests/),
+      });
+      expect(mine.organise[1]).toMatchObject({ id: 2901, target: null, status_label: review });
+    },
+  );
 });
 
 describe('the bus station', () => {

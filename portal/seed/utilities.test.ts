@@ -1,12 +1,13 @@
 import type { Env } from '../records';
+import type { Lang } from '../texts';
 import { TownClock } from '../town-time';
-import { liveTrucks, rozoroz, zoneAt } from './utilities';
+import { busTimetable, liveTrucks, rozoroz, weather, zoneAt } from './utilities';
 
 const NOW = Date.parse('2030-06-10T06:00:00Z');
-const envAt = (now: number): Env => ({
+const envAt = (now: number, lang: Lang = 'ru'): Env => ({
   origin: 'http://127.0.0.1',
   clock: new TownClock(now),
-  lang: 'ru',
+  lang,
 });
 
 type Zone = { id: string; area: { type: string; coordinates: number[][][] } };
@@ -62,4 +63,45 @@ it('moves every truck between two polls 20 s apart, each inside its zone with it
     expect(unit.track[4]).toEqual([unit.lat, unit.lng]);
     expect(unit.track[3]).toEqual([before[i].lat, before[i].lng]);
   });
+});
+
+type Route = { title: string; from: string; to: string; first: string };
+
+describe('the bus timetable', () => {
+  const routes = (lang: Lang) => busTimetable(envAt(NOW, lang)).items as Route[];
+
+  it.each([
+    ['ru', 'Варнеск — Костанай', 'Костанай'],
+    ['en', 'Varnesk — Kostanay', 'Kostanay'],
+    ['kk', 'Варнеск — Қостанай', 'Қостанай'],
+    ['zh', '瓦尔内斯克—科斯塔奈', '科斯塔奈'],
+  ] as const)('names its routes and stops in %s', (lang, title, to) => {
+    expect(routes(lang)[0]).toMatchObject({ title, to, first: '06:40' });
+  });
+
+  it.each(['en', 'zh'] as const)('leaves no Cyrillic in %s route names', (lang) => {
+    for (const r of routes(lang)) expect(`${r.title} ${r.from} ${r.to}`).not.toMatch(/[А-Яа-яЁё]/);
+  });
+});
+
+it.each(['ru', 'en', 'kk', 'zh'] as const)('writes every clock time as HH:MM in %s', (lang) => {
+  const env = envAt(NOW, lang);
+  const answer = weather(env, []) as {
+    hours: { time_label: string }[];
+    sun: { rise_label: string; set_label: string };
+  };
+  const times = [
+    ...answer.hours.map((h) => h.time_label),
+    answer.sun.rise_label,
+    answer.sun.set_label,
+    ...(busTimetable(env).items as Route[]).map((r) => r.first),
+  ];
+  for (const time of times) expect(time).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
+  const texts = rozoroz(env) as { put_out: string; zones: { note: string }[] };
+  expect(`${texts.put_out} ${texts.zones[0].note}`).not.toMatch(/(^|[^\d])\d:\d\d/);
+});
+
+it('joins the Chinese collection days with the Chinese list mark', () => {
+  const zones = rozoroz(envAt(NOW, 'zh')).zones as { days_label: string }[];
+  expect(zones[0].days_label).toMatch(/^周.、周.$/);
 });

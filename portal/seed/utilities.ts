@@ -9,11 +9,11 @@ import {
   type Lang,
   type Names,
 } from '../texts';
-import { pad, tenge } from '../town-time';
+import { clockText, tenge } from '../town-time';
 import { townWeather } from '../town-weather';
 
 import { names } from './dictionaries';
-import { CENTER } from './town';
+import { CENTER, LOCALITIES, TOWN } from './town';
 
 /** A trip's length as the timetable writes it. */
 function tripLength(lang: Lang, minutes: number): string {
@@ -34,34 +34,47 @@ const DIRECTIONS: { slug: string; name: Names; emoji: string }[] = [
   },
 ];
 
+/** Where the buses go: the short name a route title uses, and the stop as the timetable names it. */
+const STOPS = {
+  varnesk: { short: TOWN, stop: TOWN },
+  kostanay: {
+    short: names('Костанай', 'Kostanay', 'Қостанай', '科斯塔奈'),
+    stop: names('Костанай', 'Kostanay', 'Қостанай', '科斯塔奈'),
+  },
+  kamenka: {
+    short: names('Каменка', 'Kamenka', 'Каменка', '卡缅卡'),
+    stop: localityName('kamenka'),
+  },
+  ozernoe: {
+    short: names('Озёрное', 'Ozyornoye', 'Озёрное', '奥焦尔诺耶'),
+    stop: localityName('ozernoe'),
+  },
+  astana: {
+    short: names('Астана', 'Astana', 'Астана', '阿斯塔纳'),
+    stop: names('Астана', 'Astana', 'Астана', '阿斯塔纳'),
+  },
+  rudny: {
+    short: names('Рудный', 'Rudny', 'Рудный', '鲁德内'),
+    stop: names('Рудный', 'Rudny', 'Рудный', '鲁德内'),
+  },
+} satisfies Record<string, { short: Names; stop: Names }>;
+
+function localityName(slug: string): Names {
+  const found = LOCALITIES.find((l) => l.slug === slug);
+  if (!found) throw new Error(`no locality ${slug}`);
+  return found.name;
+}
+
 export function busTimetable(env: Env): Rec {
   const { lang } = env;
-  // Route titles and stops are the station's own names.
   const routes = [
-    [
-      'Варнеск — Костанай',
-      '06:40',
-      'Варнеск',
-      'Костанай',
-      190,
-      3500,
-      'north',
-      ['09:20', '13:00', '17:30'],
-    ],
-    ['Варнеск — Каменка', '07:15', 'Варнеск', 'с. Каменка', 50, 900, 'local', ['12:15', '18:40']],
-    [
-      'Варнеск — Озёрное',
-      '08:00',
-      'Варнеск',
-      'с. Озёрное',
-      35,
-      600,
-      'local',
-      ['11:00', '15:00', '19:00'],
-    ],
-    ['Варнеск — Астана', '21:00', 'Варнеск', 'Астана', 540, 9800, 'north', []],
-    ['Варнеск — Рудный', '10:30', 'Варнеск', 'Рудный', 140, 2800, 'south', ['16:30']],
+    ['kostanay', '06:40', 190, 3500, 'north', ['09:20', '13:00', '17:30']],
+    ['kamenka', '07:15', 50, 900, 'local', ['12:15', '18:40']],
+    ['ozernoe', '08:00', 35, 600, 'local', ['11:00', '15:00', '19:00']],
+    ['astana', '21:00', 540, 9800, 'north', []],
+    ['rudny', '10:30', 140, 2800, 'south', ['16:30']],
   ] as const;
+  const from = STOPS.varnesk;
   const directions = DIRECTIONS.map((d) => ({ ...d, name: nameIn(lang, d.name) }));
   const daily = portalText(lang, 'bus.daily');
   return {
@@ -74,20 +87,25 @@ export function busTimetable(env: Env): Rec {
     },
     // The board lists departures in time order, whatever order the routes were added in.
     items: routes
-      .map(([title, first, from, to, minutes, sum, direction, more], i) => ({
+      .map(([to, first, minutes, sum, direction, more], i) => ({
         id: 7001 + i,
-        title,
+        title: portalText(
+          lang,
+          'bus.route_title',
+          nameIn(lang, from.short),
+          nameIn(lang, STOPS[to].short),
+        ),
         url: `${env.origin}/bus/${7001 + i}/`,
         lede: portalText(lang, 'bus.route_lede', first),
         note: i === 3 ? portalText(lang, 'bus.night_note') : '',
         content_html: portalText(lang, 'bus.route_html'),
         first,
-        from,
-        to,
+        from: nameIn(lang, from.stop),
+        to: nameIn(lang, STOPS[to].stop),
         duration: tripLength(lang, minutes),
         chips: i < 3 ? [daily] : [daily, portalText(lang, 'bus.air_conditioning')],
         more: [...more],
-        sum: tenge(sum),
+        sum: tenge(lang, sum),
         price_note: portalText(lang, 'bus.kids_free'),
         booking_url: i === 0 || i === 3 ? `${env.origin}/bus/${7001 + i}/tickets/` : '',
         tel: 'tel:+77001002050',
@@ -209,7 +227,7 @@ export function rozoroz(env: Env): Rec {
     // An unpriced row shows its unit where the price would stand.
     unit: portalText(lang, unit),
     price: sum,
-    price_label: sum > 0 ? tenge(sum) : '',
+    price_label: sum > 0 ? tenge(lang, sum) : '',
   });
   return {
     week: Array.from({ length: 7 }, (_, offset) => {
@@ -237,7 +255,9 @@ export function rozoroz(env: Env): Rec {
             ? ['ул. Заречная', 'пер. Садовый']
             : ['ул. Лесхозная', 'мкр. Северный'],
       area: zoneArea(z),
-      days_label: z.days.map((d) => weekdayLabel(lang, d, 'short')).join(', '),
+      days_label: z.days
+        .map((d) => weekdayLabel(lang, d, 'short'))
+        .join(portalText(lang, 'join.list')),
     })),
     put_out: portalText(lang, 'rozoroz.put_out'),
     prices: [
@@ -347,8 +367,7 @@ export function weather(env: Env, warnings: Rec[]): Rec {
   const { lang } = env;
   const say = (key: Parameters<typeof portalText>[1], ...args: (string | number)[]) =>
     portalText(lang, key, ...args);
-  const clock = (h: number) => `${String(h % 24).padStart(2, '0')}:00`;
-  const minutes = (m: number) => `${pad(Math.floor(m / 60))}:${pad(m % 60)}`;
+  const clock = (h: number) => clockText(h * 60);
   const degrees = (t: number) => `${t > 0 ? '+' : t < 0 ? '−' : ''}${Math.abs(t)}°`;
   const town = townWeather(env.clock);
   const now = town.now();
@@ -367,8 +386,8 @@ export function weather(env: Env, warnings: Rec[]): Rec {
     const more = long ? 'weather.day_change_long' : 'weather.day_change';
     const less = long ? 'weather.day_shorter_long' : 'weather.day_shorter';
     return {
-      rise_label: minutes(rise),
-      set_label: minutes(set),
+      rise_label: clockText(rise),
+      set_label: clockText(set),
       length_label: tripLength(lang, set - rise),
       change_label: say(change >= 0 ? more : less, Math.abs(change)),
     };

@@ -2,6 +2,9 @@ import type { DateForms, TextTable } from './ru';
 
 export const EN_TEXTS: TextTable = {
   'date.when': '%1$s, %2$s',
+  'join.label': '%1$s: %2$s',
+  'join.clause': '%1$s, %2$s',
+  'join.list': ', ',
   'date.until': 'until %s',
   'date.since': 'since %s',
   'date.starts': 'starts %s',
@@ -239,11 +242,11 @@ export const EN_TEXTS: TextTable = {
   'my_event.views': 'views',
 
   'rozoroz.truck': 'Truck no. %d',
-  'rozoroz.zone_note': 'Put your rubbish out by 8:00.',
+  'rozoroz.zone_note': 'Put your rubbish out by 08:00.',
   'rozoroz.boundary.center': 'from Vokzalnaya Street to the embankment',
   'rozoroz.boundary.zarechye': 'across the bridge over the Varna',
   'rozoroz.boundary.severny': 'north of Leskhoznaya Street',
-  'rozoroz.put_out': 'Put the bags out by the road before 8:00 on collection day.',
+  'rozoroz.put_out': 'Put the bags out by the road before 08:00 on collection day.',
   'rozoroz.price.house': 'Private house',
   'rozoroz.price.flat': 'Flat',
   'rozoroz.price.bulky': 'Bulky waste removal',
@@ -277,6 +280,7 @@ export const EN_TEXTS: TextTable = {
   'bus.office_hours': 'daily %s',
   'bus.office_note': 'Tickets for suburban trips are sold by the driver.',
   'bus.route_lede': 'Daily, first departure at %s.',
+  'bus.route_title': '%1$s — %2$s',
   'bus.night_note': 'Night trip: boarding 15 minutes before.',
   'bus.route_html': '<p>Stops on request. Luggage up to 20 kg is free.</p>',
   'bus.daily': 'daily',

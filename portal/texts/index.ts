@@ -1,4 +1,4 @@
-import type { TownClock } from '../town-time';
+import { clockText, type TownClock } from '../town-time';
 
 import { EN_DATES, EN_TEXTS } from './en';
 import { KK_DATES, KK_TEXTS } from './kk';
@@ -83,7 +83,7 @@ export function dayMonthLabel(lang: Lang, clock: TownClock, days: number): strin
   return forms.dayMonth(day.day, forms.months.plain[day.month - 1]);
 }
 
-/** "сегодня, 19:00"; "今天19:00". */
+/** "сегодня, 19:00"; "今天 19:00". */
 export function whenLabel(lang: Lang, clock: TownClock, days: number, hh: number, mm = 0): string {
   return portalText(lang, 'date.when', dateLabel(lang, clock, days), clockLabel(hh, mm));
 }
@@ -129,5 +129,5 @@ export function decimalLabel(lang: Lang, value: number, digits = 1): string {
 }
 
 function clockLabel(hh: number, mm: number): string {
-  return `${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}`;
+  return clockText(hh * 60 + mm);
 }

@@ -4,6 +4,9 @@ import type { DateForms, TextTable } from './ru';
 // and "since" put the date in the dative and the ablative (the date forms below).
 export const KK_TEXTS: TextTable = {
   'date.when': '%1$s, %2$s',
+  'join.label': '%1$s: %2$s',
+  'join.clause': '%1$s, %2$s',
+  'join.list': ', ',
   'date.until': '%s дейін',
   'date.since': '%s бастап',
   'date.starts': 'басталуы: %s',
@@ -237,11 +240,11 @@ export const KK_TEXTS: TextTable = {
   'my_event.views': 'қаралым',
 
   'rozoroz.truck': '%d-машина',
-  'rozoroz.zone_note': 'Қоқысты 8:00-ге дейін шығарыңыз.',
+  'rozoroz.zone_note': 'Қоқысты 08:00-ге дейін шығарыңыз.',
   'rozoroz.boundary.center': 'Вокзальная көшесінен жағалауға дейін',
   'rozoroz.boundary.zarechye': 'Варна өзенінің көпірінен арғы жақта',
   'rozoroz.boundary.severny': 'Лесхозная көшесінің солтүстігінде',
-  'rozoroz.put_out': 'Шығару күні пакеттерді 8:00-ге дейін жол жиегіне қойыңыз.',
+  'rozoroz.put_out': 'Шығару күні пакеттерді 08:00-ге дейін жол жиегіне қойыңыз.',
   'rozoroz.price.house': 'Жеке үй',
   'rozoroz.price.flat': 'Пәтер',
   'rozoroz.price.bulky': 'Ірі қоқысты шығару',
@@ -275,6 +278,7 @@ export const KK_TEXTS: TextTable = {
   'bus.office_hours': 'күн сайын %s',
   'bus.office_note': 'Қала маңы рейстеріне билетті жүргізуші сатады.',
   'bus.route_lede': 'Күн сайын, алғашқы рейс: %s.',
+  'bus.route_title': '%1$s — %2$s',
   'bus.night_note': 'Түнгі рейс: отырғызу 15 минут бұрын басталады.',
   'bus.route_html': '<p>Аялдамалар талап бойынша. 20 кг-ға дейінгі жүк тегін.</p>',
   'bus.daily': 'күн сайын',

@@ -195,6 +195,11 @@ export const REFUSALS: Readonly<Record<string, Said>> = {
     kk: 'Пішін өрістерін тексеріңіз.',
     zh: '请检查表单各项。',
   },
+  'Нужен token сеанса.': {
+    en: 'A session token is needed.',
+    kk: 'Сеанс token-і керек.',
+    zh: '需要会话 token。',
+  },
   'Сейчас это действие недоступно.': {
     en: 'This action isn’t available right now.',
     kk: 'Бұл әрекет қазір қолжетімсіз.',
@@ -234,11 +239,6 @@ export const REFUSALS: Readonly<Record<string, Said>> = {
     en: 'The request body is not valid JSON.',
     kk: 'Сұрау денесі JSON ретінде оқылмайды.',
     zh: '请求正文不是有效的 JSON。',
-  },
-  'Нужен token сеанса.': {
-    en: 'A session token is needed.',
-    kk: 'Сеанс токені керек.',
-    zh: '需要会话令牌。',
   },
   'Только POST.': { en: 'POST only.', kk: 'Тек POST.', zh: '仅限 POST。' },
   'У части формы нет имени.': {

@@ -4,6 +4,9 @@
 export const RU_TEXTS = {
   // Dates: the day words and month names come from the date forms below.
   'date.when': '%1$s, %2$s',
+  'join.label': '%1$s: %2$s',
+  'join.clause': '%1$s, %2$s',
+  'join.list': ', ',
   'date.until': 'до %s',
   'date.since': 'с %s',
   'date.starts': 'старт %s',
@@ -252,11 +255,11 @@ export const RU_TEXTS = {
 
   // Waste collection
   'rozoroz.truck': 'Машина №%d',
-  'rozoroz.zone_note': 'Выносите мусор к 8:00.',
+  'rozoroz.zone_note': 'Выносите мусор к 08:00.',
   'rozoroz.boundary.center': 'от Вокзальной до набережной',
   'rozoroz.boundary.zarechye': 'за мостом через Варну',
   'rozoroz.boundary.severny': 'к северу от Лесхозной',
-  'rozoroz.put_out': 'Выносите пакеты к дороге до 8:00 в день вывоза.',
+  'rozoroz.put_out': 'Выносите пакеты к дороге до 08:00 в день вывоза.',
   'rozoroz.price.house': 'Частный дом',
   'rozoroz.price.flat': 'Квартира',
   'rozoroz.price.bulky': 'Вывоз крупного мусора',
@@ -291,6 +294,7 @@ export const RU_TEXTS = {
   'bus.office_hours': 'ежедневно %s',
   'bus.office_note': 'Билеты на пригородные рейсы — у водителя.',
   'bus.route_lede': 'Ежедневно, первый рейс в %s.',
+  'bus.route_title': '%1$s — %2$s',
   'bus.night_note': 'Ночной рейс: посадка за 15 минут.',
   'bus.route_html': '<p>Остановки по требованию. Багаж до 20 кг бесплатно.</p>',
   'bus.daily': 'ежедневно',

@@ -475,6 +475,9 @@ export class ArcadeApp {
         this.roundSheet = 'pause';
         this.renderOverlay();
         return;
+      case 'exit':
+        this.bridge.send({ type: 'exit' });
+        return;
       case 'toGames':
         this.showHub('games');
         return;

@@ -20,6 +20,13 @@ const TAB_ICON: Record<HubTab, string> = {
   town: 'town',
 };
 
+// The host's back button may be out of reach (a web page, a phone without one): the start
+// screen always shows its own way out.
+const exitButton = (v: ViewCtx): Markup =>
+  html`<button class="a-hud-pause a-exit" data-act="exit" aria-label="${v.t('close')}">
+    ${icon('close', 22)}
+  </button>`;
+
 // The logo is the project's own setting, not outside text.
 export const logoMarkup = (v: ViewCtx): Markup =>
   html`<svg class="a-logo" viewBox="0 0 100 100" aria-hidden="true">${raw(v.project.logo)}</svg>`;
@@ -37,7 +44,7 @@ export function hubScreen(v: ViewCtx, parts: HubParts): Markup {
   const { tabs, tab } = parts;
   return html`<div class="a-screen a-hub" data-screen="start" data-tab="${tab}">
     <div class="a-top">
-      ${logoMarkup(v)}
+      ${exitButton(v)} ${logoMarkup(v)}
       <div class="a-title">${v.t(TAB_TEXT[tab])}</div>
       <div class="a-spacer"></div>
       ${balancePill(v, parts.balance)}
@@ -63,7 +70,7 @@ export function hubScreen(v: ViewCtx, parts: HubParts): Markup {
 export function plainStart(v: ViewCtx, body: Markup): Markup {
   return html`<div class="a-screen a-hub" data-screen="start" data-tab="games">
     <div class="a-top">
-      ${logoMarkup(v)}
+      ${exitButton(v)} ${logoMarkup(v)}
       <div class="a-title">${v.t('menu.title')}</div>
     </div>
     <div class="a-body">${body}</div>
