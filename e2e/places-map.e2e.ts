@@ -3,7 +3,7 @@
 // into the whole page, and a press on the bare map that closes it.
 import type { Page } from 'playwright-core';
 
-import { control, openBrowser, portalUrl, type Session } from './browser';
+import { control, LAUNCH, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -86,6 +86,53 @@ it.each(['light', 'dark'] as const)(
 /** The map around the user's dot, as drawn: the beam is a layer of the map, not a view. */
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+
+/** The boxes of these test ids once none of them moves from one frame to the next. */
+async function restingBoxes(page: Page, ids: string[]) {
+  let last = '';
+  for (let frame = 0; frame < 600; frame++) {
+    const boxes = await Promise.all(ids.map((id) => page.locator(testId(id)).boundingBox()));
+    const now = JSON.stringify(boxes);
+    if (boxes.every(Boolean) && now === last) return boxes;
+    last = now;
+    await nextFrame(page);
+  }
+  throw new Error(`${ids.join(', ')} never came to rest`);
+}
+
+it('keeps the map, the drawer and the sheet in the window when the focus lands on what they hide', async () => {
+  const { page, errors } = session;
+  await openMap(page);
+  await page.waitForSelector(LAUNCH, { state: 'detached' });
+  const around = ['places.drawer', 'places.locate', 'places.pin.1001'];
+
+  // The rows under the closed drawer lie below the window; a key or a click can still focus one.
+  const rows = page.locator('button[data-testid^="place-row."]');
+  await rows.first().waitFor({ state: 'attached' });
+  const resting = await restingBoxes(page, around);
+  expect(resting[0]?.y).toBeLessThan(page.viewportSize()?.height ?? 0);
+  await rows.last().focus();
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toMatch(
+    /^place-row\./,
+  );
+  expect(await Promise.all(around.map((id) => page.locator(testId(id)).boundingBox()))).toEqual(
+    resting,
+  );
+
+  // The same for the collapsed sheet: its page goes on below the window.
+  await page.click(testId('places.pin.1001'));
+  const sheet = page.locator(testId('place.sheet.collapsed'));
+  await sheet.locator(testId('place.actions')).waitFor();
+  await page.waitForLoadState('networkidle');
+  // The sheet takes its height once the place's page has come, and the camera eases to the pin.
+  const shown = ['place.sheet.collapsed', 'places.pin.1001'];
+  const open = await restingBoxes(page, shown);
+  await sheet.locator(testId('place.tabs.overview')).focus();
+  expect(await Promise.all(shown.map((id) => page.locator(testId(id)).boundingBox()))).toEqual(
+    open,
+  );
+  expect(errors).toEqual([]);
+});
 
 /** The user's dot once the camera has come to rest on it, inside the window. */
 async function restingDot(page: Page) {

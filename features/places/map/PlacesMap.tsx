@@ -39,6 +39,7 @@ import {
   zoomTarget,
   type ReportedArea,
 } from './map-view';
+import { CLIP } from './panel-style';
 import { PlaceSheet } from './PlaceSheet';
 
 export type PlacesMapProps = {
@@ -63,7 +64,7 @@ const DOT_PAINT = {
 };
 
 const useStyles = makeStyles((theme) => ({
-  area: { flex: 1, overflow: 'hidden' },
+  area: { flex: 1, overflow: CLIP },
   band: {
     position: 'absolute',
     top: 0,
