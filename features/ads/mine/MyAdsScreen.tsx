@@ -28,7 +28,6 @@ import {
   needsConfirm,
   shownTabs,
   type Confirmable,
-  type MyAdsAnswer,
   type OwnAd,
 } from './my-ads-rules';
 import { Paid } from './Paid';
@@ -83,8 +82,8 @@ export function MyAdsList() {
   const insets = useSafeAreaInsets();
   const [requested, setRequested] = useState(useTextParam('tab'));
   const [pending, setPending] = useState<Pending | null>(null);
-  const query = useMyAds<MyAdsAnswer>(requested);
-  const act = useMyAdAction<OwnAd>();
+  const query = useMyAds(requested);
+  const act = useMyAdAction();
   const { refreshing, onRefresh } = usePullRefresh(query.refetch);
   const answer = query.data;
   const tab = currentTab(answer, requested);
