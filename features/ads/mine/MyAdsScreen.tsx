@@ -17,6 +17,7 @@ import { PullControl } from '@/ui/lists/PullControl';
 import { ButtonPair } from '@/ui/sheets/ButtonPair';
 import { Sheet } from '@/ui/sheet/Sheet';
 import { ErrorState } from '@/ui/states/ErrorState';
+import { RowBoundary } from '@/ui/states/PieceBoundary';
 import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles, useTheme } from '@/ui/theme';
 
@@ -148,7 +149,11 @@ export function MyAdsList() {
         testID="my-ads.list"
         data={answer.items}
         keyExtractor={(ad) => String(ad.id)}
-        renderItem={({ item }) => <AdCard ad={item} busy={act.isPending} onAct={onAct} />}
+        renderItem={({ item }) => (
+          <RowBoundary row={String(item.id)}>
+            <AdCard ad={item} busy={act.isPending} onAct={onAct} />
+          </RowBoundary>
+        )}
         extraData={act.isPending}
         ListHeaderComponent={head}
         ListEmptyComponent={<Empty total={answer.total} />}
