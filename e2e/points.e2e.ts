@@ -2,7 +2,7 @@
 // the waiting experience counted up on the bar.
 import type { Page } from 'playwright-core';
 
-import { openBrowser, portalUrl, type Session } from './browser';
+import { control, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -105,14 +105,22 @@ describe('levels and points', () => {
     async (theme) => {
       const { page, errors } = session;
       const token = await signedIn(theme);
-      // Three rounds of Рейс to the end, as the arcade's relay reports them.
-      for (const score of [900, 1400, 2000]) {
-        const res = await fetch(`${portalUrl()}${API}/arcade/finish?lang=ru`, {
+      // Three rounds of Рейс, each started and played for a minute, as the arcade's relay
+      // reports them: the server counts only a started round, and no more than its time allows.
+      const relayed = async (act: string, body: Record<string, unknown>) => {
+        const res = await fetch(`${portalUrl()}${API}/arcade/${act}?lang=ru`, {
           method: 'POST',
           headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-          body: JSON.stringify({ game: 'reys', score }),
+          body: JSON.stringify(body),
         });
         expect(res.ok).toBe(true);
+        return (await res.json()) as { round?: { refused?: string } };
+      };
+      for (const score of [900, 1400, 2000]) {
+        await relayed('start', { game: 'reys' });
+        await control('clock', { advanceMs: 60_000 });
+        const { round } = await relayed('finish', { game: 'reys', score });
+        expect(round?.refused ?? '').toBe('');
       }
       await page.goto(`${portalUrl()}/points`);
       await page.waitForSelector(testId('points.hero'));
