@@ -132,7 +132,7 @@ export {
   useSendRozorozRequest,
   type RozorozRequestAnswer,
   type RozorozRequestBody,
-  type RozorozRequestsAnswer,
+  type RozorozRequests,
 } from './queries/rozoroz';
 export { ROUTES_STALE_MS, useRoutes } from './queries/routes';
 export { SEARCH_SUGGEST_STALE_MS, useSearch, useSearchSuggest } from './queries/search';

@@ -2,39 +2,7 @@ import { api } from './api';
 import { invalidate } from './queries/query-helpers';
 import { useSession } from './session';
 
-export type PointsRule = {
-  key: string;
-  how: string;
-  xp?: number;
-  points?: number;
-  reward?: number;
-  /** Times a day. */
-  cap?: number;
-  progress?: { done: number; total: number; daily: boolean; complete: boolean };
-  target?: unknown;
-};
-
-export type PointsLevel = {
-  level: number;
-  xp: number;
-  into: number;
-  need: number;
-  percent: number;
-  title: string;
-  left_label: string;
-};
-
-export type MyPoints = {
-  title?: string;
-  note?: string;
-  balance: number;
-  /** False hides the balance everywhere; missing counts as shown. */
-  points_shown?: boolean;
-  /** Experience earned and not yet claimed. */
-  pending?: number;
-  level: PointsLevel;
-  rules: PointsRule[];
-};
+export type { MyPoints, PointsLevel, PointsRule } from './queries/points-decode';
 
 export type XpClaim = {
   to: { level: number; xp: number; into: number; need: number };

@@ -10,35 +10,32 @@ let session: Session;
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 
-/** The ids of the place cards on screen, top to bottom. */
-async function cardIds(page: Page): Promise<number[]> {
-  // Only the places screen's cards: Home under a section opened cold shows cards of its own.
-  const ids = await page
-    .locator('[data-testid="places"] [data-testid^="place-card."]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids
-    .map((id) => /^place-card\.(\d+)$/.exec(id)?.[1])
-    .filter((id): id is string => id !== undefined)
-    .map(Number);
+/**
+ * The ids of the places screen's cards, top to bottom as drawn. Runs in the page. The recycling
+ * list keeps a card's element where it first went and moves it by its position, so the order of
+ * the elements is not the order on screen. Only the places screen's cards: Home under a section
+ * opened cold shows cards of its own.
+ */
+function cardsOnScreen(): number[] {
+  const cards: { id: number; top: number }[] = [];
+  document
+    .querySelectorAll('[data-testid="places"] [data-testid^="place-card."]')
+    .forEach((node) => {
+      const match = /^place-card\.(\d+)$/.exec(node.getAttribute('data-testid') || '');
+      if (match) cards.push({ id: Number(match[1]), top: node.getBoundingClientRect().top });
+    });
+  return cards.sort((a, b) => a.top - b.top).map((card) => card.id);
 }
 
 /** Waits until the places screen shows just these cards, in order: a list draws in steps. */
 async function expectCards(page: Page, want: number[]): Promise<void> {
   try {
-    await page.waitForFunction((expected) => {
-      const nodes = document.querySelectorAll(
-        '[data-testid="places"] [data-testid^="place-card."]',
-      );
-      const ids: number[] = [];
-      nodes.forEach((node) => {
-        const match = /^place-card\.(\d+)$/.exec(node.getAttribute('data-testid') || '');
-        if (match) ids.push(Number(match[1]));
-      });
-      return ids.join(',') === expected;
-    }, want.join(','));
+    await page.waitForFunction(
+      `(${cardsOnScreen})().join(',') === ${JSON.stringify(want.join(','))}`,
+    );
   } catch {
     // Timed out: show what is there instead.
-    expect(await cardIds(page)).toEqual(want);
+    expect(await page.evaluate(cardsOnScreen)).toEqual(want);
   }
 }
 

@@ -17,7 +17,7 @@ import { haptic } from '@/ui/feedback/feedback';
 import { useTheme } from '@/ui/theme';
 
 import { bonusOf, pageKey, readPageMessage, withInit, type PageMessage } from './arcade-protocol';
-import { loadAccount, pageRelay } from './arcade-relay';
+import { accountOf, loadAccount, pageRelay } from './arcade-relay';
 import { readSave, writeSave } from './arcade-save';
 
 type BuiltPage = { key: string; html: string; live: boolean };
@@ -153,11 +153,10 @@ function ArcadeHost() {
         post({ type: 'resume' });
         const live = current.current.shown;
         if (!live?.live) return;
-        api<{ account?: unknown }>('GET', '/arcade')
+        api('GET', '/arcade')
           .then((answer) => {
-            if (isObject(answer) && isObject(answer.account)) {
-              post({ type: 'account', account: answer.account }, live.key);
-            }
+            const account = accountOf(answer);
+            if (account) post({ type: 'account', account }, live.key);
           })
           .catch(() => undefined);
       });

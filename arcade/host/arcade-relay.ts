@@ -1,5 +1,6 @@
 import { api } from '@/core/api';
 import { ApiError } from '@/core/api-errors';
+import { decoder, orNull, record } from '@/core/queries/decode';
 
 import { ARCADE_RELAY, queryOf, type AnswerMessage } from './arcade-protocol';
 
@@ -43,12 +44,18 @@ export function pageRelay(): typeof relay {
   };
 }
 
+// The page reads the account's fields itself; the host only makes sure that it is a record.
+export const decodeArcadeSync = decoder(record({ account: orNull(record({})) }));
+
+/** The account record of a GET /arcade answer, or null when it carries none. */
+export function accountOf(answer: unknown): Record<string, unknown> | null {
+  return decodeArcadeSync(answer)?.value.account ?? null;
+}
+
 /** The arcade account of the signed-in user, or "offline" when it can't be had. */
-export async function loadAccount(): Promise<unknown> {
+export async function loadAccount(): Promise<Record<string, unknown> | 'offline'> {
   try {
-    const answer = await api<{ account?: unknown }>('GET', '/arcade');
-    const account = isObject(answer) ? answer.account : undefined;
-    return account === undefined || account === null ? 'offline' : account;
+    return accountOf(await api('GET', '/arcade')) ?? 'offline';
   } catch {
     return 'offline';
   }

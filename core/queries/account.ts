@@ -6,20 +6,16 @@ import { decodeMeAnswer, type Me } from '../me';
 import { useGet } from '../queries-base';
 import { useSession } from '../session';
 import { apiUpload, appendFile, type UploadFile, type UploadProgress } from '../upload';
-import { invalidate, useSignedIn } from './query-helpers';
+import { decodedAnswer, invalidate, useSignedIn } from './query-helpers';
 
 export const ME_STALE_MS = 30_000;
 
 /** Account answers carry the user either in a field `me` or as the whole answer. */
 export type MeAnswer = Me | { me: Me };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The user record of an account answer. */
+/** The user record of an account answer; one without a readable user is a `bad_answer`. */
 export function readMe(answer: unknown): Me {
-  return (isRecord(answer) && isRecord(answer.me) ? answer.me : answer) as Me;
+  return decodedAnswer(decodeMeAnswer, answer);
 }
 
 /** Puts an answer's user into the session; an answer without a user record changes nothing. */

@@ -2,13 +2,17 @@ import { useInfiniteQuery, useMutation } from '@tanstack/react-query';
 
 import { api, apiGet } from '../api';
 import { nextPage, useGet, usePaged, useScope, type PagedAnswer } from '../queries-base';
-import { classifiedFields, ClassifiedRecord, count, photos } from './cards-decode';
+import { classifiedFields, ClassifiedRecord, count, image, photos } from './cards-decode';
 import {
+  bool,
   decoder,
   entriesOf,
   flag,
+  id,
   listOrEmpty,
   maybe,
+  maybeNull,
+  maybeText,
   numberOrText,
   numeric,
   orElse,
@@ -111,9 +115,62 @@ export function useAdPhone(id: number) {
   return useMutation({ mutationFn: () => api<AdPhone>('POST', `/ads/${id}/phone`) });
 }
 
+const OwnAdRecord = record({
+  id,
+  /** "active", "pending", "rejected", "sold", "expired" or another state of the server. */
+  state: text,
+  state_label: text,
+  state_note: text,
+  /** Allowed now: any of "edit", "sold", "hide", "show", "renew", "delete". */
+  actions: listOrEmpty(str),
+  url: text,
+  title: text,
+  price_label: text,
+  expires_label: text,
+  image,
+  emoji: text,
+  vip: flag,
+  urgent: flag,
+  number: orElse(numberOrText, ''),
+  views: count,
+  phone_views: count,
+  whatsapp_taps: count,
+  favorites: count,
+});
+
+const PaidRecord = record({
+  title: text,
+  items: listOrEmpty(record({ title: text, text })),
+  note: text,
+  whatsapp: text,
+});
+
+const MyAdsRecord = record({
+  tab: maybe(str),
+  tabs: listOrEmpty(record({ key: str, label: text, count })),
+  total: count,
+  note: text,
+  // Only an explicit false forbids: a damaged flag must not lock the user out of posting.
+  can_post: orElse(bool, true),
+  cannot_post_reason: text,
+  items: listOrEmpty(OwnAdRecord),
+  paid: maybeNull(PaidRecord),
+  moderation_note: text,
+});
+
+export type OwnAd = Read<typeof OwnAdRecord>;
+export type MyAdsTab = Read<typeof MyAdsRecord>['tabs'][number];
+export type Paid = Read<typeof PaidRecord>;
+export type MyAdsAnswer = Read<typeof MyAdsRecord>;
+
+export const decodeMyAds = decoder(MyAdsRecord);
+
 /** The user's ads; no `tab` for the default tab. */
-export function useMyAds<T = unknown>(tab?: string) {
-  return useGet<T>(['my-ads'], '/my/ads', tab ? { tab } : null, { enabled: useSignedIn() });
+export function useMyAds(tab?: string) {
+  return useGet(['my-ads'], '/my/ads', tab ? { tab } : null, {
+    enabled: useSignedIn(),
+    decode: decodeMyAds,
+  });
 }
 
 export function useMyAd<T = unknown>(id: number) {
@@ -123,7 +180,16 @@ export function useMyAd<T = unknown>(id: number) {
 
 export type MyAdActionKind = 'sold' | 'hide' | 'show' | 'renew' | 'delete';
 
-export type MyAdActionAnswer<Ad = unknown> = { message?: string; ad?: Ad };
+const MyAdActionRecord = record({ message: maybeText, ad: maybeNull(OwnAdRecord) });
+
+export type MyAdActionAnswer = Read<typeof MyAdActionRecord>;
+
+export const decodeMyAdAction = decoder(MyAdActionRecord);
+
+/** An action's answer: its message, and the ad after it when it still exists and reads. */
+export function readMyAdAction(answer: unknown): MyAdActionAnswer {
+  return decodeMyAdAction(answer)?.value ?? {};
+}
 
 // An action can change the ad wherever it shows and the user's counters.
 const TOUCHED_BY_AD_ACTION = [
@@ -137,10 +203,10 @@ const TOUCHED_BY_AD_ACTION = [
   'home',
 ] as const;
 
-export function useMyAdAction<Ad = unknown>() {
+export function useMyAdAction() {
   return useMutation({
-    mutationFn: (input: { id: number; do: MyAdActionKind }) =>
-      api<MyAdActionAnswer<Ad>>('POST', `/my/ads/${input.id}/action`, { body: { do: input.do } }),
+    mutationFn: async (input: { id: number; do: MyAdActionKind }) =>
+      readMyAdAction(await api('POST', `/my/ads/${input.id}/action`, { body: { do: input.do } })),
     onSuccess: () => invalidate(...TOUCHED_BY_AD_ACTION),
   });
 }

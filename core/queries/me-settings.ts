@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { api, badAnswer } from '../api';
+import { api } from '../api';
 import { useGet } from '../queries-base';
 import { queryClient } from '../query-client';
 import {
@@ -9,6 +9,8 @@ import {
   listOrEmpty,
   map,
   maybe,
+  maybeText,
+  numeric,
   orElse,
   record,
   REFUSED,
@@ -16,7 +18,7 @@ import {
   text,
   type Read,
 } from './decode';
-import { invalidate } from './query-helpers';
+import { decodedAnswer, invalidate } from './query-helpers';
 
 /** Stale at once: every mount and focus of its screens asks again. */
 export const ME_SETTINGS_STALE_MS = 0;
@@ -62,13 +64,6 @@ export type MeSettings = Read<typeof MeSettingsRecord>;
 
 export const decodeSettings = decoder(MeSettingsRecord);
 
-/** The settings a write answers with; a body that is none is a bad answer, never stored. */
-function settingsOf(answer: unknown): MeSettings {
-  const read = decodeSettings(answer);
-  if (!read) throw badAnswer(200);
-  return read.value;
-}
-
 export type NotifyInput = {
   groups: string[];
   email: boolean;
@@ -78,18 +73,35 @@ export type NotifyInput = {
 
 export type LinkChannel = 'sms' | 'email';
 
-export type WhatsAppLink = {
-  session: string;
-  url: string;
-  target: string;
-  text: string;
-  number: string;
+const WhatsAppLinkRecord = record({
+  session: str,
+  url: text,
+  target: text,
+  text,
+  number: text,
   /** Unix seconds */
-  expires: number;
-};
+  expires: orElse(numeric, 0),
+});
+
+export type WhatsAppLink = Read<typeof WhatsAppLinkRecord>;
+
+const WhatsAppPollRecord = record({
+  status: text,
+  settings: maybe(MeSettingsRecord),
+  left: maybe(numeric),
+});
 
 /** "ok" comes with `settings`; any other status with the seconds `left`. */
-export type WhatsAppPoll = { status: string; settings?: MeSettings; left?: number };
+export type WhatsAppPoll = Read<typeof WhatsAppPollRecord>;
+
+export const decodeWhatsAppLink = decoder(WhatsAppLinkRecord);
+export const decodeLinkCodeSent = decoder(record({ target: text, message: maybeText }));
+export const decodeProviderLink = decoder(record({ url: str, return: text }));
+
+// An "ok" without readable settings can't be shown as linked: it is a bad answer, not a wait.
+export const decodeWhatsAppPoll = decoder(
+  map(WhatsAppPollRecord, (poll) => (poll.status === 'ok' && !poll.settings ? REFUSED : poll)),
+);
 
 export function useSettingsData() {
   return useGet(['me-settings'], '/me/settings', null, {
@@ -110,7 +122,8 @@ export function useStoreSettings(): (settings: MeSettings) => void {
 
 function useSettingsWrite<Input>(path: string) {
   return useMutation({
-    mutationFn: async (body: Input) => settingsOf(await api('POST', path, { body })),
+    mutationFn: async (body: Input) =>
+      decodedAnswer(decodeSettings, await api('POST', path, { body })),
     onSuccess: storeSettings,
   });
 }
@@ -132,23 +145,29 @@ export function useUnlinkMethod() {
 /** The answer's `target` is the confirmed form of the number or address. */
 export function useSendLinkCode() {
   return useMutation({
-    mutationFn: (body: { channel: LinkChannel; target: string }) =>
-      api<{ target: string; message?: string }>('POST', '/me/link/send', { body }),
+    mutationFn: async (body: { channel: LinkChannel; target: string }) =>
+      decodedAnswer(decodeLinkCodeSent, await api('POST', '/me/link/send', { body })),
   });
 }
 
 export function useStartWhatsAppLink() {
   return useMutation({
-    mutationFn: (body: { phone: string }) =>
-      api<WhatsAppLink>('POST', '/me/link/whatsapp', { body }),
+    mutationFn: async (body: { phone: string }) =>
+      decodedAnswer(decodeWhatsAppLink, await api('POST', '/me/link/whatsapp', { body })),
   });
 }
 
-export function pollWhatsAppLink(session: string): Promise<WhatsAppPoll> {
-  return api<WhatsAppPoll>('POST', '/me/link/whatsapp/poll', { body: { session } });
+export async function pollWhatsAppLink(session: string): Promise<WhatsAppPoll> {
+  return decodedAnswer(
+    decodeWhatsAppPoll,
+    await api('POST', '/me/link/whatsapp/poll', { body: { session } }),
+  );
 }
 
 /** The page that links an outside provider, and the address its browser session ends at. */
-export function providerLinkUrl(provider: string): Promise<{ url: string; return: string }> {
-  return api<{ url: string; return: string }>('POST', '/me/link/provider', { body: { provider } });
+export async function providerLinkUrl(provider: string): Promise<{ url: string; return: string }> {
+  return decodedAnswer(
+    decodeProviderLink,
+    await api('POST', '/me/link/provider', { body: { provider } }),
+  );
 }

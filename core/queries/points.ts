@@ -1,5 +1,4 @@
 import { useGet, usePaged } from '../queries-base';
-import type { MyPoints } from '../points';
 import {
   asSent,
   decoder,
@@ -12,6 +11,7 @@ import {
   text,
   type Read,
 } from './decode';
+import { MyPointsRecord, type MyPoints } from './points-decode';
 import { useSignedIn } from './query-helpers';
 
 const PointsEntryRecord = record({
@@ -29,10 +29,15 @@ const PointsEntryRecord = record({
 /** One row of GET /my/points/history. */
 export type PointsEntry = Read<typeof PointsEntryRecord>;
 
+export const decodeMyPoints = decoder(MyPointsRecord);
+
 export const decodePointsHistoryPage = decoder(pagedOf(PointsEntryRecord));
 
 export function useMyPoints() {
-  return useGet<MyPoints>(['my-points'], '/my/points', null, { enabled: useSignedIn() });
+  return useGet<MyPoints>(['my-points'], '/my/points', null, {
+    enabled: useSignedIn(),
+    decode: decodeMyPoints,
+  });
 }
 
 export function usePointsHistory() {

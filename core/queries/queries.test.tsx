@@ -466,7 +466,8 @@ describe('writes', () => {
     ],
   ])('%s sends its call', async (_name, use, input, request, body) => {
     signIn();
-    net.answer({ body: { ...ME, message: 'ok' } });
+    // one answer that every write reads: the user, a message and a linking session
+    net.answer({ body: { ...ME, message: 'ok', session: 's1' } });
     const { result } = renderHook(use, { wrapper: QueryWrapper });
     await act(() => result.current.mutateAsync(input as never));
     expect(requests()).toEqual([request]);
@@ -550,8 +551,18 @@ describe('pickup requests', () => {
   };
 
   it('a sent request shows first at once; a repeated send with its request_id is listed once', async () => {
+    const pickup = (id: number, status_label = '') => ({
+      id,
+      status_label,
+      tone: 'sky',
+      created_label: 'сегодня',
+      kind_label: 'Крупный мусор',
+      address: 'ул. Мира 1',
+      answer: '',
+    });
+    const form = { on: true, kinds: [], days: [], name: '', phone: '', bounds: [] };
     signIn();
-    net.answer({ body: { items: [{ id: 1 }, { id: 2 }], form: { on: true } } });
+    net.answer({ body: { items: [pickup(1), pickup(2)], form } });
     const { result } = renderHook(
       () => ({ list: useRozorozRequests(), send: useSendRozorozRequest() }),
       { wrapper: QueryWrapper },
@@ -559,25 +570,21 @@ describe('pickup requests', () => {
     await waitFor(() => expect(result.current.list.data?.items).toHaveLength(2));
 
     // the refetch after each send hangs, so what shows is the patched list
-    net.answer({ body: { request: { id: 3, status_label: 'Новая' } } }, { stall: true });
+    net.answer({ body: { request: pickup(3, 'Новая') } }, { stall: true });
     await act(() => result.current.send.mutateAsync(body));
     await waitFor(() =>
       expect(result.current.list.data).toEqual({
-        items: [{ id: 3, status_label: 'Новая' }, { id: 1 }, { id: 2 }],
-        form: { on: true },
+        items: [pickup(3, 'Новая'), pickup(1), pickup(2)],
+        form,
       }),
     );
     expect(bodyOf(1)).toEqual(body);
 
     // the server knows the request_id and answers with the request it made before
-    net.answer({ body: { request: { id: 3, status_label: 'Принята' } } }, { stall: true });
+    net.answer({ body: { request: pickup(3, 'Принята') } }, { stall: true });
     await act(() => result.current.send.mutateAsync(body));
     await waitFor(() =>
-      expect(result.current.list.data?.items).toEqual([
-        { id: 3, status_label: 'Принята' },
-        { id: 1 },
-        { id: 2 },
-      ]),
+      expect(result.current.list.data?.items).toEqual([pickup(3, 'Принята'), pickup(1), pickup(2)]),
     );
     expect(bodyOf(3)).toEqual(body);
   });
@@ -586,7 +593,13 @@ describe('pickup requests', () => {
 describe('useRozorozLive', () => {
   it('polls every 20 s while on, without the disk cache, and is dropped when left', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    net.answer({ body: { trucks: [1] } }, { body: { trucks: [2] } });
+    const trucks = (n: number) => ({
+      demo: false,
+      hours: true,
+      trouble: false,
+      units: [{ n, lat: 53.2, lng: 63.6, track: [] }],
+    });
+    net.answer({ body: trucks(1) }, { body: trucks(2) });
     const { result, rerender, unmount } = renderHook(
       ({ on }: { on: boolean }) => useRozorozLive(on),
       { wrapper: QueryWrapper, initialProps: { on: false } },
@@ -595,11 +608,11 @@ describe('useRozorozLive', () => {
     expect(net.sent).toHaveLength(0);
 
     rerender({ on: true });
-    await waitFor(() => expect(result.current.data).toEqual({ trucks: [1] }));
+    await waitFor(() => expect(result.current.data).toEqual(trucks(1)));
     await jest.advanceTimersByTimeAsync(19_000);
     expect(net.sent).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1_000);
-    await waitFor(() => expect(result.current.data).toEqual({ trucks: [2] }));
+    await waitFor(() => expect(result.current.data).toEqual(trucks(2)));
     expect(net.sent.every((r) => r.headers['If-None-Match'] === undefined)).toBe(true);
 
     unmount();

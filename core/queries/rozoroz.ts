@@ -7,18 +7,24 @@ import {
   asSent,
   decoder,
   flag,
+  id,
   listOrEmpty,
   map,
+  maybe,
   maybeNull,
+  maybeText,
+  num,
   numeric,
   orElse,
+  orNull,
+  pair,
   record,
   REFUSED,
   str,
   text,
   type Read,
 } from './decode';
-import { invalidate, useSignedIn } from './query-helpers';
+import { decodedAnswer, invalidate, useSignedIn } from './query-helpers';
 
 export const ROZOROZ_STALE_MS = 300_000;
 export const ROZOROZ_LIVE_POLL_MS = 20_000;
@@ -36,18 +42,6 @@ export type RozorozRequestBody = {
   wanted_on?: string;
   lat?: number;
   lng?: number;
-};
-
-type Identified = { id: number | string };
-
-export type RozorozRequestsAnswer<R extends Identified = Identified> = {
-  items: R[];
-  form?: unknown;
-};
-
-export type RozorozRequestAnswer<R extends Identified = Identified> = {
-  request: R;
-  message?: string;
 };
 
 const RozorozDayRecord = record({
@@ -142,10 +136,72 @@ export function useRozoroz() {
   });
 }
 
-export function useRozorozRequests<R extends Identified = Identified>(enabled = true) {
+const RozorozRequestRecord = record({
+  id,
+  status_label: text,
+  tone: text,
+  created_label: text,
+  kind_label: text,
+  address: text,
+  answer: text,
+});
+
+/** [south, west, north, east] in degrees; anything else reads as none, so no pin is inside. */
+const bounds = orElse(
+  map(asSent, (value) =>
+    Array.isArray(value) && value.length === 4 && value.every((part) => num.read(part) !== REFUSED)
+      ? (value as number[])
+      : REFUSED,
+  ),
+  [],
+);
+
+const RozorozFormRecord = record({
+  on: flag,
+  kinds: listOrEmpty(record({ key: str, label: text, hint: text })),
+  days: listOrEmpty(record({ date: str, label: text })),
+  name: text,
+  phone: text,
+  bounds,
+});
+
+const RozorozRequestsRecord = record({
+  items: listOrEmpty(RozorozRequestRecord),
+  // Absent while the operator takes no requests through the app's form.
+  form: maybe(RozorozFormRecord),
+});
+
+const RozorozRequestAnswerRecord = record({
+  request: orNull(RozorozRequestRecord),
+  message: maybeText,
+});
+
+const LiveUnitRecord = record({ n: numeric, lat: num, lng: num, track: listOrEmpty(pair) });
+
+const RozorozLiveRecord = record({
+  demo: flag,
+  hours: flag,
+  trouble: flag,
+  units: listOrEmpty(LiveUnitRecord),
+});
+
+export type RozorozRequest = Read<typeof RozorozRequestRecord>;
+export type RozorozForm = Read<typeof RozorozFormRecord>;
+export type RozorozKind = RozorozForm['kinds'][number];
+export type RozorozRequests = Read<typeof RozorozRequestsRecord>;
+export type RozorozRequestAnswer = Read<typeof RozorozRequestAnswerRecord>;
+export type LiveUnit = Read<typeof LiveUnitRecord>;
+export type RozorozLive = Read<typeof RozorozLiveRecord>;
+
+export const decodeRozorozRequests = decoder(RozorozRequestsRecord);
+export const decodeRozorozLive = decoder(RozorozLiveRecord);
+export const decodeRozorozRequestAnswer = decoder(RozorozRequestAnswerRecord);
+
+export function useRozorozRequests(enabled = true) {
   const signedIn = useSignedIn();
-  return useGet<RozorozRequestsAnswer<R>>(['rozoroz-requests'], '/rozoroz/requests', null, {
+  return useGet(['rozoroz-requests'], '/rozoroz/requests', null, {
     enabled: signedIn && enabled,
+    decode: decodeRozorozRequests,
   });
 }
 
@@ -153,11 +209,12 @@ export function useRozorozRequests<R extends Identified = Identified>(enabled = 
  * The trucks on the road now: always asked afresh (no disk copy, no entity tag), polled while
  * shown and dropped as soon as no screen shows them.
  */
-export function useRozorozLive<T = unknown>(enabled: boolean) {
+export function useRozorozLive(enabled: boolean) {
   const [lang, scope] = useScope();
   return useQuery({
     queryKey: ['rozoroz-live', lang, scope],
-    queryFn: ({ signal }) => api<T>('GET', '/rozoroz/live', { signal }),
+    queryFn: async ({ signal }) =>
+      decodedAnswer(decodeRozorozLive, await api('GET', '/rozoroz/live', { signal })),
     enabled,
     refetchInterval: enabled ? ROZOROZ_LIVE_POLL_MS : false,
     staleTime: ROZOROZ_LIVE_STALE_MS,
@@ -167,23 +224,25 @@ export function useRozorozLive<T = unknown>(enabled: boolean) {
 }
 
 /** The sent request goes first; one already listed under its id (a repeated send) is replaced. */
-export function withRequestFirst<R extends Identified>(
-  answer: RozorozRequestsAnswer<R> | undefined,
-  request: R,
-): RozorozRequestsAnswer<R> | undefined {
+export function withRequestFirst(
+  answer: RozorozRequests | undefined,
+  request: RozorozRequest,
+): RozorozRequests | undefined {
   if (!answer || !Array.isArray(answer.items)) return answer;
   return { ...answer, items: [request, ...answer.items.filter((item) => item.id !== request.id)] };
 }
 
-export function useSendRozorozRequest<R extends Identified = Identified>() {
+export function useSendRozorozRequest() {
   return useMutation({
-    mutationFn: (body: RozorozRequestBody) =>
-      api<RozorozRequestAnswer<R>>('POST', '/rozoroz/requests', { body }),
+    mutationFn: async (body: RozorozRequestBody) =>
+      decodeRozorozRequestAnswer(await api('POST', '/rozoroz/requests', { body }))?.value ?? {
+        request: null,
+      },
     onSuccess: (answer) => {
-      if (answer?.request) {
-        queryClient.setQueriesData<RozorozRequestsAnswer<R>>(
-          { queryKey: ['rozoroz-requests'] },
-          (cached) => withRequestFirst(cached, answer.request),
+      const { request } = answer;
+      if (request) {
+        queryClient.setQueriesData<RozorozRequests>({ queryKey: ['rozoroz-requests'] }, (cached) =>
+          withRequestFirst(cached, request),
         );
       }
       invalidate('rozoroz-requests');

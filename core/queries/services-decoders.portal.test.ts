@@ -1,15 +1,28 @@
 // The decoders of the ads, the account's lists and the town utilities over the demo portal's
 // real answers, then over every damaged copy of them.
+import { decodeArcadeSync } from '@/arcade/host/arcade-relay';
 import type { Portal } from '@/portal/server';
 
 import type { Decoder } from '../api';
 import { nodeFetch } from '../api-node-fetch.fake';
 import { damagedCopies } from './answer-damage';
-import { decodeAdDetail, decodeBoard, decodeListPage } from './ads';
+import { decodeAdDetail, decodeBoard, decodeListPage, decodeMyAdAction, decodeMyAds } from './ads';
+import {
+  decodeLinkCodeSent,
+  decodeProviderLink,
+  decodeSettings,
+  decodeWhatsAppLink,
+  decodeWhatsAppPoll,
+} from './me-settings';
 import { decodeNotificationsPage } from './notifications';
-import { decodePointsHistoryPage } from './points';
+import { decodeMyPoints, decodePointsHistoryPage } from './points';
 import { decodeBusTimetable } from './routes';
-import { decodeRozorozInfo } from './rozoroz';
+import {
+  decodeRozorozInfo,
+  decodeRozorozLive,
+  decodeRozorozRequestAnswer,
+  decodeRozorozRequests,
+} from './rozoroz';
 import { decodeForecast } from './weather';
 
 let portal: Portal;
@@ -43,7 +56,17 @@ afterAll(async () => {
   await portal?.close();
 });
 
-type Case = [string, string, Decoder<unknown>];
+/** A name, the path, the decoder, and for a write its method and body. */
+type Case = [string, string, Decoder<unknown>, ('POST' | 'GET')?, unknown?];
+
+const PICKUP = {
+  kind: 'bulky',
+  address: 'ул. Мира 1',
+  name: 'Мира',
+  phone: '+77015551234',
+  note: '',
+  request_id: 'decoders-1',
+};
 
 const CASES: Case[] = [
   ['the weather', '/weather', decodeForecast],
@@ -54,12 +77,37 @@ const CASES: Case[] = [
   ['the ads board', '/ads/board', decodeBoard],
   ['the notifications', '/my/notifications', decodeNotificationsPage],
   ['the points history', '/my/points/history', decodePointsHistoryPage],
+  ['my points', '/my/points', decodeMyPoints],
+  ['my ads', '/my/ads', decodeMyAds],
+  ['my ads, another tab', '/my/ads?tab=pending', decodeMyAds],
+  // the send first, so that the list holds a request
+  ['a sent pickup request', '/rozoroz/requests', decodeRozorozRequestAnswer, 'POST', PICKUP],
+  ['the pickup requests', '/rozoroz/requests', decodeRozorozRequests],
+  ['the live trucks', '/rozoroz/live', decodeRozorozLive],
+  ['the arcade account', '/arcade', decodeArcadeSync],
+  [
+    'saved notification choices',
+    '/me/notify',
+    decodeSettings,
+    'POST',
+    { groups: [], email: false, alert_kinds: [], alert_areas: [] },
+  ],
+  [
+    'a sent link code',
+    '/me/link/send',
+    decodeLinkCodeSent,
+    'POST',
+    { channel: 'email', target: 'a@b.kz' },
+  ],
+  ['a WhatsApp link', '/me/link/whatsapp', decodeWhatsAppLink, 'POST', { phone: '+77015550000' }],
+  ['a provider link', '/me/link/provider', decodeProviderLink, 'POST', { provider: 'google' }],
+  ['an ad action', '/my/ads/3030/action', decodeMyAdAction, 'POST', { do: 'hide' }],
 ];
 
-describe.each(CASES)('%s (%s)', (_, path, decode) => {
+describe.each(CASES)('%s (%s)', (_, path, decode, method = 'GET', body) => {
   let answer: unknown;
   beforeAll(async () => {
-    answer = await call(path);
+    answer = await call(path, method, body);
   });
 
   it('reads the portal’s answer as it was sent', () => {
@@ -79,7 +127,9 @@ describe.each(CASES)('%s (%s)', (_, path, decode) => {
       if (read === 'threw') throw new Error(`threw at ${where}`);
       if (read !== null) expect(typeof read.value).toBe('object');
     }
-    expect(copies).toBeGreaterThan(20);
+    // four copies for each field at least; the small write answers have few fields
+    const fields = Object.keys(answer as object).length;
+    expect(copies).toBeGreaterThanOrEqual(Math.min(21, 4 * fields));
   });
 });
 
@@ -102,6 +152,58 @@ describe('reading rules', () => {
     });
     expect(read?.value.items).toHaveLength(answer.items.length - 1);
     expect(read?.value.office).toEqual({ title: '', hours: '', note: '' });
+  });
+
+  it('my ads: an ad without its id is dropped; a damaged posting flag does not forbid posting', async () => {
+    const answer = (await call('/my/ads?tab=active')) as { items: Record<string, unknown>[] };
+    const read = decodeMyAds({
+      ...answer,
+      can_post: 'no',
+      items: [{ ...answer.items[0], id: null }, ...answer.items],
+    });
+    expect(read?.value.items).toEqual(answer.items);
+    expect(read?.value.can_post).toBe(true);
+    expect(decodeMyAds({ ...answer, can_post: false })?.value.can_post).toBe(false);
+  });
+
+  it('points: a rule without its key reads with an empty key; a damaged level reads as none', async () => {
+    const answer = (await call('/my/points')) as { rules: Record<string, unknown>[] };
+    const read = decodeMyPoints({ ...answer, level: 'x', balance: null });
+    expect(read?.value.level).toMatchObject({ level: 0, percent: 0, left_label: '' });
+    expect(read?.value.balance).toBe(0);
+    expect(read?.value.rules).toHaveLength(answer.rules.length);
+    // missing stays missing: the balance is shown unless the record says otherwise
+    expect(read?.value.points_shown).toBe((answer as { points_shown?: boolean }).points_shown);
+  });
+
+  it('live trucks: a truck without its position is dropped, a bad track point too', async () => {
+    const answer = (await call('/rozoroz/live')) as { units: Record<string, unknown>[] };
+    const [first, ...rest] = answer.units;
+    const read = decodeRozorozLive({
+      ...answer,
+      units: [
+        { ...first, lat: 'north' },
+        { ...rest[0], track: [[1, 2], [1], 'x'] },
+      ],
+    });
+    expect(read?.value.units).toEqual([{ ...rest[0], track: [[1, 2]] }]);
+  });
+
+  it('WhatsApp poll: a wait keeps its seconds; an "ok" without readable settings is refused', async () => {
+    const settings = await call('/me/settings');
+    expect(decodeWhatsAppPoll({ status: 'wait', left: 40 })?.value).toEqual({
+      status: 'wait',
+      left: 40,
+    });
+    expect(decodeWhatsAppPoll({ status: 'ok', settings })?.value.settings).toEqual(settings);
+    expect(decodeWhatsAppPoll({ status: 'ok', settings: 'linked' })).toBeNull();
+    expect(decodeWhatsAppPoll({ status: 'ok' })).toBeNull();
+  });
+
+  it('arcade: an account that is not a record reads as none', () => {
+    for (const account of [null, 'x', 12, [1]]) {
+      expect(decodeArcadeSync({ account })?.value.account).toBeNull();
+    }
   });
 
   it.each([

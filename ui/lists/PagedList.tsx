@@ -108,9 +108,9 @@ export function PagedList<T>({
 
   const drawItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
-      <RowBoundary>{renderItem(item, index)}</RowBoundary>
+      <RowBoundary row={itemKey(item, index)}>{renderItem(item, index)}</RowBoundary>
     ),
-    [renderItem],
+    [renderItem, itemKey],
   );
   const contentContainerStyle = useMemo(
     () => StyleSheet.flatten([{ paddingBottom: bottomRoom(insets.bottom, tab) }, contentStyle]),

@@ -14,7 +14,14 @@ export function PieceBoundary({ children }: { children: ReactNode }) {
   );
 }
 
-/** A list row that fails to draw is left out; its neighbours draw as before. */
-export function RowBoundary({ children }: { children: ReactNode }) {
-  return <FaultBoundary fallback={drawNothing}>{children}</FaultBoundary>;
+/**
+ * A list row that fails to draw is left out; its neighbours draw as before. `row` is the row's
+ * key: a recycling list hands the cell to other rows, and each of them draws afresh.
+ */
+export function RowBoundary({ children, row }: { children: ReactNode; row: string }) {
+  return (
+    <FaultBoundary fallback={drawNothing} resetKey={row}>
+      {children}
+    </FaultBoundary>
+  );
 }

@@ -92,7 +92,7 @@ export function AdForm({ dicts, ad, start }: Props) {
   const ads = useConfig().data?.ads;
   const photoLimit = ads?.max_photos ?? 6;
   const maxBytes = (ads?.max_photo_mb ?? 8) * MB;
-  const mine = useMyAds<{ can_post?: boolean; cannot_post_reason?: string }>();
+  const mine = useMyAds();
   const push = usePushAsk(
     t('Сообщим, когда объявление проверят и опубликуют, и напомним, когда его пора продлить.'),
   );

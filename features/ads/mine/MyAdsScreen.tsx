@@ -17,6 +17,7 @@ import { PullControl } from '@/ui/lists/PullControl';
 import { ButtonPair } from '@/ui/sheets/ButtonPair';
 import { Sheet } from '@/ui/sheet/Sheet';
 import { ErrorState } from '@/ui/states/ErrorState';
+import { RowBoundary } from '@/ui/states/PieceBoundary';
 import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles, useTheme } from '@/ui/theme';
 
@@ -28,7 +29,6 @@ import {
   needsConfirm,
   shownTabs,
   type Confirmable,
-  type MyAdsAnswer,
   type OwnAd,
 } from './my-ads-rules';
 import { Paid } from './Paid';
@@ -83,8 +83,8 @@ export function MyAdsList() {
   const insets = useSafeAreaInsets();
   const [requested, setRequested] = useState(useTextParam('tab'));
   const [pending, setPending] = useState<Pending | null>(null);
-  const query = useMyAds<MyAdsAnswer>(requested);
-  const act = useMyAdAction<OwnAd>();
+  const query = useMyAds(requested);
+  const act = useMyAdAction();
   const { refreshing, onRefresh } = usePullRefresh(query.refetch);
   const answer = query.data;
   const tab = currentTab(answer, requested);
@@ -149,7 +149,11 @@ export function MyAdsList() {
         testID="my-ads.list"
         data={answer.items}
         keyExtractor={(ad) => String(ad.id)}
-        renderItem={({ item }) => <AdCard ad={item} busy={act.isPending} onAct={onAct} />}
+        renderItem={({ item }) => (
+          <RowBoundary row={String(item.id)}>
+            <AdCard ad={item} busy={act.isPending} onAct={onAct} />
+          </RowBoundary>
+        )}
         extraData={act.isPending}
         ListHeaderComponent={head}
         ListEmptyComponent={<Empty total={answer.total} />}

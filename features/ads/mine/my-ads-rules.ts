@@ -1,48 +1,7 @@
-import type { MyAdActionKind } from '@/core/queries/ads';
-import type { Image } from '@/ui/media/image';
+import type { MyAdActionKind, MyAdsAnswer, MyAdsTab, OwnAd } from '@/core/queries/ads';
 import type { PaletteKey } from '@/ui/theme';
 
-export type OwnAd = {
-  id: number;
-  state: string;
-  state_label: string;
-  state_note: string;
-  actions: string[];
-  url: string;
-  title: string;
-  price_label: string;
-  expires_label: string;
-  image: Image | null;
-  emoji: string;
-  vip: boolean;
-  urgent: boolean;
-  number: string | number;
-  views: number;
-  phone_views: number;
-  whatsapp_taps: number;
-  favorites: number;
-};
-
-export type MyAdsTab = { key: string; label: string; count: number };
-
-export type Paid = {
-  title: string;
-  items: { title: string; text: string }[];
-  note: string;
-  whatsapp: string;
-};
-
-export type MyAdsAnswer = {
-  tab?: string;
-  tabs: MyAdsTab[];
-  total: number;
-  note: string;
-  can_post: boolean;
-  cannot_post_reason: string;
-  items: OwnAd[];
-  paid?: Paid | null;
-  moderation_note: string;
-};
+export type { MyAdsAnswer, MyAdsTab, OwnAd, Paid } from '@/core/queries/ads';
 
 export function currentTab(answer: Pick<MyAdsAnswer, 'tab'> | undefined, requested?: string) {
   return answer?.tab || requested || 'active';

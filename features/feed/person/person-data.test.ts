@@ -63,8 +63,20 @@ describe('person writes', () => {
 
   it('saves a nickname into the session, with an empty message when the server sends none', async () => {
     useSession.getState().set('t', { id: 7 } as Me);
-    jest.mocked(api).mockResolvedValueOnce({ me: { id: 7, nick: 'mira' } });
-    await expect(saveNick('mira')).resolves.toEqual({ me: { id: 7, nick: 'mira' }, message: '' });
-    expect(useSession.getState().me).toMatchObject({ nick: 'mira' });
+    const nick = { nick: 'mira', auto: false, days: 30, waiting: false, next: '' };
+    const me = { id: 7, name: 'Мира', avatar: '', city: 'Варнеск', nick };
+    jest.mocked(api).mockResolvedValueOnce({ me });
+    await expect(saveNick('mira')).resolves.toEqual({ me, message: '' });
+    expect(useSession.getState().me).toMatchObject({ nick });
+  });
+
+  it.each([
+    ['no user', { message: 'Сохранено' }],
+    ['a user without an id', { me: { name: 'Мира' } }],
+  ])('refuses a nickname answer with %s and keeps the session as it was', async (_, answer) => {
+    useSession.getState().set('t', { id: 7, name: 'Мира' } as Me);
+    jest.mocked(api).mockResolvedValueOnce(answer);
+    await expect(saveNick('mira')).rejects.toMatchObject({ code: 'bad_answer' });
+    expect(useSession.getState().me).toEqual({ id: 7, name: 'Мира' });
   });
 });

@@ -57,8 +57,9 @@ export async function removeCover(): Promise<Me> {
 }
 
 export async function saveNick(nick: string): Promise<{ me: Me; message: string }> {
-  const answer = await api<{ me: Me; nick_message?: string }>('POST', '/me', { body: { nick } });
-  return { me: coverChanged(readMe(answer)), message: answer.nick_message ?? '' };
+  const answer = await api<{ nick_message?: unknown } | null>('POST', '/me', { body: { nick } });
+  const message = typeof answer?.nick_message === 'string' ? answer.nick_message : '';
+  return { me: coverChanged(readMe(answer)), message };
 }
 
 // The person page in front: its own people's avatars neither reopen it nor open the sheet.

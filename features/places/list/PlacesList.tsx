@@ -10,6 +10,7 @@ import { Button } from '@/ui/kit/Button';
 import { PullControl } from '@/ui/lists/PullControl';
 import { EmptyState } from '@/ui/states/EmptyState';
 import { ErrorState } from '@/ui/states/ErrorState';
+import { RowBoundary } from '@/ui/states/PieceBoundary';
 import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles, useTheme } from '@/ui/theme';
 
@@ -75,7 +76,11 @@ export function PlacesList({ model, header }: PlacesListProps) {
   const clear = useCallback(() => setFilters(clearFilters), [setFilters]);
 
   const drawRow = useCallback(
-    (info: ListRenderItemInfo<ListRow>) => <View style={styles.row}>{renderRow(info)}</View>,
+    (info: ListRenderItemInfo<ListRow>) => (
+      <View style={styles.row}>
+        <RowBoundary row={rowKey(info.item)}>{renderRow(info)}</RowBoundary>
+      </View>
+    ),
     [styles.row],
   );
 

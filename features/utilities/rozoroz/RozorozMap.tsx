@@ -22,7 +22,6 @@ import {
   pickupDays,
   shownUnits,
   trackFeatures,
-  type RozorozLive,
   type ZonePick,
 } from './zone-map';
 
@@ -142,7 +141,7 @@ export function RozorozMap({ data, focus, active }: RozorozMapProps) {
   const [loaded, setLoaded] = useState(false);
   const [pick, setPick] = useState(() => firstPick(data.zones, focus));
   const gpsLive = data.gps?.live === true;
-  const live = useRozorozLive<RozorozLive>(active && gpsLive);
+  const live = useRozorozLive(active && gpsLive);
   const units = useMemo(() => shownUnits(live.data, live.isError), [live.data, live.isError]);
   const status = liveStatus(gpsLive, live.data, units.length);
   const areas = useMemo(() => areaFeatures(data.zones), [data.zones]);

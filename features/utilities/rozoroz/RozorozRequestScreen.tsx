@@ -36,9 +36,7 @@ import {
   type FormBlock,
   type FormValues,
   type RozorozForm,
-  type RozorozRequests,
 } from './request-form';
-import type { RozorozRequest } from './rozoroz-info';
 
 const PIN_SLOP = 8;
 
@@ -83,7 +81,7 @@ function Form({ form, title }: { form: RozorozForm; title: string }) {
   const sendingNow = useRef(false);
   const scroller = useRef<ScrollView>(null);
   const tops = useRef<Partial<Record<FormBlock, number>>>({});
-  const send = useSendRozorozRequest<RozorozRequest>();
+  const send = useSendRozorozRequest();
 
   const offered = offeredDays(form, almatyDate(), almatyDate(1));
   const day = chosenDay(offered, values.day);
@@ -324,8 +322,8 @@ function Form({ form, title }: { form: RozorozForm; title: string }) {
 /** The form under its title: its skeleton or failure until the operator's form arrives. */
 export function RequestForm({ title }: { title: string }) {
   const t = useT();
-  const requests = useRozorozRequests<RozorozRequest>();
-  const form = (requests.data as RozorozRequests | undefined)?.form;
+  const requests = useRozorozRequests();
+  const form = requests.data?.form;
   if (!form) {
     return (
       <Screen title={title} testID="rozoroz-request">

@@ -30,7 +30,6 @@ import {
   mineLinkKey,
   requestsOffered,
   shownInfo,
-  type RozorozRequest,
   type RozorozShown,
   type RozorozTab,
 } from './rozoroz-info';
@@ -59,7 +58,7 @@ type TabBodyProps = {
   tab: RozorozTab;
   data: RozorozShown;
   today: string;
-  requests: ReturnType<typeof useRozorozRequests<RozorozRequest>>;
+  requests: ReturnType<typeof useRozorozRequests>;
   onMap: (zone: string) => void;
 };
 
@@ -97,7 +96,7 @@ export function RozorozScreen() {
   const signedIn = useSession((s) => s.signedIn);
   const info = useRozoroz();
   const native = info.data?.requests_native === true;
-  const requests = useRozorozRequests<RozorozRequest>(native);
+  const requests = useRozorozRequests(native);
 
   const [chosen, setChosen] = useState<RozorozTab>('week');
   const [focus, setFocus] = useState<string | null>(null);

@@ -1,22 +1,9 @@
 // The pickup request form's model: what it offers, what it sends and where a pin may go.
-import type { RozorozRequestBody } from '@/core/queries/rozoroz';
+import type { RozorozForm, RozorozRequestBody } from '@/core/queries/rozoroz';
 
 import { finite, listOf } from '../server-fields';
-import type { RozorozRequest } from './rozoroz-info';
 
-export type RozorozKind = { key: string; label: string; hint: string };
-
-export type RozorozForm = {
-  on: boolean;
-  kinds: RozorozKind[];
-  days: { date: string; label: string }[];
-  name: string;
-  phone: string;
-  /** [south, west, north, east] in degrees. */
-  bounds: number[];
-};
-
-export type RozorozRequests = { items: RozorozRequest[]; form?: RozorozForm };
+export type { RozorozForm, RozorozKind, RozorozRequests } from '@/core/queries/rozoroz';
 
 /** The blocks of the form, top to bottom; a failed send scrolls to the first with a message. */
 export const FORM_BLOCKS = ['kind', 'address', 'name', 'phone', 'wanted_on', 'note'] as const;

@@ -19,15 +19,7 @@ export type ShownDay = RozorozDay & { word: string };
 /** The record the tabs and the map draw: the week starts at town today. */
 export type RozorozShown = Omit<RozorozInfo, 'week'> & { week: ShownDay[] };
 
-export type RozorozRequest = {
-  id: number;
-  status_label: string;
-  tone: string;
-  created_label: string;
-  kind_label: string;
-  address: string;
-  answer: string;
-};
+export type { RozorozRequest } from '@/core/queries/rozoroz';
 
 export type RozorozTab = 'week' | 'map' | 'prices' | 'contacts' | 'mine';
 

@@ -1,13 +1,12 @@
 // The zone map's rules: which zones hold a point, what the camera fits, what the status line
 // and the answer panel say. Positions of the zones' areas are [longitude, latitude].
+import type { LiveUnit, RozorozLive } from '@/core/queries/rozoroz';
 import type { Bounds } from '@/ui/map/points';
 
 import { filled, finite, listOf } from '../server-fields';
 import type { RozorozZone, ShownDay } from './rozoroz-info';
 
-export type LiveUnit = { n: number; lat: number; lng: number; track: [number, number][] };
-
-export type RozorozLive = { demo: boolean; hours: boolean; trouble: boolean; units: LiveUnit[] };
+export type { LiveUnit, RozorozLive } from '@/core/queries/rozoroz';
 
 /** The map's answer: the zones holding the point, the point, and whether it came from locate-me. */
 export type ZonePick = { zones: RozorozZone[]; point: [number, number] | null; mine: boolean };
