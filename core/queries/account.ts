@@ -22,6 +22,18 @@ export function readMe(answer: unknown): Me {
   return (isRecord(answer) && isRecord(answer.me) ? answer.me : answer) as Me;
 }
 
+/** A changed user record of one's own: into the session, and the pages that show it refetch. */
+export function coverChanged(me: Me): Me {
+  useSession.getState().setMe(me);
+  invalidate('me', ['person', me.id]);
+  return me;
+}
+
+export async function saveNick(nick: string): Promise<{ me: Me; message: string }> {
+  const answer = await api<{ me: Me; nick_message?: string }>('POST', '/me', { body: { nick } });
+  return { me: coverChanged(readMe(answer)), message: answer.nick_message ?? '' };
+}
+
 /** Puts an answer's user into the session; an answer without a user record changes nothing. */
 export function storeMe(answer: unknown): Me | null {
   const read = decodeMeAnswer(answer);

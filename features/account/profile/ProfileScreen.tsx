@@ -23,7 +23,7 @@ import { Row } from '@/ui/rows/Row';
 import { Sheet } from '@/ui/sheet/Sheet';
 import { makeStyles, useTheme } from '@/ui/theme';
 
-import { pickAvatar, type PhotoSource } from '@/features/feed/person/avatar-intake';
+import { pickAvatar, type PhotoSource } from '@/core/photo-pick';
 import { NickField } from './NickField';
 import {
   aboutOffered,

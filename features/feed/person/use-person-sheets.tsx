@@ -20,9 +20,9 @@ import { makeStyles } from '@/ui/theme';
 
 import { feedSignInToast } from '../feed-sign-in';
 import { ReportSheet } from '../menu/ReportSheet';
-import { wideCover } from '../photo-prep';
+import { wideCover } from '@/core/photo-prep';
 import { removeCover, reportPerson, uploadCover, type Person } from './person-data';
-import { pickAvatar, type PhotoSource } from './avatar-intake';
+import { pickAvatar, type PhotoSource } from '@/core/photo-pick';
 import { avatarPhoto } from './person-rules';
 
 const UNREADABLE = 'Фото не получилось прочитать. Выберите другое.';
