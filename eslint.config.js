@@ -1,6 +1,15 @@
 const js = require('@eslint/js');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 const reactHooks = require('eslint-plugin-react-hooks');
+const fs = require('node:fs');
 const tseslint = require('typescript-eslint');
+
+const featureAreas = fs
+  .readdirSync(`${__dirname}/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const AREA_REACH = { shell: ['account'], account: ['ads'] };
 
 module.exports = tseslint.config(
   {
@@ -28,6 +37,36 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+    },
+  },
+  {
+    // No circle of imports: a module loads after everything it imports, so a circle leaves one of
+    // its members half-made when the other runs. Type-only imports close no circle at run time but
+    // knot the reading order all the same, so they count too.
+    files: ['{core,ui,features,platform,arcade,i18n,screens,portal}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // One area of features/ does not reach into another: what two areas need lives in ui/ or
+      // core/. The frame starts the account's start-up pieces, and deleting an account clears its
+      // ad drafts.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: featureAreas.map((area) => ({
+            target: `./features/${area}`,
+            from: './features',
+            except: [`./${area}`, ...(AREA_REACH[area] ?? []).map((other) => `./${other}`)],
+            message: 'Move what two areas of features/ share down into ui/ or core/.',
+          })),
+        },
       ],
     },
   },

@@ -1,5 +1,6 @@
 import { device } from '@/platform/device';
 
+import type { Decoder } from './answer-shapes';
 import { ApiError, codeForStatus, codeText, NetworkError } from './api-errors';
 import { apiUrl, queryString, type Query } from './api-url';
 import { setOffline, setUpdateRequired } from './app-flags';
@@ -207,11 +208,7 @@ export async function api<T = unknown>(
   throw failure(answer.status, answer.body, answer.header('Retry-After'), token);
 }
 
-/**
- * Reads an answer body into the record the app uses: `null` when its main record fails (records
- * inside its lists that fail are the decoder's to drop). Without a decoder a body is taken as it is.
- */
-export type Decoder<T> = (body: unknown) => { value: T } | null;
+export type { Decoder };
 
 /** The decoded body; a decoder that throws fails the body like one that refuses it. */
 function decodeBody<T>(body: unknown, decode: Decoder<T> | undefined): { value: T } | null {

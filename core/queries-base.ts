@@ -7,7 +7,8 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { apiGet, savedAnswer, userScope, type Decoder } from './api';
+import type { Decoder, PagedAnswer } from './answer-shapes';
+import { apiGet, savedAnswer, userScope } from './api';
 import type { Query } from './api-url';
 import { queryClient } from './query-client';
 import { useScreenAnswer } from './screen-answers';
@@ -16,12 +17,7 @@ import { useSettings, type Lang } from './settings';
 
 export type { QueryKey } from '@tanstack/react-query';
 
-/** One page of a list; the first page also carries the list's extras. */
-export type PagedAnswer<T, Extras extends object = object> = {
-  items: T[];
-  page?: number;
-  pages?: number;
-} & Partial<Extras>;
+export type { PagedAnswer };
 
 export type PagedData<T, Extras extends object = object> = InfiniteData<
   PagedAnswer<T, Extras>,

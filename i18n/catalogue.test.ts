@@ -7,7 +7,7 @@ import { reysStrings } from '@/arcade/page/src/games/reys/reys-texts';
 import { urozhayStrings } from '@/arcade/page/src/games/urozhay/urozhay-texts';
 import { pageStrings } from '@/arcade/page/src/texts/page-strings';
 import type { StringTable } from '@/arcade/page/src/texts/translator';
-import { strings as updateTexts } from '@/features/account/update-texts';
+import { strings as updateTexts } from '@/i18n/update-texts';
 import { EN_TEXTS } from '@/portal/texts/en';
 import { KK_TEXTS } from '@/portal/texts/kk';
 import { REFUSALS } from '@/portal/texts/refusals';
@@ -472,7 +472,7 @@ describe('update texts', () => {
     jest.isolateModules(() => {
       jest.doMock('@/i18n', () => ({ tables: [...tables, [own]] }));
       const runtime = jest.requireActual<typeof import('@/core/i18n')>('@/core/i18n');
-      jest.requireActual('@/features/account/update-texts');
+      jest.requireActual('@/i18n/update-texts');
       expect(runtime.rows.get('Позже')).toBe(own);
       expect(runtime.translate('en', 'Позже')).toBe('Not now');
       expect(runtime.translate('zh', 'Доступно обновление')).toBe('发现新版本');

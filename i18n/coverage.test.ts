@@ -3,7 +3,7 @@ import { join, relative } from 'path';
 import ts from 'typescript';
 
 import { rows } from '@/core/i18n';
-import '@/features/account/update-texts';
+import '@/i18n/update-texts';
 
 const ROOT = join(__dirname, '..');
 const SCANNED = ['core', 'ui', 'features', 'arcade', 'screens', 'platform'];

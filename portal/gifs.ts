@@ -1,6 +1,6 @@
 // The demo's GIF service: a catalogue of short loops the portal draws itself (animated SVG, with
 // a still frame), searched by title in any language and given out in pages by a cursor.
-import type { Lang } from './router';
+import type { Lang } from './record-types';
 import { LANGS, portalText, type TextKey } from './texts';
 
 export const GIF_PAGE_SIZE = 8;

@@ -1,6 +1,6 @@
 // The demo user's giveaway entries and the giveaways she runs, and entering one on the site.
-import { giveawayState, GIVEAWAY_BY_ID, siteUrl, type Env, type Rec } from './records';
-import type { Lang } from './router';
+import type { Env, Lang, Rec } from './record-types';
+import { giveawayState, GIVEAWAY_BY_ID, siteUrl } from './records';
 import type { GiveawaySeed } from './seed/stories';
 import { untilLabel } from './texts';
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Lang } from './router';
+import type { Lang } from './record-types';
 import { answerDamage } from './answer-damage';
 import { sendEncoded } from './compression';
 import { portalText } from './texts';

@@ -2,8 +2,7 @@
 // with all its marks, a fuller gallery, a video, a place under reconstruction, and reviews that
 // page the way a live list does. Labels written here come in every language.
 import { imageFor } from './images';
-import type { Env, Rec } from './records';
-import type { Lang } from './router';
+import type { Env, Lang, Rec } from './record-types';
 import type { PlaceSeed } from './seed/places';
 import { portalText } from './texts';
 import { tenge } from './town-time';

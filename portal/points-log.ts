@@ -1,6 +1,6 @@
 // The demo user's experience and points: one log that the history pages through, the claim
 // collects and the arcade writes to, so the points screen shows what was really earned.
-import type { Rec } from './records';
+import type { Rec } from './record-types';
 
 export type PointsKind = 'ad' | 'review' | 'photo' | 'report' | 'games' | 'profile';
 

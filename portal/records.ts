@@ -46,15 +46,10 @@ import {
   whenLabel,
   type Lang,
 } from './texts';
-import { pad, tenge, TownClock } from './town-time';
+import { pad, tenge } from './town-time';
+import type { Env, Rec, WorldEnv } from './record-types';
 
-export type Rec = Record<string, unknown>;
-
-/** The run's side of a record builder's needs: where pictures live and what day it is. */
-export type WorldEnv = { origin: string; clock: TownClock };
-
-/** What every record builder needs: the world's origin and clock, and the language asked. */
-export type Env = WorldEnv & { lang: Lang };
+export type { Env, Rec, WorldEnv };
 
 const byId = <T extends { id: number }>(list: T[]) => new Map(list.map((item) => [item.id, item]));
 export const PLACE_BY_ID = byId(PLACES);

@@ -1,7 +1,6 @@
 import { invalid } from './http-kit';
-import type { Env, Rec } from './records';
+import type { Env, Lang, Rec } from './record-types';
 import { portalText } from './texts';
-import type { Lang } from './router';
 import { Check } from './validate';
 
 /** The builds the portal announces: the oldest it serves, and the offer of a newer one. */

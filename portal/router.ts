@@ -1,7 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
-import type { Env } from './records';
-import type { Lang } from './texts';
+import type { Env, Lang } from './record-types';
 import type { World } from './world';
 
 export type { Lang };

@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { entriesOf } from './api/public';
 import { enter, type EntrySeed } from './giveaway-entries';
 import { escapeHtml, giveawayState, GIVEAWAY_BY_ID, NEWS_BY_ID } from './records';
-import type { Lang } from './router';
+import type { Lang } from './record-types';
 import { portalText } from './texts';
 import { cookieUser } from './site-pages';
 import type { World } from './world';

@@ -18,6 +18,19 @@ export function readMe(answer: unknown): Me {
   return decodedAnswer(decodeMeAnswer, answer);
 }
 
+/** A changed user record of one's own: into the session, and the pages that show it refetch. */
+export function coverChanged(me: Me): Me {
+  useSession.getState().setMe(me);
+  invalidate('me', ['person', me.id]);
+  return me;
+}
+
+export async function saveNick(nick: string): Promise<{ me: Me; message: string }> {
+  const answer = await api<{ nick_message?: unknown } | null>('POST', '/me', { body: { nick } });
+  const message = typeof answer?.nick_message === 'string' ? answer.nick_message : '';
+  return { me: coverChanged(readMe(answer)), message };
+}
+
 /** Puts an answer's user into the session; an answer without a user record changes nothing. */
 export function storeMe(answer: unknown): Me | null {
   const read = decodeMeAnswer(answer);

@@ -1,7 +1,6 @@
 // The reading rules of answers, as small schemas that never throw. A schema reads a value into
 // the record the app uses, or refuses it; the record's type is inferred from its schema.
-import type { Decoder } from '../api';
-import type { PagedAnswer } from '../queries-base';
+import type { Decoder, PagedAnswer } from '../answer-shapes';
 
 /** What a schema gives for a value it refuses. */
 export const REFUSED: unique symbol = Symbol('refused');

@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { api } from '../api';
 import { useGet } from '../queries-base';
@@ -162,6 +162,32 @@ export async function pollWhatsAppLink(session: string): Promise<WhatsAppPoll> {
     decodeWhatsAppPoll,
     await api('POST', '/me/link/whatsapp/poll', { body: { session } }),
   );
+}
+
+export const WHATSAPP_POLL_MS = 3_000;
+
+// Nothing is asked at the start: the user has not sent the message yet. Its time 0 marks it.
+const NOT_ASKED: WhatsAppPoll = { status: 'waiting' };
+
+/**
+ * Asks about a WhatsApp linking session every 3 s, the first time 3 s after it started, until it
+ * is confirmed or an ask fails; `null` asks nothing. An answer for an older session is not seen.
+ */
+export function useWhatsAppPoll(session: string | null) {
+  return useQuery({
+    queryKey: ['whatsapp-poll', session],
+    queryFn: () => pollWhatsAppLink(session ?? ''),
+    enabled: session !== null,
+    initialData: NOT_ASKED,
+    initialDataUpdatedAt: 0,
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    refetchInterval: ({ state }) =>
+      state.data?.status === 'ok' || state.status === 'error' ? false : WHATSAPP_POLL_MS,
+  });
 }
 
 /** The page that links an outside provider, and the address its browser session ends at. */

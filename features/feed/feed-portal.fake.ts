@@ -2,7 +2,7 @@
 // (a reply's id answers with its thread and the reply as focus), likes, translations, reports,
 // pins and deletes change its state as the portal's would. It keeps every request, and a test
 // can make the next answers of one request fail or wait.
-import type { SearchHit } from '@/features/sections/search/search-types';
+import type { SearchHit } from '@/core/queries/search-decode';
 
 import type { GifItem, LinkCard } from './feed-actions';
 import type { FeedSettings, Post } from './feed-records';

@@ -18,7 +18,8 @@ import { ToastHost } from '@/ui/feedback/ToastHost';
 import { useFocus } from './feed-router.fake';
 import { feedPortal, type FeedPortal, type FeedTown } from './feed-portal.fake';
 import { useFeedOverlay, useRepliesSheet, useSentReply } from './feed-stores';
-import { markPersonShown, useAuthorSheet } from './person/person-data';
+import { markPersonShown } from '@/core/person-link';
+import { useAuthorSheet } from './person/person-data';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

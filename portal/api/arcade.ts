@@ -9,6 +9,13 @@ import type { Ctx, Lang, Router } from '../router';
 import { DEMO_USER_ID, PEOPLE } from '../seed/town';
 import { portalText } from '../texts';
 import type { World } from '../world';
+import {
+  BED_COSTS,
+  CROPS,
+  DAILY_RULES,
+  FULL_BAR_BONUS,
+  STORY_STEPS,
+} from '../../arcade/page/src/frame/account-rules';
 import { TOWN_MAP } from '../../arcade/page/src/frame/town-map-data';
 import { buildTownModel, readTownMap } from '../../arcade/page/src/town/town-map';
 
@@ -55,25 +62,10 @@ type Game = (typeof GAMES)[number];
 const MATERIALS = ['brick', 'haul', 'meal'] as const;
 
 export const ARCADE_RULES = {
-  daily: { thresholds: [1000, 4000, 9000], rewards: [4, 6, 10], roundCap: 1500, bonus: 30 },
-  steps: [
-    { id: 'land', cost: 10 },
-    { id: 'foundation', cost: 15 },
-    { id: 'walls', cost: 20 },
-    { id: 'roof', cost: 25 },
-    { id: 'finish', cost: 20 },
-    { id: 'fence', cost: 15 },
-    { id: 'trees', cost: 20 },
-    { id: 'deck', cost: 15 },
-    { id: 'shed', cost: 30 },
-    { id: 'garage', cost: 40 },
-  ],
-  beds: [8, 12, 16, 20],
-  crops: [
-    { id: 'tomato', minutes: 30, score: 150 },
-    { id: 'corn', minutes: 120, score: 400 },
-    { id: 'melon', minutes: 360, score: 900 },
-  ],
+  daily: { ...DAILY_RULES, bonus: FULL_BAR_BONUS },
+  steps: STORY_STEPS,
+  beds: BED_COSTS,
+  crops: CROPS,
   town: {
     land: 40,
     move: 10,

@@ -1,6 +1,6 @@
 // What the search writes in the reader's language: scope and section names, marks, count lines
 // and the app's own services. Record titles and category names stay as the seed has them.
-import type { Lang } from '../router';
+import type { Lang } from '../record-types';
 
 type Label = Record<Lang, string>;
 

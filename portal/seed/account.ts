@@ -1,6 +1,6 @@
 import { imageFor } from '../images';
 import { demoPoints, type Points, type PointsKind } from '../points-log';
-import type { Rec, WorldEnv } from '../records';
+import type { Rec, WorldEnv } from '../record-types';
 import { nameIn, portalText, type Lang } from '../texts';
 
 import { ALERT_KINDS } from './dictionaries';

@@ -1,6 +1,6 @@
 // The town feed of the demo: residents' posts of every kind, threads of replies, a pinned post
 // from a service account, and the people behind them with their covers.
-import type { Lang } from '../router';
+import type { Lang } from '../record-types';
 import { PEOPLE } from './town';
 
 type Texts = Record<Lang, string>;

@@ -1,4 +1,4 @@
-import type { Lang } from '../router';
+import type { Lang } from '../record-types';
 import { PLACE_SAY } from './dictionaries';
 
 type Phrases = Record<string, string[]>;

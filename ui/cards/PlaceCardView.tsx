@@ -18,6 +18,9 @@ import { StarSolid } from './StarSolid';
 import type { OpenState, PlaceCard } from './types';
 import { Verified } from './Verified';
 
+/** The width of a place card in a row of cards that scrolls sideways. */
+export const PLACE_ROW_WIDTH = 240;
+
 export type PlaceCardViewProps = {
   place: PlaceCard;
   /** One photo at this width; without it, a slider of up to five. */

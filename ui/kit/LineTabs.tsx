@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '@/ui/theme';
@@ -15,6 +16,8 @@ export type LineTabsProps = {
   onSelect: (key: string) => void;
   fill?: boolean;
   inset?: number;
+  /** Scrolls to the end whenever the last tab is the active one, also as its label grows. */
+  followLast?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -57,11 +60,18 @@ export function LineTabs({
   onSelect,
   fill = false,
   inset = 0,
+  followLast = false,
   style,
   testID,
 }: LineTabsProps) {
   const theme = useTheme();
   const styles = useStyles();
+  const strip = useRef<ScrollView>(null);
+  const onLast = followLast && tabs.length > 0 && tabs[tabs.length - 1].key === active;
+  const showEnd = () => {
+    if (onLast) strip.current?.scrollToEnd({ animated: true });
+  };
+  useEffect(showEnd, [onLast]);
   const items = tabs.map((tab) => {
     const selected = tab.key === active;
     return (
@@ -104,10 +114,12 @@ export function LineTabs({
   return (
     <View testID={testID} style={bar}>
       <ScrollView
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
         contentContainerStyle={styles.row}
+        onContentSizeChange={followLast ? showEnd : undefined}
       >
         {items}
       </ScrollView>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useSettings, type Lang } from '@/core/settings';
 import { recorded } from '@/platform/fakes/recorder';
@@ -285,5 +285,17 @@ describe('LineTabs', () => {
     expect(onSelect).toHaveBeenLastCalledWith('old');
     expect(recorded).toEqual([['selection']]);
     expect(tapStyle(0).flex).toBeUndefined();
+  });
+
+  it('follows the last tab to the end of the strip only while it is active', () => {
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation();
+    const strip = (active: string) => (
+      <LineTabs tabs={tabs} active={active} onSelect={() => undefined} followLast />
+    );
+    show(strip('new'));
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    screen.rerender(<View>{strip('old')}</View>);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    scrollToEnd.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import {
   useSendLinkCode,
   useStartWhatsAppLink,
   useVerifyLinkCode,
+  useWhatsAppPoll,
   type MeSettings,
 } from '@/core/queries/me-settings';
 import { linking } from '@/platform/linking';
@@ -25,7 +26,6 @@ import {
   type ContactStep,
   type PhoneChannel,
 } from './methods-model';
-import { useWhatsAppPoll } from './use-whatsapp-poll';
 
 export type ContactSheetProps = {
   contact: Contact | null;
@@ -67,24 +67,35 @@ export function ContactSheet({ contact, phoneBy, onClose, onDone }: ContactSheet
   const whatsapp = useStartWhatsAppLink();
   const busy = send.isPending || verify.isPending || whatsapp.isPending;
 
+  const [polled, setPolled] = useState<string | null>(null);
+  const poll = useWhatsAppPoll(polled);
+  const stopPoll = () => setPolled(null);
+
   const close = () => {
-    poll.stop();
+    stopPoll();
     onClose();
   };
 
-  const poll = useWhatsAppPoll({
-    onAnswer: (answer) => {
-      if (answer.status === 'ok' && answer.settings) {
-        onDone(answer.settings);
-        haptic('success');
-        toast(t('Номер привязан'));
-        onClose();
-      } else {
-        setSeconds(typeof answer.left === 'number' ? answer.left : null);
-      }
-    },
-    onFail: (failure) => setError(fieldError(failure)),
-  });
+  useEffect(() => {
+    const answer = poll.data;
+    if (polled === null || poll.dataUpdatedAt === 0) return;
+    if (answer.status === 'ok' && answer.settings) {
+      setPolled(null);
+      onDone(answer.settings);
+      haptic('success');
+      toast(t('Номер привязан'));
+      onClose();
+    } else {
+      setSeconds(typeof answer.left === 'number' ? answer.left : null);
+    }
+    // One turn per answer; the handlers of that moment are the ones meant.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [poll.dataUpdatedAt]);
+
+  useEffect(() => {
+    if (polled !== null && poll.error) setError(fieldError(poll.error));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [poll.errorUpdatedAt]);
 
   useEffect(() => {
     if (!contact) return;
@@ -117,7 +128,7 @@ export function ContactSheet({ contact, phoneBy, onClose, onDone }: ContactSheet
             });
             setSeconds(secondsLeft(link.expires, Date.now()));
             openOutside(link.url);
-            poll.start(link.session);
+            setPolled(link.session);
           },
           onError: (failure) => setError(fieldError(failure, 'phone')),
         },
@@ -142,7 +153,7 @@ export function ContactSheet({ contact, phoneBy, onClose, onDone }: ContactSheet
       { channel: step.channel, target: step.target, code },
       {
         onSuccess: (settings) => {
-          poll.stop();
+          stopPoll();
           onDone(settings);
           haptic('success');
           toast(step.channel === 'email' ? t('Почта привязана') : t('Номер привязан'));
@@ -154,7 +165,7 @@ export function ContactSheet({ contact, phoneBy, onClose, onDone }: ContactSheet
   };
 
   const restart = () => {
-    poll.stop();
+    stopPoll();
     setStep(TARGET);
   };
 

@@ -5,7 +5,7 @@ import { ApiError, errorMessage } from '@/core/api-errors';
 import { plural, useLang, useT } from '@/core/i18n';
 import { useAccount } from '@/core/queries/account';
 import { ORIGIN } from '@/core/site';
-import { saveNick } from '@/features/feed/person/person-data';
+import { saveNick } from '@/core/queries/account';
 import { haptic, toast, toastError } from '@/ui/feedback/feedback';
 import { Button } from '@/ui/kit/Button';
 import { Field } from '@/ui/rows/Field';

@@ -5,7 +5,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { ApiError, errorMessage } from '@/core/api-errors';
 import { useT } from '@/core/i18n';
 import type { Me } from '@/core/me';
-import { useAccount, useMe, useUpdateMe, useUploadAvatar } from '@/core/queries/account';
+import { useAccount, useMe, useUpdateMe } from '@/core/queries/account';
 import { useSettingsData } from '@/core/queries/me-settings';
 import { routes } from '@/core/routes';
 import { AccountGate } from '@/ui/account/AccountGate';
@@ -19,11 +19,10 @@ import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
 import { Avatar } from '@/ui/rows/Avatar';
 import { Field } from '@/ui/rows/Field';
-import { Row } from '@/ui/rows/Row';
 import { Sheet } from '@/ui/sheet/Sheet';
+import { AvatarSourceRows, useAvatarChange, type PhotoSource } from '@/ui/sheets/avatar-photo';
 import { makeStyles, useTheme } from '@/ui/theme';
 
-import { pickAvatar, type PhotoSource } from '@/features/feed/person/avatar-intake';
 import { NickField } from './NickField';
 import {
   aboutOffered,
@@ -87,7 +86,7 @@ function Notices({ me }: { me: Me }) {
 /** The photo sheet with the intake it starts, and whether an upload runs. */
 function usePhotoSheet(open: boolean, onClose: () => void) {
   const t = useT();
-  const upload = useUploadAvatar();
+  const avatar = useAvatarChange();
   // The choice is taken once the sheet has slid away, so the picker opens over the screen.
   const choice = useRef<PhotoSource | null>(null);
   const choose = (source: PhotoSource) => {
@@ -97,22 +96,10 @@ function usePhotoSheet(open: boolean, onClose: () => void) {
   const closed = async () => {
     const source = choice.current;
     choice.current = null;
-    if (!source) return;
-    const picked = await pickAvatar(source);
-    if (!picked.file) {
-      if (picked.message) toastError(picked.message);
-      return;
-    }
-    try {
-      await upload.mutateAsync({ file: picked.file });
-      haptic('success');
-      toast(t('Фото обновлено'));
-    } catch (error) {
-      toastError(errorMessage(error));
-    }
+    if (source) await avatar.change(source);
   };
   return {
-    uploading: upload.isPending,
+    uploading: avatar.uploading,
     sheet: (
       <Sheet
         testID="profile.photo"
@@ -121,18 +108,7 @@ function usePhotoSheet(open: boolean, onClose: () => void) {
         onClosed={() => void closed()}
         title={t('Фото профиля')}
       >
-        <Row
-          testID="profile.photo.library"
-          icon="image-plus"
-          label={t('Выбрать из галереи')}
-          onPress={() => choose('library')}
-        />
-        <Row
-          testID="profile.photo.camera"
-          icon="camera"
-          label={t('Сделать снимок')}
-          onPress={() => choose('camera')}
-        />
+        <AvatarSourceRows testID="profile.photo" onPick={choose} />
       </Sheet>
     ),
   };

@@ -11,7 +11,7 @@ import { useSession } from '@/core/session';
 import { dropSession } from '@/core/sign-in';
 import { openInTabs } from '@/core/tab-navigation';
 import { forgetAccountDrafts } from '@/features/ads/form/drafts';
-import { forgetFeedDrafts } from '@/features/feed/feed-drafts';
+import { forgetFeedDrafts } from '@/core/feed-drafts';
 import { haptic, toast, toastError } from '@/ui/feedback/feedback';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';

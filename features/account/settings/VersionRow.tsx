@@ -1,5 +1,5 @@
 // The row's texts are kept with the update sheets' own.
-import '@/features/account/update-texts';
+import '@/i18n/update-texts';
 import { useT } from '@/core/i18n';
 import { useConfig } from '@/core/queries/config';
 import { BUILD_LABEL, updateState } from '@/features/account/updates/update-rules';

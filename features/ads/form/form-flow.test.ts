@@ -6,8 +6,6 @@ import {
   nearest,
   pathChips,
   placeStep,
-  priceDigits,
-  priceShown,
   stepErrors,
   type EditedAd,
 } from './form-flow';
@@ -172,17 +170,5 @@ describe('errors under a step', () => {
     expect(stepErrors('details', goodState(), DICTS, 6, [], { price: 'Слишком дорого' })).toEqual({
       price: 'Слишком дорого',
     });
-  });
-});
-
-describe('the price field', () => {
-  it.each([
-    ['12 345 678 901', '1234567890', '1 234 567 890'],
-    ['abc', '', ''],
-    ['1000', '1000', '1 000'],
-    ['999', '999', '999'],
-  ])('typed %j keeps %j and shows %j', (typed, kept, shown) => {
-    expect(priceDigits(typed)).toBe(kept);
-    expect(priceShown(priceDigits(typed))).toBe(shown);
   });
 });

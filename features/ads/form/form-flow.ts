@@ -167,15 +167,3 @@ export function dealFor(deal: string, deals: readonly string[] | undefined): str
   if (listed.includes(deal)) return deal;
   return listed.length === 1 ? listed[0] : '';
 }
-
-const MAX_PRICE_DIGITS = 10;
-
-/** The price as typed or pasted, digits only and at most ten of them. */
-export function priceDigits(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, MAX_PRICE_DIGITS);
-}
-
-/** Digits grouped in threes from the right: "1234567" as "1 234 567". */
-export function priceShown(price: string): string {
-  return price.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
-}

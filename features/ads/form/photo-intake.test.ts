@@ -1,10 +1,7 @@
 import { fakeFiles } from '@/platform/fakes/files';
 import { fakeImageTools } from '@/platform/fakes/image-tools';
-import { fakePhotoPicker } from '@/platform/fakes/photo-picker';
 
-import { pickFromLibrary, preparePhoto, takePhoto } from './photo-intake';
-
-type CameraAnswer = typeof fakePhotoPicker.camera;
+import { preparePhoto } from './photo-intake';
 
 const LIMIT = 8 * 1024 * 1024;
 const picture = (uri: string, width = 0, height = 0) => ({ uri, width, height });
@@ -12,61 +9,6 @@ const draftFiles = () =>
   [...fakeFiles.entries]
     .filter(([key, text]) => key.startsWith('documents:ad-drafts/new/') && text !== null)
     .map(([key]) => key.slice('documents:ad-drafts/new/'.length));
-
-describe('pickFromLibrary', () => {
-  it('opens single selection for a limit of 1', async () => {
-    fakePhotoPicker.picks(picture('a'));
-    expect(await pickFromLibrary(1)).toEqual({ ok: true, assets: [picture('a')] });
-    expect(fakePhotoPicker.opened).toEqual([
-      { what: 'library', options: { multiple: false, limit: 1 } },
-    ]);
-  });
-
-  it('returns at most the limit, in picking order', async () => {
-    fakePhotoPicker.picks(picture('c'), picture('a'), picture('d'), picture('b'));
-    expect(await pickFromLibrary(3)).toEqual({
-      ok: true,
-      assets: [picture('c'), picture('a'), picture('d')],
-    });
-    expect(fakePhotoPicker.opened[0]).toEqual({
-      what: 'library',
-      options: { multiple: true, limit: 3 },
-    });
-    expect(fakePhotoPicker.permissionAsks).toBe(0);
-  });
-
-  it.each([
-    ['a cancel', { cancelled: true } as const, null],
-    ['a failure to open', 'fails' as const, 'Не получилось открыть фото.'],
-  ])('%s', async (_name, answer, message) => {
-    fakePhotoPicker.library = answer;
-    expect(await pickFromLibrary(6)).toEqual({ ok: false, message });
-  });
-});
-
-describe('takePhoto', () => {
-  it('asks for the camera first and gives the one picture', async () => {
-    fakePhotoPicker.camera = { cancelled: false, pictures: [picture('shot')] };
-    expect(await takePhoto()).toEqual({ ok: true, assets: [picture('shot')] });
-    expect(fakePhotoPicker.permissionAsks).toBe(1);
-  });
-
-  it.each<[string, boolean, CameraAnswer, string | null]>([
-    [
-      'refused permission',
-      false,
-      { cancelled: false, pictures: [picture('x')] },
-      'Нет доступа к камере. Разрешите его в настройках телефона.',
-    ],
-    ['a cancel', true, { cancelled: true }, null],
-    ['a failure to open', true, 'fails', 'Не получилось открыть камеру.'],
-  ])('%s', async (_name, granted, answer, message) => {
-    fakePhotoPicker.cameraGranted = granted;
-    fakePhotoPicker.camera = answer;
-    expect(await takePhoto()).toEqual({ ok: false, message });
-    expect(fakePhotoPicker.opened.length).toBe(granted ? 1 : 0);
-  });
-});
 
 describe('preparePhoto', () => {
   it.each([

@@ -10,7 +10,8 @@ import { Field } from '@/ui/rows/Field';
 import { makeStyles } from '@/ui/theme';
 
 import { attrChoice, attrName, dealsOf } from '../ad-dictionary';
-import { priceInput, resetSheet, spaced, type AdsSort, type SheetPart } from './ads-filter';
+import { groupDigits } from '../price-digits';
+import { priceInput, resetSheet, type AdsSort, type SheetPart } from './ads-filter';
 
 export type AdsFilterSheetProps = {
   open: boolean;
@@ -78,7 +79,7 @@ export function AdsFilterSheet({
           <View style={styles.price}>
             <Field
               testID="ads.filter.price-from"
-              value={spaced(draft.priceFrom ?? '')}
+              value={groupDigits(draft.priceFrom ?? '')}
               onChangeText={(text) => set({ priceFrom: priceInput(text) })}
               placeholder={t('от [price]')}
               accessibilityLabel={t('Цена от, ₸')}
@@ -89,7 +90,7 @@ export function AdsFilterSheet({
           <View style={styles.price}>
             <Field
               testID="ads.filter.price-to"
-              value={spaced(draft.priceTo ?? '')}
+              value={groupDigits(draft.priceTo ?? '')}
               onChangeText={(text) => set({ priceTo: priceInput(text) })}
               placeholder={t('до [price]')}
               accessibilityLabel={t('Цена до, ₸')}

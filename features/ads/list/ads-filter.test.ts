@@ -18,7 +18,6 @@ import {
   resetSheet,
   sheetCount,
   sheetPart,
-  spaced,
   toQuery,
   type AdsFilter,
   type SheetPart,
@@ -105,18 +104,7 @@ describe('sheetCount', () => {
   });
 });
 
-describe('spaced and price input', () => {
-  it.each([
-    ['1234567', '1 234 567'],
-    ['999', '999'],
-    ['1000', '1 000'],
-    ['', ''],
-    ['1500', '1 500'],
-    ['20000', '20 000'],
-  ])('spaced(%p) is %p', (digits, text) => {
-    expect(spaced(digits)).toBe(text);
-  });
-
+describe('price input', () => {
   it.each<[string, string | undefined]>([
     ['1 2a3', '123'],
     ['123456789012', '1234567890'],

@@ -3,6 +3,7 @@ import type { AdsQuery } from '@/core/queries/ads';
 import type { AdSection } from '@/core/queries/dictionaries';
 
 import { findBySlug } from '../ad-dictionary';
+import { groupDigits, priceDigits } from '../price-digits';
 
 export type AdsSort = 'new' | 'cheap' | 'dear';
 
@@ -90,16 +91,9 @@ export function sheetCount(part: SheetPart, dealOutside: boolean): number {
   return count;
 }
 
-/** Groups digits by three from the right: 1234567 -> "1 234 567". */
-export function spaced(digits: string): string {
-  return digits.replace(/\d(?=(\d{3})+(?!\d))/g, '$& ');
-}
-
-const MAX_PRICE_DIGITS = 10;
-
 /** What a price field keeps of a typed text: its first 10 digits, or nothing. */
 export function priceInput(text: string): string | undefined {
-  const digits = text.replace(/\D/g, '').slice(0, MAX_PRICE_DIGITS);
+  const digits = priceDigits(text);
   return digits === '' ? undefined : digits;
 }
 
@@ -175,8 +169,8 @@ export function applySheet(filter: AdsFilter, part: SheetPart): AdsFilter {
 
 /** The price chip's label pieces: both bounds, or the one that is set. */
 export function priceLabel(filter: SheetPart, t: Translate): string {
-  const from = filter.priceFrom ? spaced(filter.priceFrom) : '';
-  const to = filter.priceTo ? spaced(filter.priceTo) : '';
+  const from = filter.priceFrom ? groupDigits(filter.priceFrom) : '';
+  const to = filter.priceTo ? groupDigits(filter.priceTo) : '';
   if (from && to) return `${from} – ${to} ₸`;
   return from ? t('от %s ₸', from) : t('до %s ₸', to);
 }

@@ -13,7 +13,7 @@ import { Avatar } from '@/ui/rows/Avatar';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { draftKeyOf, type ComposeSeed } from '../compose-seed';
-import { readFeedDraft, type FeedDraft } from '../feed-drafts';
+import { readFeedDraft, type FeedDraft } from '@/core/feed-drafts';
 import { QuoteEmbed } from '../post/QuoteEmbed';
 import { sendLabelOf, titleOf } from './composer-model';
 import { Answering, GifThumb, LinkPreview, PhotoStrip, PlaceChip, ToolBar } from './ComposerParts';

@@ -11,7 +11,7 @@ import { light } from '@/ui/theme';
 
 import { useComposeSeed, type ComposeSeed } from '../compose-seed';
 import type { GifItem } from '../feed-actions';
-import { readFeedDraft, writeFeedDraft } from '../feed-drafts';
+import { readFeedDraft, writeFeedDraft } from '@/core/feed-drafts';
 import { post } from '../feed-fixtures';
 import { SETTINGS, type FeedTown } from '../feed-portal.fake';
 import { setUpFeedScreens, showFeed, signIn } from '../feed-screen-kit';

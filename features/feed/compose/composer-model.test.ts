@@ -1,6 +1,6 @@
 import { post } from '../feed-fixtures';
 import type { GifItem } from '../feed-actions';
-import type { LocalPhoto } from '../photo-prep';
+import type { LocalPhoto } from '@/core/photo-prep';
 import {
   cardWanted,
   counterOf,

@@ -3,7 +3,7 @@
 import type { ComposeSeed } from '../compose-seed';
 import type { FeedSettings, Post } from '../feed-records';
 import type { GifItem } from '../feed-actions';
-import type { LocalPhoto } from '../photo-prep';
+import type { LocalPhoto } from '@/core/photo-prep';
 
 export const DEFAULT_MAX_LENGTH = 500;
 export const DEFAULT_MAX_PHOTOS = 6;

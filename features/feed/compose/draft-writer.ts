@@ -1,7 +1,7 @@
 // The composer's draft saving: a write 300 ms after the last change, writes one after the other,
 // and once the post is sent, nothing more. Without the stop a keystroke made during the upload
 // would write the draft again after the send had deleted it.
-import { writeFeedDraft, type FeedDraft } from '../feed-drafts';
+import { writeFeedDraft, type FeedDraft } from '@/core/feed-drafts';
 
 export const DRAFT_PAUSE_MS = 300;
 

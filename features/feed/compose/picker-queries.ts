@@ -2,7 +2,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { useSettings } from '@/core/settings';
-import type { SearchHit } from '@/features/sections/search/search-types';
+import type { SearchHit } from '@/core/queries/search-decode';
 
 import { searchGifs, searchPlaces } from '../feed-actions';
 

@@ -7,7 +7,7 @@ import { firstPage } from '@/core/queries-base';
 import { useFeed } from '@/core/queries/feed';
 import { apiUpload, appendFile } from '@/core/upload';
 import { useDebounced } from '@/core/use-debounced';
-import { pickFromLibrary } from '@/features/ads/form/photo-intake';
+import { pickFromLibrary } from '@/core/photo-pick';
 import { crypto } from '@/platform/crypto';
 import { haptic, toast } from '@/ui/feedback/feedback';
 import { goBack } from '@/ui/frame/go-back';
@@ -16,9 +16,9 @@ import type { Image } from '@/ui/media/image';
 import { draftKeyOf, type ComposeSeed } from '../compose-seed';
 import { linkCard, type GifItem, type LinkCard } from '../feed-actions';
 import { placeSaved } from '../feed-cache';
-import type { FeedDraft } from '../feed-drafts';
+import type { FeedDraft } from '@/core/feed-drafts';
 import type { Post } from '../feed-records';
-import { POST_PHOTO_MAX_BYTES, shrinkPhoto, type LocalPhoto } from '../photo-prep';
+import { POST_PHOTO_MAX_BYTES, shrinkPhoto, type LocalPhoto } from '@/core/photo-prep';
 import { firstUrl } from '../post-text';
 import {
   cardWanted,

@@ -15,7 +15,8 @@ import { Sheet } from '@/ui/sheet/Sheet';
 import { makeStyles } from '@/ui/theme';
 
 import { feedSignInToast } from '../feed-sign-in';
-import { openPerson, setFollow, useAuthorSheet } from './person-data';
+import { openPerson } from '@/core/person-link';
+import { setFollow, useAuthorSheet } from './person-data';
 
 const useStyles = makeStyles((theme) => ({
   head: {

@@ -8,7 +8,7 @@ import { Photo } from '@/ui/media/Photo';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import type { OwnRecord } from '../feed-records';
-import { openPerson } from './person-data';
+import { openPerson } from '@/core/person-link';
 
 const PICTURE = 64;
 

@@ -13,7 +13,8 @@ import { post } from '../feed-fixtures';
 import type { Post } from '../feed-records';
 import { useFocus } from '../feed-router.fake';
 import { READER, setUpFeedScreens, showFeed, signIn } from '../feed-screen-kit';
-import { openPerson, type Person } from './person-data';
+import { openPerson } from '@/core/person-link';
+import type { Person } from './person-data';
 import { PersonScreen } from './PersonScreen';
 
 jest.mock('expo-router', () => require('../feed-router.fake'));

@@ -3,17 +3,11 @@ import type { Me } from '@/core/me';
 import { queryClient } from '@/core/query-client';
 import { fakeRouter } from '@/core/router.fake';
 import { useSession } from '@/core/session';
+import { markPersonShown, openPerson } from '@/core/person-link';
+import { saveNick } from '@/core/queries/account';
 
 import { AUTHOR } from '../feed-fixtures';
-import {
-  markPersonShown,
-  openAuthorMenu,
-  openPerson,
-  saveNick,
-  setFollow,
-  useAuthorSheet,
-  type Person,
-} from './person-data';
+import { openAuthorMenu, setFollow, useAuthorSheet, type Person } from './person-data';
 
 jest.mock('expo-router', () => require('@/core/router.fake'));
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));

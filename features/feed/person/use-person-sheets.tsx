@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { errorMessage } from '@/core/api-errors';
 import { useT } from '@/core/i18n';
-import { useUploadAvatar } from '@/core/queries/account';
+import { wideCover } from '@/core/photo-prep';
 import { useSession } from '@/core/session';
 import type { UploadFile } from '@/core/upload-form';
 import { photoPicker } from '@/platform/photo-picker';
@@ -15,14 +15,13 @@ import { PhotoViewer } from '@/ui/media/PhotoViewer';
 import { Row } from '@/ui/rows/Row';
 import { share } from '@/ui/share/share';
 import { Sheet } from '@/ui/sheet/Sheet';
+import { AvatarSourceRows, useAvatarChange } from '@/ui/sheets/avatar-photo';
 import { useBlockAuthor } from '@/ui/sheets/use-block-author';
 import { makeStyles } from '@/ui/theme';
 
 import { feedSignInToast } from '../feed-sign-in';
 import { ReportSheet } from '../menu/ReportSheet';
-import { wideCover } from '../photo-prep';
 import { removeCover, reportPerson, uploadCover, type Person } from './person-data';
-import { pickAvatar, type PhotoSource } from './avatar-intake';
 import { avatarPhoto } from './person-rules';
 
 const UNREADABLE = 'Фото не получилось прочитать. Выберите другое.';
@@ -47,7 +46,7 @@ export type PersonSheets = {
 export function usePersonSheets(person: Person | undefined, own: boolean): PersonSheets {
   const t = useT();
   const styles = useStyles();
-  const avatarUpload = useUploadAvatar();
+  const avatar = useAvatarChange();
   const block = useBlockAuthor();
 
   const [open, setOpen] = useState<SheetName | null>(null);
@@ -119,21 +118,6 @@ export function usePersonSheets(person: Person | undefined, own: boolean): Perso
       return t('Фон убран.');
     });
 
-  const changeAvatar = async (from: PhotoSource) => {
-    const picked = await pickAvatar(from);
-    if (!picked.file) {
-      if (picked.message) toastError(picked.message);
-      return;
-    }
-    try {
-      await avatarUpload.mutateAsync({ file: picked.file });
-      haptic('success');
-      toast(t('Фото обновлено'));
-    } catch (error) {
-      toastError(errorMessage(error));
-    }
-  };
-
   const sendReport = async () => {
     if (!person || !reason || reportRunning.current) return;
     reportRunning.current = true;
@@ -160,7 +144,7 @@ export function usePersonSheets(person: Person | undefined, own: boolean): Perso
       if (photo) openViewer(photo);
       return;
     }
-    if (!avatarUpload.isPending) setOpen('photo');
+    if (!avatar.uploading) setOpen('photo');
   };
 
   const openCover = () => {
@@ -263,28 +247,11 @@ export function usePersonSheets(person: Person | undefined, own: boolean): Perso
         title={t('Фото профиля')}
       >
         <View style={styles.rows}>
-          {photo ? (
-            <Row
-              testID="person-photo.view"
-              icon="eye"
-              plain
-              label={t('Посмотреть фото')}
-              onPress={() => pick(() => openViewer(photo))}
-            />
-          ) : null}
-          <Row
-            testID="person-photo.library"
-            icon="image-plus"
+          <AvatarSourceRows
+            testID="person-photo"
             plain
-            label={t('Выбрать из галереи')}
-            onPress={() => pick(() => void changeAvatar('library'))}
-          />
-          <Row
-            testID="person-photo.camera"
-            icon="camera"
-            plain
-            label={t('Сделать снимок')}
-            onPress={() => pick(() => void changeAvatar('camera'))}
+            onView={photo ? () => pick(() => openViewer(photo)) : undefined}
+            onPick={(source) => pick(() => void avatar.change(source))}
           />
         </View>
       </Sheet>
@@ -313,7 +280,7 @@ export function usePersonSheets(person: Person | undefined, own: boolean): Perso
     openCover,
     openAvatar,
     openPhotos: (photos, index) => setViewer({ photos, index }),
-    busy: coverBusy || avatarUpload.isPending,
+    busy: coverBusy || avatar.uploading,
     sheets,
   };
 }

@@ -1,7 +1,7 @@
 import { t, type Translate } from '@/core/i18n';
 import { almatyNow } from '@/core/town-clock';
 // "Версия %s" is one of the update texts; loading them gives the footer its translations.
-import '@/features/account/update-texts';
+import '@/i18n/update-texts';
 
 /** The product's name as the site writes it in every language. */
 export const PRODUCT_NAME = 'Varnesk City';

@@ -9,19 +9,18 @@ import { AccountGate } from '@/ui/account/AccountGate';
 import { AD_TILE_WIDTH, AdTile } from '@/ui/cards/AdTile';
 import { EventPoster } from '@/ui/cards/EventPoster';
 import { POSTER_ROW_WIDTH } from '@/ui/cards/EventRowList';
-import { PlaceCardView } from '@/ui/cards/PlaceCardView';
+import { PLACE_ROW_WIDTH, PlaceCardView } from '@/ui/cards/PlaceCardView';
 import type { Classified, PlaceCard } from '@/ui/cards/types';
 import { usePullRefresh } from '@/ui/feedback/use-pull-refresh';
 import { Screen } from '@/ui/frame/Screen';
 import { Chip, ChipRow } from '@/ui/kit/Chip';
+import { CardRow } from '@/ui/lists/CardRow';
 import { SectionHead } from '@/ui/rows/SectionHead';
 import { EmptyState } from '@/ui/states/EmptyState';
 import { ErrorState } from '@/ui/states/ErrorState';
 import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles } from '@/ui/theme';
 
-import { CardRow } from '../home/CardRow';
-import { PLACE_ROW_WIDTH } from '../home/GhostRow';
 import { NewsRow } from '../news/NewsRow';
 import type { NewsItem } from '../news/types';
 

@@ -2,11 +2,9 @@ import { View } from 'react-native';
 
 import { AD_TILE_WIDTH } from '@/ui/cards/AdTile';
 import { POSTER_ROW_WIDTH } from '@/ui/cards/EventRowList';
+import { PLACE_ROW_WIDTH } from '@/ui/cards/PlaceCardView';
 import { Bone } from '@/ui/states/Bone';
 import { makeStyles } from '@/ui/theme';
-
-/** The width of a place card in the home rows. */
-export const PLACE_ROW_WIDTH = 240;
 
 export type GhostKind = 'poster' | 'place' | 'tile';
 

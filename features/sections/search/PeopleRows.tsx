@@ -8,7 +8,7 @@ import { Avatar } from '@/ui/rows/Avatar';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { useRowStyles } from './HitDetails';
-import { openPerson } from '@/features/feed/person/person-data';
+import { openPerson } from '@/core/person-link';
 
 import { hideKeyboard } from './search-openers';
 import type { SearchPerson } from './search-types';

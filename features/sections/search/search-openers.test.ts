@@ -6,7 +6,7 @@ import { setCurrentTab } from '@/core/tab-state';
 import { flushTracking, type TrackEvent } from '@/core/tracking';
 import { fakeBrowser } from '@/platform/fakes/browser';
 
-import { openPerson } from '@/features/feed/person/person-data';
+import { openPerson } from '@/core/person-link';
 
 import { categoryOpener, openCategory, openService } from './search-openers';
 import type { SearchService } from './search-types';

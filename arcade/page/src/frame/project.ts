@@ -1,4 +1,15 @@
 import type { Locale, StringTable } from '../texts/translator';
+import {
+  BED_COSTS,
+  CROPS,
+  DAILY_RULES,
+  STORY_STEPS,
+  type Crop,
+  type DailyRules,
+  type StoryStep,
+} from './account-rules';
+
+export type { Crop, DailyRules, StoryStep };
 
 export interface Palette {
   primary: string;
@@ -19,24 +30,6 @@ export interface Surface {
   muted: string;
   line: string;
   soft: string;
-}
-
-export interface DailyRules {
-  thresholds: number[];
-  rewards: number[];
-  roundCap: number;
-  bonus?: number;
-}
-
-export interface StoryStep {
-  id: string;
-  cost: number;
-}
-
-export interface Crop {
-  id: string;
-  minutes: number;
-  score: number;
 }
 
 export interface HouseColors {
@@ -120,7 +113,7 @@ export const DEFAULT_PROJECT: ProjectConfig = {
   },
   games: ['reys', 'kladka', 'urozhay'],
   town: null,
-  daily: { thresholds: [1000, 4000, 9000], rewards: [4, 6, 10], roundCap: 1500 },
+  daily: DAILY_RULES,
   currencyIcon: 'gem',
   strings: {},
   reys: {},
@@ -128,24 +121,9 @@ export const DEFAULT_PROJECT: ProjectConfig = {
   urozhay: {},
   story: {
     enabled: true,
-    steps: [
-      { id: 'land', cost: 10 },
-      { id: 'foundation', cost: 15 },
-      { id: 'walls', cost: 20 },
-      { id: 'roof', cost: 25 },
-      { id: 'finish', cost: 20 },
-      { id: 'fence', cost: 15 },
-      { id: 'trees', cost: 20 },
-      { id: 'deck', cost: 15 },
-      { id: 'shed', cost: 30 },
-      { id: 'garage', cost: 40 },
-    ],
-    beds: [8, 12, 16, 20],
-    crops: [
-      { id: 'tomato', minutes: 30, score: 150 },
-      { id: 'corn', minutes: 120, score: 400 },
-      { id: 'melon', minutes: 360, score: 900 },
-    ],
+    steps: STORY_STEPS,
+    beds: BED_COSTS,
+    crops: CROPS,
     house: {
       wallL: '#ffffff',
       wallR: '#e3e9f1',

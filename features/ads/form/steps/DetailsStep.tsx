@@ -10,7 +10,7 @@ import { makeStyles, useTheme } from '@/ui/theme';
 import { attrChoice, attrName, chosenSection, dealByValue } from '../../ad-dictionary';
 import { Choices, Group, OptionSheet, SelectField } from '../../form-kit';
 import { autoTitle, effectiveDeal } from '../form-checks';
-import { priceDigits, priceShown } from '../form-flow';
+import { groupDigits, priceDigits } from '../../price-digits';
 import { Check } from './Check';
 import type { StepProps } from './step-props';
 
@@ -67,7 +67,7 @@ export function DetailsStep({ state, set, errors, dictionaries }: StepProps) {
             <Field
               label={t('Цена, ₸')}
               placeholder={t('Пусто — договорная')}
-              value={priceShown(state.price)}
+              value={groupDigits(state.price)}
               onChangeText={(typed) => set({ price: priceDigits(typed) })}
               keyboardType="number-pad"
               maxLength={14}

@@ -14,7 +14,8 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { FieldError, Label, Note } from '../../form-kit';
 import type { PhotoItem } from '../form-model';
-import { pickFromLibrary, preparePhoto, takePhoto } from '../photo-intake';
+import { pickFromLibrary, takePhoto } from '@/core/photo-pick';
+import { preparePhoto } from '../photo-intake';
 import { addPhotos, canMove, makeFirst, movePhoto, removePhoto } from '../photo-list';
 
 export type PhotosStepProps = {

@@ -1,5 +1,5 @@
 import { addRows } from '@/core/i18n';
-import type { Row } from '@/i18n';
+import type { Row } from './types';
 
 /** Texts of the update sheets and the settings' version row; a catalogue row with the same key wins. */
 export const strings: readonly Row[] = [

@@ -1,6 +1,6 @@
 // Unsent composer texts, one file for every account on the phone, each account seeing only its
 // own entries. Storage failures count as no drafts, as for every stored value.
-import { useSession } from '@/core/session';
+import { useSession } from './session';
 import { files } from '@/platform/files';
 
 export const FEED_DRAFTS_FILE = 'feed-drafts.json';

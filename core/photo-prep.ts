@@ -1,9 +1,10 @@
-// Photos are prepared on the phone before they leave it: a post's photos cut to 1920 px on the
-// long side within the byte limit, avatars a centred square, covers a centred 2:1 box.
-import { t } from '@/core/i18n';
-import type { UploadFile } from '@/core/upload-form';
+// Photos are prepared on the phone before they leave it: post and ad photos cut to 1920 px on
+// the long side within the byte limit, avatars a centred square, covers a centred 2:1 box.
 import { files } from '@/platform/files';
-import { imageTools, type ImageStep } from '@/platform/image-tools';
+import { imageTools, type ImageStep, type PreparedImage } from '@/platform/image-tools';
+
+import { t } from './i18n';
+import type { UploadFile } from './upload-form';
 
 export type PickedImage = { uri: string; width?: number; height?: number };
 
@@ -73,7 +74,7 @@ async function sizeOf(image: PickedImage): Promise<Size> {
   return imageTools.measure(image.uri);
 }
 
-function dropTemporary(uri: string): void {
+export function dropTemporary(uri: string): void {
   files.removeUri(uri).catch(() => undefined);
 }
 
@@ -81,7 +82,11 @@ function photoKey(): string {
   return Math.random().toString(36).slice(2, 12);
 }
 
-export async function shrinkPhoto(image: PickedImage, maxBytes: number): Promise<LocalPhoto> {
+/**
+ * A post or ad photo as a JPEG within the byte limit: scaled to 1920 px, encoded again harder only
+ * when the first pass is over. Rejects with the text to show; the temporary file is the caller's.
+ */
+export async function encodeWithin(image: PickedImage, maxBytes: number): Promise<PreparedImage> {
   let saved;
   try {
     const size = await sizeOf(image);
@@ -100,6 +105,11 @@ export async function shrinkPhoto(image: PickedImage, maxBytes: number): Promise
     dropTemporary(saved.uri);
     throw new Error(t(PHOTO_TOO_LARGE));
   }
+  return saved;
+}
+
+export async function shrinkPhoto(image: PickedImage, maxBytes: number): Promise<LocalPhoto> {
+  const saved = await encodeWithin(image, maxBytes);
   const key = photoKey();
   return { key, uri: saved.uri, name: `photo-${key}.jpg`, w: saved.width, h: saved.height };
 }
