@@ -1,6 +1,8 @@
 // The arcade as a resident opens it: from the Services tab into its frame, signed in, with a
 // round's result relayed to the portal and the experience it gives waiting on the points.
-import { openBrowser, portalUrl, type Session } from './browser';
+import { toTownNoon } from '../portal/town-time';
+
+import { control, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(90000);
 
@@ -10,6 +12,9 @@ let session: Session;
 
 beforeEach(async () => {
   await fetch(`${portalUrl()}/__test/reset`, { method: 'POST' });
+  // The rounds take minutes of the portal's clock; the day's bar starts afresh at the town's
+  // midnight, so they are played at noon of the town's today.
+  await control('clock', { advanceMs: toTownNoon(Date.now()) });
   session = await openBrowser();
 });
 

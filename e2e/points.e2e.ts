@@ -2,6 +2,8 @@
 // the waiting experience counted up on the bar.
 import type { Page } from 'playwright-core';
 
+import { toTownNoon } from '../portal/town-time';
+
 import { control, openBrowser, portalUrl, type Session } from './browser';
 
 jest.setTimeout(90_000);
@@ -113,6 +115,8 @@ describe('levels and points', () => {
           headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
           body: JSON.stringify(body),
         });
+      // At noon of the town's today: the day's bar starts afresh at the town's midnight.
+      await control('clock', { advanceMs: toTownNoon(Date.now()) });
       for (const score of [900, 1400, 2000]) {
         expect((await arcade('start', { game: 'reys' })).ok).toBe(true);
         await control('clock', { advanceMs: 60_000 });

@@ -6,6 +6,7 @@ import { readGive, readPlot, readTown } from '../../arcade/page/src/state/town-r
 import { DEFAULT_PROJECT } from '../../arcade/page/src/frame/project';
 import { startPortal, type Portal } from '../server';
 import { advanceClock } from '../test-hooks';
+import { toTownNoon } from '../town-time';
 import { ARCADE_RULES } from './arcade';
 
 const API = '/wp-json/varnesk/v1/app';
@@ -21,6 +22,9 @@ afterAll(() => portal.close());
 
 beforeEach(async () => {
   await fetch(`${portal.url}/__test/reset`, { method: 'POST' });
+  // Rounds take minutes of the portal's clock and the day's bar starts afresh at the town's
+  // midnight: the rounds are played at noon of the town's today, whatever the hour of the run.
+  await advance(toTownNoon(Date.now()));
   const res = await fetch(`${portal.url}/__test/session`, { method: 'POST' });
   token = ((await res.json()) as { token: string }).token;
 });
