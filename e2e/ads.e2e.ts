@@ -173,8 +173,9 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (theme) => {
     await shoot(`ad-page-${theme}`);
 
     await page.click(testId('ad.phone'));
+    // The button spins while the number comes (no text then), and shows the number after.
     await page.waitForFunction(
-      (id) => !document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('Показать'),
+      (id) => /^\+\d/.test(document.querySelector(`[data-testid="${id}"]`)?.textContent ?? ''),
       'ad.phone',
     );
     const number = await page.locator(testId('ad.phone')).textContent();
