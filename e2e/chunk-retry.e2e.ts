@@ -8,14 +8,18 @@ afterEach(async () => {
   await session.close();
 });
 
-/** Aborts the first fetch of a script file whose name starts with `name`; later fetches pass. */
-async function failOnce(name: string) {
-  let failed = false;
-  await session.page.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js`), (route) => {
-    if (failed) return route.continue();
-    failed = true;
-    return route.abort('connectionreset');
-  });
+/**
+ * Aborts every fetch of a script file whose name starts with `name` until the returned `allow` is
+ * called: the page may also fetch it ahead while idle, and that fetch must fail as well.
+ */
+async function failUntilAllowed(name: string): Promise<() => void> {
+  let allowed = false;
+  await session.page.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js`), (route) =>
+    allowed ? route.continue() : route.abort('connectionreset'),
+  );
+  return () => {
+    allowed = true;
+  };
 }
 
 const visible = (testID: string) =>
@@ -35,7 +39,7 @@ describe.each(['light', 'dark'] as const)('a script file that fails to load (%s)
 
   it('leaves the Feed tab on its error panel, the other tabs working, and the retry draws it', async () => {
     const { page, errors } = session;
-    await failOnce('feed');
+    const allow = await failUntilAllowed('feed');
     await page.goto(`${portalUrl()}/`);
     await visible('home').waitFor();
 
@@ -47,6 +51,7 @@ describe.each(['light', 'dark'] as const)('a script file that fails to load (%s)
     await visible('tab.services').click();
     await visible('services').waitFor();
     await visible('tab.feed').click();
+    allow();
     await visible('error-state.retry').click();
     await visible('feed').waitFor();
     await expect(page.locator('[data-testid="screen-fault"]').count()).resolves.toBe(0);
@@ -56,10 +61,11 @@ describe.each(['light', 'dark'] as const)('a script file that fails to load (%s)
 
   it('leaves a news item on its error panel when its HTML kit fails, and the retry draws it', async () => {
     const { page, errors } = session;
-    await failOnce('html-kit');
+    const allow = await failUntilAllowed('html-kit');
     await page.goto(`${portalUrl()}/news/4001`);
     await visible('error-state.retry').waitFor();
     await session.shot(`chunk-html-fault-${theme}`);
+    allow();
     await visible('error-state.retry').click();
     await visible('news-item.body').waitFor();
     await session.shot(`chunk-html-retried-${theme}`);
