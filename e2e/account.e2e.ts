@@ -35,8 +35,10 @@ afterEach(async () => {
 async function signInOnLoginPage(login: Page) {
   await login.waitForSelector('#password');
   await login.fill('#password', process.env.PORTAL_DEMO_PASSWORD ?? '');
+  // Watched before the press: the page may close before a later watch begins.
+  const closed = login.waitForEvent('close');
   await login.click('#sign-in');
-  await login.waitForEvent('close');
+  await closed;
 }
 
 describe('the More tab', () => {
@@ -166,8 +168,9 @@ describe('the sign-in methods', () => {
       visible(page, 'methods.google.link').click(),
     ]);
     await linkPage.getByText('Мира Ланская').waitFor();
+    const closed = linkPage.waitForEvent('close');
     await linkPage.click('#allow');
-    await linkPage.waitForEvent('close');
+    await closed;
     await page.getByText('Готово: Google привязан.').waitFor();
     await visible(page, 'methods.google.unlink').waitFor();
     expect(errors).toEqual([]);

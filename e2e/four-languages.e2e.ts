@@ -54,8 +54,9 @@ describe.each(['en', 'zh'] as const)('signing in, in %s', (lang) => {
     expect(cyrillicLines(await login.locator('body').innerText(), DEMO_NAMES)).toEqual([]);
 
     await login.fill('#password', process.env.PORTAL_DEMO_PASSWORD ?? '');
+    const closed = login.waitForEvent('close');
     await login.click('#sign-in');
-    await login.waitForEvent('close');
+    await closed;
     await page.waitForSelector(testId('points.hero'));
     await page.goto(`${portalUrl()}/more`);
     await page.waitForSelector(testId('more'));

@@ -31,8 +31,9 @@ async function signInFromGate(page: Page) {
   ]);
   await login.waitForSelector('#password');
   await login.fill('#password', process.env.PORTAL_DEMO_PASSWORD ?? '');
+  const closed = login.waitForEvent('close');
   await login.click('#sign-in');
-  await login.waitForEvent('close');
+  await closed;
 }
 
 /** The demo user signed in before the app starts, in the given theme. */

@@ -105,8 +105,10 @@ it('signs in through a popup that has no opener, whose return reaches the app ov
   await popup.waitForSelector('#password');
   // The login page can't reach back into the app's window.
   await expect(popup.evaluate(() => window.opener === null)).resolves.toBe(true);
+  // Watched before the press: the popup may close before a later watch begins.
+  const closed = popup.waitForEvent('close');
   await signInOnLoginPage(popup);
-  await popup.waitForEvent('close');
+  await closed;
 
   await page.getByText('Вы вошли').waitFor();
   const handed = (await page.evaluate(
