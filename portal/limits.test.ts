@@ -7,7 +7,7 @@ import { bodiesInFlight, MAX_BODIES_IN_FLIGHT } from './http-kit';
 import { RateLimit } from './limits';
 import { SECOND_USER_ID } from './seed/town';
 import { startPortal, type Portal } from './server';
-import { advanceClock, sentCodes, testSession } from './test-hooks';
+import { advanceClock, sentCodes, testSession, until } from './test-hooks';
 import { LINK_CODE_ATTEMPTS, LINK_CODE_MS, World } from './world';
 
 const API = '/wp-json/varnesk/v1/app';
@@ -160,11 +160,6 @@ function stalledUpload(bytes: number) {
   });
   req.write(Buffer.alloc(bytes));
   return { answered, abort: () => req.destroy() };
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((resolve) => setImmediate(resolve));
-  while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 describe('bodies in flight', () => {

@@ -6,7 +6,7 @@ import { bodiesInFlight } from './http-kit';
 import { DEMO_USER_ID, SECOND_USER_ID } from './seed/town';
 import { startPortal, type Portal } from './server';
 import { cookieUser } from './site-pages';
-import { advanceClock, testSession } from './test-hooks';
+import { advanceClock, testSession, until } from './test-hooks';
 import type { World } from './world';
 
 const API = '/wp-json/varnesk/v1/app';
@@ -223,7 +223,7 @@ describe('ads', () => {
     });
     req.write(head);
     // The portal is reading the edit before the delete comes in.
-    while (bodiesInFlight() === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(() => bodiesInFlight() > 0);
     expect((await call(mira, '/my/ads/3030/action', { do: 'delete' })).status).toBe(200);
     req.end(`--${boundary}--\r\n`);
     const { status, body } = await answered;

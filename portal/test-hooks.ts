@@ -24,3 +24,8 @@ export async function sentCodes(url: string): Promise<{ target: string; code: st
   const res = await fetch(`${url}/__test/outbox`, { method: 'POST' });
   return ((await res.json()) as { items: { target: string; code: string }[] }).items;
 }
+
+/** Waits until `check` holds, giving the event loop (and its sockets) a turn between looks. */
+export async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => setImmediate(resolve));
+}
