@@ -2,7 +2,7 @@
 // action bar, its reviews to the last page, and the closed states; screenshots in both themes.
 import type { Page } from 'playwright-core';
 
-import { openBrowser, opened, portalUrl, recordOpened, type Session } from './browser';
+import { LAUNCH, openBrowser, opened, portalUrl, recordOpened, type Session } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -15,10 +15,18 @@ async function control(path: string) {
   if (!answer.ok) throw new Error(`test control ${path}: ${answer.status}`);
 }
 
-async function openPlace(id: number) {
-  await session.page.goto(`${portalUrl()}/places/${id}`);
+/**
+ * Opens an address that lands on a place and waits until it takes taps: a click while the launch
+ * animation still covers the page makes the browser scroll the list to uncover the tab, and the
+ * strip then shifts under the press.
+ */
+async function openAt(address: string) {
+  await session.page.goto(`${portalUrl()}${address}`);
   await session.page.waitForSelector(testId('place.list'));
+  await session.page.waitForSelector(LAUNCH, { state: 'detached' });
 }
+
+const openPlace = (id: number) => openAt(`/places/${id}`);
 
 /** Pictures and the small map have arrived. */
 async function shot(name: string) {
@@ -68,6 +76,7 @@ afterEach(async () => {
 it('opens a place from Home, with its tabs, contacts and action bar', async () => {
   const { page, errors } = session;
   await page.goto(`${portalUrl()}/`);
+  await page.waitForSelector(LAUNCH, { state: 'detached' });
   await page.click(testId('place-card.1001'));
   await page.waitForSelector(testId('place.list'));
   expect(new URL(page.url()).pathname).toBe('/places/1001');
@@ -138,8 +147,7 @@ it('shows on a narrow phone that the action bar holds more, and reaches favourit
 
 it('switches tabs from a record link and jumps to a menu section', async () => {
   const { page, errors } = session;
-  await page.goto(`${portalUrl()}/open?type=place&id=1001`);
-  await page.waitForSelector(testId('place.list'));
+  await openAt('/open?type=place&id=1001');
   expect(new URL(page.url()).pathname).toBe('/places/1001');
 
   await page.click(testId('place.tabs.menu'));
