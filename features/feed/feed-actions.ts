@@ -1,4 +1,6 @@
 // The per-post requests of the feed and the composer's helpers.
+import { notifyManager } from '@tanstack/react-query';
+
 import { api, apiGet } from '@/core/api';
 import { decodeSearch } from '@/core/queries/search-decode';
 
@@ -28,6 +30,9 @@ export async function toggleLike(id: number, current: LikeState): Promise<void> 
         counts: { ...post.counts, likes: answer.count },
       }));
     }
+    // The cache tells its screens on the query layer's next tick; the overlay waits for that, or
+    // the heart would show the old state for a frame between the two.
+    await new Promise<void>((resolve) => notifyManager.schedule(resolve));
     if (taps.get(id) === tap) useFeedOverlay.getState().setLike(id, null);
   } catch (error) {
     if (taps.get(id) !== tap) return;

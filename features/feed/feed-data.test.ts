@@ -1,16 +1,19 @@
-import type { QueryKey } from '@tanstack/react-query';
+import { defaultScheduler, notifyManager, useQuery, type QueryKey } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import { createElement, memo } from 'react';
 
 import { api } from '@/core/api';
 import { ApiError } from '@/core/api-errors';
 import { queryClient } from '@/core/query-client';
 import { useSession } from '@/core/session';
 import type { Me } from '@/core/me';
+import { QueryWrapper } from '@/core/query-test-kit';
 
 import { toggleLike } from './feed-actions';
 import { dropPost, placeSaved, type FeedData, type FeedPage } from './feed-cache';
 import { post, thread } from './feed-fixtures';
 import type { FeedThread, LikeState, Post } from './feed-records';
-import { useFeedOverlay, useSentReply } from './feed-stores';
+import { useFeedOverlay, useLikeState, useSentReply } from './feed-stores';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.fn() }));
 
@@ -100,6 +103,8 @@ describe('likes', () => {
     expect(shows()).toEqual({ liked: true, count: 4 });
     const second = toggleLike(1, shows());
     expect(shows()).toEqual({ liked: false, count: 3 });
+    // Either may settle while the other still waits for its answer.
+    const outcomes = Promise.allSettled([first, second]);
     const answers = { ok1: { liked: true, count: 4 }, ok2: { liked: false, count: 3 } };
     for (const step of order) {
       const call = calls[step.endsWith('1') ? 0 : 1];
@@ -107,12 +112,59 @@ describe('likes', () => {
       else call.reject(new ApiError(500, 'error', 'Сбой'));
       await settle();
     }
-    await expect(first).resolves.toBeUndefined();
-    if (secondFails) await expect(second).rejects.toThrow('Сбой');
-    else await expect(second).resolves.toBeUndefined();
+    const [one, two] = await outcomes;
+    expect(one.status).toBe('fulfilled');
+    expect(two).toMatchObject(
+      secondFails ? { status: 'rejected', reason: { message: 'Сбой' } } : { status: 'fulfilled' },
+    );
     expect(overlayOf1()).toBeUndefined();
     // Every copy: the listing, its pinned row and shown reply, the thread, the person's replies.
     expect(copiesOf1()).toEqual(Array(5).fill([final.liked, final.count]));
+  });
+
+  it('keeps the tapped heart until the listing that hands it its post has the answer', async () => {
+    seedPostOne();
+    // The query layer tells its screens when the test says so.
+    const queued: (() => void)[] = [];
+    notifyManager.setScheduler((run) => void queued.push(run));
+    const tellScreens = () => {
+      while (queued.length) queued.shift()?.();
+    };
+    // As in the feed: the listing hands its post to a heart that redraws on its own.
+    const seen: LikeState[] = [];
+    const Heart = memo(function Heart({ item }: { item: Post }) {
+      seen.push(useLikeState(item));
+      return null;
+    });
+    function Listing() {
+      const { data } = useQuery({
+        queryKey: DEFAULT,
+        queryFn: () => new Promise<FeedData>(() => {}),
+        staleTime: Infinity,
+      });
+      return data ? createElement(Heart, { item: data.pages[0].items[0] }) : null;
+    }
+    try {
+      const view = render(createElement(QueryWrapper, null, createElement(Listing)));
+      await act(async () => tellScreens());
+      const tapped = toggleLike(1, shows());
+      await act(async () => {
+        calls[0].resolve({ liked: true, count: 4 });
+        await settle();
+      });
+      expect(seen.at(-1)).toEqual({ liked: true, count: 4 });
+      await act(async () => {
+        tellScreens();
+        await tapped;
+      });
+      view.unmount();
+    } finally {
+      notifyManager.setScheduler(defaultScheduler);
+    }
+    expect(overlayOf1()).toBeUndefined();
+    const from = seen.findIndex((shown) => shown.liked);
+    expect(seen.slice(0, from)).toEqual(Array(from).fill({ liked: false, count: 3 }));
+    expect(seen.slice(from)).toEqual(Array(seen.length - from).fill({ liked: true, count: 4 }));
   });
 
   it("leaves a person's ads and reviews that share the post's id as they are", async () => {
