@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { useSettings, type Lang } from '@/core/settings';
 import { recorded } from '@/platform/fakes/recorder';
@@ -118,7 +125,9 @@ describe('Button', () => {
       ['soft', palette.skySoft, palette.pressed, palette.skyDeep, undefined],
       ['danger', palette.dangerSoft, palette.pressed, palette.dangerText, undefined],
       ['text', 'transparent', 'transparent', palette.skyDeep, 0.6],
+      ['link', 'transparent', 'transparent', palette.sky, 0.6],
       ['grey', palette.paper, palette.pressed, palette.ink, undefined],
+      ['surface', palette.surface, palette.pressed, palette.ink, undefined],
       ['odd', palette.paper, palette.pressed, palette.ink, undefined],
     ] as const;
     show(
@@ -148,6 +157,21 @@ describe('Button', () => {
     show(<Button label="Small" small wide icon="plus" />);
     expect(tapStyle()).toMatchObject({ height: 36, alignSelf: 'stretch' });
     expect(flat(screen.getByText('Small').props.style).fontSize).toBe(14);
+  });
+
+  it("draws a square of its icon or picture alone, named by its label, with a card's pressed look", () => {
+    show(
+      <>
+        <Button label="Позвонить" square icon="phone" pressedStyle={{ opacity: 0.7 }} />
+        <Button label="WhatsApp" square picture={<Text>LOGO</Text>} icon="phone" />
+      </>,
+    );
+    expect(screen.queryByText('Позвонить')).toBeNull();
+    expect(screen.getByLabelText('Позвонить')).toBeTruthy();
+    expect(tapStyle(0)).toMatchObject({ height: 44, aspectRatio: 1, paddingHorizontal: 0 });
+    expect(tapStyle(0, true)).toMatchObject({ backgroundColor: light.paper, opacity: 0.7 });
+    expect(screen.getByText('LOGO')).toBeTruthy();
+    expect(screen.UNSAFE_root.findAll((n) => n.props.name === 'phone')).toHaveLength(1);
   });
 
   it.each([
