@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { openLink } from '@/core/links';
 import { routes } from '@/core/routes';
+import { PillBox } from '@/ui/cards/Pill';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
@@ -44,13 +45,6 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: theme.radius.card,
     alignItems: 'center',
     backgroundColor: theme.colors.plumSoft,
-  },
-  pill: {
-    height: 24,
-    paddingHorizontal: 8,
-    borderRadius: theme.radius.full,
-    justifyContent: 'center',
-    backgroundColor: theme.colors.surface,
   },
   box: {
     marginHorizontal: theme.space.page,
@@ -202,6 +196,7 @@ export function EntryBlock({ entry }: { entry: MyEntry }) {
 }
 
 function WinnerLine({ winner }: { winner: GiveawayWinner }) {
+  const theme = useTheme();
   const styles = useStyles();
   const number = typeof winner.number === 'number' ? winner.number : 0;
   return (
@@ -213,9 +208,14 @@ function WinnerLine({ winner }: { winner: GiveawayWinner }) {
         {winner.name}
       </Txt>
       {number > 0 ? (
-        <View style={styles.pill}>
-          <Txt kind="caption" weight="bold">{`№ ${number}`}</Txt>
-        </View>
+        <PillBox
+          label={`№ ${number}`}
+          fill={theme.colors.surface}
+          text={theme.colors.muted}
+          height={24}
+          padding={8}
+          inline
+        />
       ) : null}
     </View>
   );

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { openExternal, openSite } from '@/core/links';
 import { routes } from '@/core/routes';
+import { PillBox } from '@/ui/cards/Pill';
 import { BrandIcon } from '@/ui/icons/BrandIcon';
 import { Icon } from '@/ui/icons';
 import { Button } from '@/ui/kit/Button';
@@ -17,6 +18,8 @@ import { ticketActions, ticketTags, type BusRoute, type TicketTag } from './bus-
 const NOTCH = 20;
 const ACTION = 40;
 const PRESSED = { opacity: 0.7 };
+// A caption line and 2 above and below.
+const TAG_HEIGHT = 20;
 
 const useStyles = makeStyles((theme) => ({
   card: {
@@ -49,12 +52,6 @@ const useStyles = makeStyles((theme) => ({
   solid: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.sky },
   end: { maxWidth: '50%', alignItems: 'flex-end' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  tag: {
-    paddingHorizontal: theme.space.sm,
-    paddingVertical: 2,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.surface,
-  },
   perforation: { height: NOTCH, justifyContent: 'center' },
   dashes: {
     marginHorizontal: NOTCH / 2 + theme.space.xs,
@@ -93,7 +90,7 @@ export type RouteTicketProps = {
 
 function Tag({ tag }: { tag: TicketTag }) {
   const t = useT();
-  const styles = useStyles();
+  const theme = useTheme();
   if (tag.kind === 'more-label') {
     return (
       <Txt kind="caption" weight="semibold">
@@ -102,11 +99,15 @@ function Tag({ tag }: { tag: TicketTag }) {
     );
   }
   return (
-    <View style={styles.tag}>
-      <Txt kind="caption" weight={tag.kind === 'departure' ? 'bold' : 'semibold'}>
-        {tag.text}
-      </Txt>
-    </View>
+    <PillBox
+      label={tag.text}
+      weight={tag.kind === 'departure' ? 'bold' : 'semibold'}
+      fill={theme.colors.surface}
+      text={theme.colors.muted}
+      height={TAG_HEIGHT}
+      padding={theme.space.sm}
+      inline
+    />
   );
 }
 

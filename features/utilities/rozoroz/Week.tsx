@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { PillBox } from '@/ui/cards/Pill';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
@@ -12,6 +13,8 @@ import { shownDay, zonesOfDay, type RozorozShown, type ShownDay } from './rozoro
 import { ZoneCard } from './ZoneCard';
 
 const BAR_WIDTH = 24;
+// A caption line and 2 above and below.
+const WORD_HEIGHT = 20;
 
 const useStyles = makeStyles((theme) => ({
   week: { gap: theme.space.md },
@@ -37,7 +40,6 @@ const useStyles = makeStyles((theme) => ({
   },
   share: { flex: 1 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: theme.space.sm },
-  word: { paddingHorizontal: theme.space.sm, paddingVertical: 2, borderRadius: theme.radius.full },
   empty: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,22 +136,14 @@ export function Week({ data, today, onMap }: WeekProps) {
         <View style={styles.heading} testID="rozoroz.day-heading">
           <Txt kind="h2">{day.label}</Txt>
           {filled(day.word) ? (
-            <View
-              style={[
-                styles.word,
-                {
-                  backgroundColor: day.date === today ? theme.colors.tealSoft : theme.colors.paper,
-                },
-              ]}
-            >
-              <Txt
-                kind="caption"
-                weight="bold"
-                color={day.date === today ? theme.colors.teal : theme.colors.muted}
-              >
-                {day.word}
-              </Txt>
-            </View>
+            <PillBox
+              label={day.word}
+              fill={day.date === today ? theme.colors.tealSoft : theme.colors.paper}
+              text={day.date === today ? theme.colors.teal : theme.colors.muted}
+              height={WORD_HEIGHT}
+              padding={theme.space.sm}
+              inline
+            />
           ) : null}
         </View>
       ) : null}
