@@ -15,6 +15,7 @@ import { dark, light, type Palette } from '@/ui/theme';
 
 import { Button } from './Button';
 import { Chip } from './Chip';
+import { DayStrip } from './DayStrip';
 import { LineTabs } from './LineTabs';
 import { Tap } from './Tap';
 import { Txt } from './Txt';
@@ -321,5 +322,68 @@ describe('LineTabs', () => {
     screen.rerender(<View>{strip('old')}</View>);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     scrollToEnd.mockRestore();
+  });
+});
+
+describe('DayStrip', () => {
+  const DAYS = [
+    { key: 'mon', short: 'Пн', day: 5, label: 'Пн 5', today: true },
+    { key: 'tue', short: 'Вт', day: 6, label: 'Вт 6' },
+    { key: 'sat', short: 'Сб', day: 10, label: 'Сб 10', weekend: true, today: true },
+  ];
+  const colour = (text: string) => flat(screen.getByText(text).props.style).color;
+
+  it.each(THEMES)(
+    'fills the chosen day, reds the weekend, tints today (%s)',
+    (_, theme, lang, palette) => {
+      use(theme, lang);
+      show(
+        <DayStrip
+          look="week"
+          accent="teal"
+          days={DAYS}
+          chosen="tue"
+          onPick={() => undefined}
+          dayTestID="d"
+        />,
+      );
+      expect(tapStyle(1)).toMatchObject({ backgroundColor: palette.teal, flex: 1 });
+      expect(tapStyle(0).backgroundColor).toBe(palette.paper);
+      expect([colour('Вт'), colour('6')]).toEqual([palette.white, palette.white]);
+      expect([colour('Пн'), colour('5')]).toEqual([palette.teal, palette.teal]);
+      expect([colour('Сб'), colour('10')]).toEqual([palette.danger, palette.danger]);
+    },
+  );
+
+  it.each([
+    ['buttons pulse on every press', false, 'button', [['selection'], ['selection']]],
+    ['tabs pulse only on another day', true, 'tab', [['selection']]],
+  ] as const)('%s', (_, tabs, role, pulses) => {
+    const onPick = jest.fn();
+    show(
+      <DayStrip look="scroll" tabs={tabs} days={DAYS} chosen="mon" onPick={onPick} dayTestID="d" />,
+    );
+    expect(screen.getByTestId('d.mon').props.accessibilityRole).toBe(role);
+    expect(screen.getByTestId('d.mon')).toBeSelected();
+    expect(tapStyle(0)).toMatchObject({ width: 40, height: 44 });
+    fireEvent.press(screen.getByTestId('d.mon'));
+    fireEvent.press(screen.getByTestId('d.tue'));
+    expect(onPick.mock.calls).toEqual([['mon'], ['tue']]);
+    expect(recorded).toEqual(pulses);
+  });
+
+  it('draws what goes under each day, knowing whether it is chosen', () => {
+    show(
+      <DayStrip
+        look="week"
+        days={DAYS}
+        chosen="sat"
+        onPick={() => undefined}
+        below={(day, on) => <Text>{`${day.key}:${on}`}</Text>}
+        dayTestID="d"
+      />,
+    );
+    expect(screen.getByText('sat:true')).toBeTruthy();
+    expect(screen.getByText('mon:false')).toBeTruthy();
   });
 });
