@@ -19,8 +19,11 @@ export type PillBoxProps = {
   height: number;
   padding: number;
   weight?: 'bold' | 'semibold';
+  /** The label's text kind; the smallest pills take the tiny one. */
+  kind?: 'caption' | 'tiny';
   /** A small icon before the label, in the text's colour. */
   icon?: string;
+  iconSize?: number;
   /** A 1-px ring in this colour. */
   border?: string;
   /** Sits in a line of other pieces and keeps the line's alignment, not the start of its column. */
@@ -33,7 +36,6 @@ const useStyles = makeStyles((theme) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
     borderRadius: theme.radius.full,
     justifyContent: 'center',
   },
@@ -50,7 +52,9 @@ export function PillBox({
   height,
   padding,
   weight = 'bold',
+  kind = 'caption',
   icon,
+  iconSize = 12,
   border,
   inline = false,
   style,
@@ -63,13 +67,19 @@ export function PillBox({
       style={[
         styles.pill,
         !inline && styles.start,
-        { height, paddingHorizontal: padding, backgroundColor: fill },
+        // The icon stands a quarter of its size from the label.
+        {
+          height,
+          paddingHorizontal: padding,
+          gap: Math.round(iconSize / 4),
+          backgroundColor: fill,
+        },
         border ? { borderWidth: 1, borderColor: border } : null,
         style,
       ]}
     >
-      {icon ? <Icon name={icon} size={12} color={text} /> : null}
-      <Txt kind="caption" weight={weight} color={text} numberOfLines={1} style={styles.label}>
+      {icon ? <Icon name={icon} size={iconSize} color={text} /> : null}
+      <Txt kind={kind} weight={weight} color={text} numberOfLines={1} style={styles.label}>
         {label}
       </Txt>
     </View>
