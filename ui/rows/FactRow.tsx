@@ -9,9 +9,10 @@ import { makeStyles, useTheme, type PaletteKey } from '@/ui/theme';
 /**
  * `line`: a full-width row of a record page's fact list, the label over the value;
  * `tight`: a fact inside a coloured block, no side padding, a small label;
- * `contact`: a row of a place's framed fact card, the icon set to the first text line.
+ * `contact`: a row of a place's framed fact card, the icon set to the first text line;
+ * `inset`: a row of a framed box that gives the side room itself.
  */
-export type FactLook = 'line' | 'tight' | 'contact';
+export type FactLook = 'line' | 'tight' | 'contact' | 'inset';
 
 /** The tight look's space above and below, for a block that frames one such fact. */
 export const TIGHT_FACT_PADDING = 6;
@@ -34,6 +35,7 @@ const LOOKS: Readonly<Record<FactLook, Look>> = {
     named: true,
   },
   contact: { icon: 'sky', label: { kind: 'secondary' }, trail: false, named: false },
+  inset: { icon: 'sky', label: { kind: 'secondary' }, trail: true, named: true },
 };
 
 export type FactRowProps = {
@@ -69,9 +71,11 @@ const useStyles = makeStyles((theme) => {
     },
     tight: { ...row, alignItems: 'flex-start', paddingVertical: TIGHT_FACT_PADDING },
     contact: { ...row, paddingHorizontal: theme.space.lg, paddingVertical: theme.space.md },
+    inset: { ...row, alignItems: 'center', paddingVertical: theme.space.sm },
     linePressed: { backgroundColor: theme.colors.paper },
     tightPressed: { opacity: 0.6 },
     contactPressed: { opacity: 0.7 },
+    insetPressed: { opacity: 0.6 },
     divided: { borderTopWidth: 1, borderTopColor: theme.colors.line },
     text: { flex: 1, gap: 2 },
     // Lines the icon up with the first line of text beside it.

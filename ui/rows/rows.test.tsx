@@ -60,6 +60,7 @@ describe('FactRow', () => {
     ['line', 'Где', ['chevron-right']],
     ['tight', 'Где', ['chevron-right']],
     ['contact', undefined, []],
+    ['inset', 'Где', ['chevron-right']],
   ] as const)(
     'in the %s look is a button named %s, with its trailing icon %j',
     (look, name, icons) => {

@@ -8,6 +8,7 @@ import { PillBox } from '@/ui/cards/Pill';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
+import { FactRow } from '@/ui/rows/FactRow';
 import { Row } from '@/ui/rows/Row';
 import { makeStyles, useTheme } from '@/ui/theme';
 
@@ -54,12 +55,6 @@ const useStyles = makeStyles((theme) => ({
     paddingHorizontal: theme.space.md,
     paddingVertical: theme.space.sm,
   },
-  fact: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space.md,
-    paddingVertical: theme.space.sm,
-  },
   section: { paddingHorizontal: theme.space.page, gap: theme.space.md },
   condition: { flexDirection: 'row', alignItems: 'flex-start', gap: theme.space.md },
   conditionNumber: {
@@ -74,21 +69,6 @@ const useStyles = makeStyles((theme) => ({
   conditionPressed: { opacity: 0.6 },
 }));
 
-/** A fact of the giveaway: the icon, the label and the value under it. */
-export function Fact({ icon, label, value }: { icon: string; label: string; value: string }) {
-  const theme = useTheme();
-  const styles = useStyles();
-  return (
-    <View style={styles.fact}>
-      <Icon name={icon} size={20} color={theme.colors.sky} />
-      <View style={styles.fill}>
-        <Txt kind="secondary">{label}</Txt>
-        <Txt weight="semibold">{value}</Txt>
-      </View>
-    </View>
-  );
-}
-
 export function FactsBox({ facts }: { facts: readonly GiveawayFact[] }) {
   const t = useT();
   const styles = useStyles();
@@ -96,7 +76,13 @@ export function FactsBox({ facts }: { facts: readonly GiveawayFact[] }) {
   return (
     <View style={styles.box} testID="giveaway.facts">
       {facts.map((fact) => (
-        <Fact key={fact.key} icon={fact.icon} label={t(fact.label)} value={fact.value} />
+        <FactRow
+          key={fact.key}
+          look="inset"
+          icon={fact.icon}
+          label={t(fact.label)}
+          value={fact.value}
+        />
       ))}
     </View>
   );
