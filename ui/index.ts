@@ -2,6 +2,7 @@
 // their own.
 export { Button } from './kit/Button';
 export { Chip, ChipRow } from './kit/Chip';
+export { DayStrip } from './kit/DayStrip';
 export { LINE_TABS_HEIGHT, LineTabs } from './kit/LineTabs';
 export { Tap } from './kit/Tap';
 export { Txt } from './kit/Txt';
@@ -31,6 +32,7 @@ export { Mark } from './badges/Mark';
 export { GrowBar } from './motion/GrowBar';
 export { PressScale } from './motion/PressScale';
 export { Avatar } from './rows/Avatar';
+export { FactRow } from './rows/FactRow';
 export { Field } from './rows/Field';
 export { Row } from './rows/Row';
 export { RowGroup } from './rows/RowGroup';
@@ -54,6 +56,7 @@ export {
   GiveawayCard,
   GiveawayState,
   Pill,
+  PillBox,
   PlaceCardView,
   POSTER_ROW_WIDTH,
   ReviewCard,

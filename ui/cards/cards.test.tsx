@@ -7,6 +7,7 @@ import type { Me } from '@/core/me';
 import { connectQueryClient, queryClient } from '@/core/query-client';
 import { fakeRouter } from '@/core/router.fake';
 import { useSession } from '@/core/session';
+import { Txt } from '@/ui/kit/Txt';
 import { imageOfUri } from '@/ui/media/image';
 import { light } from '@/ui/theme';
 
@@ -16,7 +17,7 @@ import { EventPoster } from './EventPoster';
 import { EventRowList } from './EventRowList';
 import { Facts } from './Facts';
 import { GiveawayCard } from './GiveawayCard';
-import { Pill } from './Pill';
+import { Pill, PillBox, type PillBoxProps } from './Pill';
 import { PlaceCardView } from './PlaceCardView';
 import { ReviewCard } from './ReviewCard';
 import { Stars } from './Stars';
@@ -193,5 +194,39 @@ describe('small pieces', () => {
     expect(StyleSheet.flatten(screen.getByTestId('pill').props.style).backgroundColor).toBe(
       light.paper,
     );
+  });
+
+  describe('a pill box', () => {
+    const BOX: PillBoxProps = {
+      label: '№ 7',
+      fill: 'white',
+      text: 'teal',
+      height: 20,
+      padding: 8,
+      testID: 'box',
+    };
+    const boxStyle = () => StyleSheet.flatten(screen.getByTestId('box').props.style);
+
+    it.each([
+      ['at the start of its column', {}, { alignSelf: 'flex-start' }],
+      ['in a line, keeping its alignment', { inline: true }, { alignSelf: undefined }],
+      ['with a ring', { border: 'red' }, { borderWidth: 1, borderColor: 'red' }],
+      ['with a width limit', { style: { maxWidth: 200 } }, { maxWidth: 200, height: 20 }],
+    ] as const)('sits %s', (_, props, expected) => {
+      render(<PillBox {...BOX} {...props} />);
+      expect(boxStyle()).toMatchObject({ backgroundColor: 'white', paddingHorizontal: 8 });
+      for (const [key, value] of Object.entries(expected)) {
+        expect(boxStyle()[key as keyof typeof expected]).toBe(value);
+      }
+    });
+
+    it('draws its icon and label in the text colour, bold unless told', () => {
+      render(<PillBox {...BOX} icon="siren" weight="semibold" />);
+      expect(screen.UNSAFE_root.find((n) => n.props.name === 'siren').props.color).toBe('teal');
+      expect(StyleSheet.flatten(screen.getByText('№ 7').props.style).color).toBe('teal');
+      expect(screen.UNSAFE_getByType(Txt).props.weight).toBe('semibold');
+      render(<PillBox {...BOX} />);
+      expect(screen.UNSAFE_getByType(Txt).props.weight).toBe('bold');
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/icons';
@@ -6,7 +7,7 @@ import { makeStyles, useTheme, type PaletteKey } from '@/ui/theme';
 import { Tap } from './Tap';
 import { Txt } from './Txt';
 
-export type ButtonKind = 'grey' | 'primary' | 'soft' | 'danger' | 'text';
+export type ButtonKind = 'grey' | 'primary' | 'soft' | 'danger' | 'text' | 'link' | 'surface';
 
 type Look = Readonly<{
   background: PaletteKey | null;
@@ -19,7 +20,11 @@ const LOOKS: Readonly<Record<ButtonKind, Look>> = {
   soft: { background: 'skySoft', pressed: 'pressed', content: 'skyDeep' },
   danger: { background: 'dangerSoft', pressed: 'pressed', content: 'dangerText' },
   text: { background: null, pressed: null, content: 'skyDeep' },
+  // The brighter sky of a worded action that sits among filled buttons.
+  link: { background: null, pressed: null, content: 'sky' },
   grey: { background: 'paper', pressed: 'pressed', content: 'ink' },
+  // For a button on a paper card, where grey would not show.
+  surface: { background: 'surface', pressed: 'pressed', content: 'ink' },
 };
 
 export type ButtonProps = {
@@ -29,10 +34,16 @@ export type ButtonProps = {
   small?: boolean;
   icon?: string;
   iconRight?: string;
+  /** Drawn where the icon goes: a brand logo. */
+  picture?: ReactNode;
+  /** The icon or picture alone in a square; the label still names it. */
+  square?: boolean;
   busy?: boolean;
   disabled?: boolean;
   wide?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** A card's own pressed look in place of the kind's. */
+  pressedStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -53,6 +64,7 @@ const useStyles = makeStyles((theme) => {
     normal: { ...box, height: theme.size.button },
     small: { ...box, height: theme.size.buttonSmall, paddingHorizontal: theme.space.md },
     wide: { alignSelf: 'stretch' },
+    square: { paddingHorizontal: 0, aspectRatio: 1 },
     disabled: { opacity: 0.5 },
     fade: { opacity: 0.6 },
   };
@@ -75,10 +87,13 @@ export function Button({
   small = false,
   icon,
   iconRight,
+  picture,
+  square = false,
   busy = false,
   disabled = false,
   wide = false,
   style,
+  pressedStyle,
   testID,
 }: ButtonProps) {
   const theme = useTheme();
@@ -97,27 +112,32 @@ export function Button({
         small ? styles.small : styles.normal,
         styles[look],
         wide && styles.wide,
+        square && styles.square,
         disabled && styles.disabled,
         style,
       ]}
-      pressedStyle={look === 'text' ? styles.fade : styles[`${look}Pressed`]}
+      pressedStyle={
+        pressedStyle ?? (LOOKS[look].background ? styles[`${look}Pressed`] : styles.fade)
+      }
     >
       {busy ? (
         <ActivityIndicator size="small" color={color} />
       ) : (
         <>
-          {icon ? <Icon name={icon} size={iconSize} color={color} /> : null}
-          <Txt
-            kind={small ? 'control' : 'body'}
-            weight="semibold"
-            color={color}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={LABEL}
-          >
-            {label}
-          </Txt>
-          {iconRight ? <Icon name={iconRight} size={iconSize} color={color} /> : null}
+          {picture ?? (icon ? <Icon name={icon} size={iconSize} color={color} /> : null)}
+          {square ? null : (
+            <Txt
+              kind={small ? 'control' : 'body'}
+              weight="semibold"
+              color={color}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={LABEL}
+            >
+              {label}
+            </Txt>
+          )}
+          {iconRight && !square ? <Icon name={iconRight} size={iconSize} color={color} /> : null}
         </>
       )}
     </Tap>

@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { useSettings, type Lang } from '@/core/settings';
 import { recorded } from '@/platform/fakes/recorder';
@@ -8,6 +15,7 @@ import { dark, light, type Palette } from '@/ui/theme';
 
 import { Button } from './Button';
 import { Chip } from './Chip';
+import { DayStrip } from './DayStrip';
 import { LineTabs } from './LineTabs';
 import { Tap } from './Tap';
 import { Txt } from './Txt';
@@ -118,7 +126,9 @@ describe('Button', () => {
       ['soft', palette.skySoft, palette.pressed, palette.skyDeep, undefined],
       ['danger', palette.dangerSoft, palette.pressed, palette.dangerText, undefined],
       ['text', 'transparent', 'transparent', palette.skyDeep, 0.6],
+      ['link', 'transparent', 'transparent', palette.sky, 0.6],
       ['grey', palette.paper, palette.pressed, palette.ink, undefined],
+      ['surface', palette.surface, palette.pressed, palette.ink, undefined],
       ['odd', palette.paper, palette.pressed, palette.ink, undefined],
     ] as const;
     show(
@@ -148,6 +158,21 @@ describe('Button', () => {
     show(<Button label="Small" small wide icon="plus" />);
     expect(tapStyle()).toMatchObject({ height: 36, alignSelf: 'stretch' });
     expect(flat(screen.getByText('Small').props.style).fontSize).toBe(14);
+  });
+
+  it("draws a square of its icon or picture alone, named by its label, with a card's pressed look", () => {
+    show(
+      <>
+        <Button label="Позвонить" square icon="phone" pressedStyle={{ opacity: 0.7 }} />
+        <Button label="WhatsApp" square picture={<Text>LOGO</Text>} icon="phone" />
+      </>,
+    );
+    expect(screen.queryByText('Позвонить')).toBeNull();
+    expect(screen.getByLabelText('Позвонить')).toBeTruthy();
+    expect(tapStyle(0)).toMatchObject({ height: 44, aspectRatio: 1, paddingHorizontal: 0 });
+    expect(tapStyle(0, true)).toMatchObject({ backgroundColor: light.paper, opacity: 0.7 });
+    expect(screen.getByText('LOGO')).toBeTruthy();
+    expect(screen.UNSAFE_root.findAll((n) => n.props.name === 'phone')).toHaveLength(1);
   });
 
   it.each([
@@ -297,5 +322,68 @@ describe('LineTabs', () => {
     screen.rerender(<View>{strip('old')}</View>);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     scrollToEnd.mockRestore();
+  });
+});
+
+describe('DayStrip', () => {
+  const DAYS = [
+    { key: 'mon', short: 'Пн', day: 5, label: 'Пн 5', today: true },
+    { key: 'tue', short: 'Вт', day: 6, label: 'Вт 6' },
+    { key: 'sat', short: 'Сб', day: 10, label: 'Сб 10', weekend: true, today: true },
+  ];
+  const colour = (text: string) => flat(screen.getByText(text).props.style).color;
+
+  it.each(THEMES)(
+    'fills the chosen day, reds the weekend, tints today (%s)',
+    (_, theme, lang, palette) => {
+      use(theme, lang);
+      show(
+        <DayStrip
+          look="week"
+          accent="teal"
+          days={DAYS}
+          chosen="tue"
+          onPick={() => undefined}
+          dayTestID="d"
+        />,
+      );
+      expect(tapStyle(1)).toMatchObject({ backgroundColor: palette.teal, flex: 1 });
+      expect(tapStyle(0).backgroundColor).toBe(palette.paper);
+      expect([colour('Вт'), colour('6')]).toEqual([palette.white, palette.white]);
+      expect([colour('Пн'), colour('5')]).toEqual([palette.teal, palette.teal]);
+      expect([colour('Сб'), colour('10')]).toEqual([palette.danger, palette.danger]);
+    },
+  );
+
+  it.each([
+    ['buttons pulse on every press', false, 'button', [['selection'], ['selection']]],
+    ['tabs pulse only on another day', true, 'tab', [['selection']]],
+  ] as const)('%s', (_, tabs, role, pulses) => {
+    const onPick = jest.fn();
+    show(
+      <DayStrip look="scroll" tabs={tabs} days={DAYS} chosen="mon" onPick={onPick} dayTestID="d" />,
+    );
+    expect(screen.getByTestId('d.mon').props.accessibilityRole).toBe(role);
+    expect(screen.getByTestId('d.mon')).toBeSelected();
+    expect(tapStyle(0)).toMatchObject({ width: 40, height: 44 });
+    fireEvent.press(screen.getByTestId('d.mon'));
+    fireEvent.press(screen.getByTestId('d.tue'));
+    expect(onPick.mock.calls).toEqual([['mon'], ['tue']]);
+    expect(recorded).toEqual(pulses);
+  });
+
+  it('draws what goes under each day, knowing whether it is chosen', () => {
+    show(
+      <DayStrip
+        look="week"
+        days={DAYS}
+        chosen="sat"
+        onPick={() => undefined}
+        below={(day, on) => <Text>{`${day.key}:${on}`}</Text>}
+        dayTestID="d"
+      />,
+    );
+    expect(screen.getByText('sat:true')).toBeTruthy();
+    expect(screen.getByText('mon:false')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Switch, Text } from 'react-native';
+import { StyleSheet, Switch, Text } from 'react-native';
 
 import { Avatar } from './Avatar';
+import { FactRow } from './FactRow';
 import { avatarInitial } from './avatar-initial';
 import { Field } from './Field';
 import { Row } from './Row';
@@ -46,6 +47,81 @@ describe('Row', () => {
     expect(screen.getByTestId('switch')).not.toBeDisabled();
     fireEvent(screen.getByTestId('switch'), 'valueChange', true);
     expect(flipped).toEqual(['on']);
+  });
+});
+
+describe('FactRow', () => {
+  const trailing = () =>
+    screen.UNSAFE_root.findAll((n) =>
+      ['chevron-right', 'external-link'].includes(n.props.name),
+    ).map((n) => n.props.name as string);
+
+  it.each([
+    ['line', 'Где', ['chevron-right']],
+    ['tight', 'Где', ['chevron-right']],
+    ['contact', undefined, []],
+    ['inset', 'Где', ['chevron-right']],
+  ] as const)(
+    'in the %s look is a button named %s, with its trailing icon %j',
+    (look, name, icons) => {
+      const pressed: string[] = [];
+      render(
+        <FactRow
+          look={look}
+          icon="map-pin"
+          label="Где"
+          value="Абая, 1"
+          onPress={() => pressed.push(look)}
+          testID="fact"
+        />,
+      );
+      expect(screen.getByRole('button').props.accessibilityLabel).toBe(name);
+      expect(trailing().filter((icon, at, all) => all.indexOf(icon) === at)).toEqual(icons);
+      fireEvent.press(screen.getByTestId('fact'));
+      expect(pressed).toEqual([look]);
+    },
+  );
+
+  it('points outside with external and is no button without onPress', () => {
+    const { rerender } = render(
+      <FactRow label="Сайт" value="kofe.kz" onPress={() => undefined} external />,
+    );
+    expect(new Set(trailing())).toEqual(new Set(['external-link']));
+    rerender(<FactRow label="Сайт" value="kofe.kz" external testID="fact" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(trailing()).toEqual([]);
+    rerender(<FactRow look="contact" label="Сайт" value="kofe.kz" testID="fact" />);
+    expect(screen.getByTestId('fact').props.accessibilityRole).toBe('text');
+  });
+
+  it('strikes a struck value, keeps the note and what follows in order, and skips empty texts', () => {
+    render(
+      <FactRow label="" value="завтра, 18:00" struck note="Длится 2 ч" noteColor="red">
+        <Text>дальше</Text>
+      </FactRow>,
+    );
+    expect(screen.queryAllByText(/./).map((n) => n.props.children)).toEqual([
+      'завтра, 18:00',
+      'Длится 2 ч',
+      'дальше',
+    ]);
+    expect(screen.getByText('завтра, 18:00')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('Длится 2 ч')).toHaveStyle({ color: 'red' });
+  });
+
+  it('keeps the icon column of a contact row without an icon, so the texts line up', () => {
+    render(<FactRow look="contact" label="Telegram" value="@kofe" testID="fact" />);
+    const [column] = screen.getByTestId('fact').children;
+    expect(
+      typeof column === 'string' ? null : StyleSheet.flatten(column.props.style),
+    ).toMatchObject({ width: 20 });
+  });
+
+  it('draws a line above only when divided', () => {
+    const { rerender } = render(<FactRow label="Цена" value="2 000 ₸" testID="fact" />);
+    expect(screen.getByTestId('fact')).not.toHaveStyle({ borderTopWidth: 1 });
+    rerender(<FactRow label="Цена" value="2 000 ₸" divided testID="fact" />);
+    expect(screen.getByTestId('fact')).toHaveStyle({ borderTopWidth: 1 });
   });
 });
 

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { openTarget } from '@/core/open-target';
 import { routes } from '@/core/routes';
+import { PillBox } from '@/ui/cards/Pill';
 import { PlaceCardView } from '@/ui/cards/PlaceCardView';
 import { ReviewCard } from '@/ui/cards/ReviewCard';
 import type { PlaceCard } from '@/ui/cards/types';
@@ -33,17 +34,7 @@ const useStyles = makeStyles((theme) => ({
   divider: { height: 1, backgroundColor: theme.colors.line },
   review: { paddingHorizontal: theme.space.page, paddingBottom: theme.space.md },
   place: { paddingHorizontal: theme.space.page, paddingVertical: theme.space.sm },
-  owner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 3,
-    height: 22,
-    marginTop: theme.space.sm,
-    paddingHorizontal: 8,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.tone('leaf').soft,
-  },
+  owner: { marginTop: theme.space.sm },
 }));
 
 export function ReplyRow({
@@ -123,12 +114,16 @@ export function OwnedPlace({ place }: { place: PlaceCard }) {
   return (
     <View style={styles.place} testID={`person.place.${place.id}`}>
       <PlaceCardView place={place} />
-      <View style={styles.owner}>
-        <Icon name="check" size={12} color={leaf.text} />
-        <Txt kind="tiny" weight="bold" color={leaf.text}>
-          {t('Владелец')}
-        </Txt>
-      </View>
+      <PillBox
+        label={t('Владелец')}
+        icon="check"
+        kind="tiny"
+        fill={leaf.soft}
+        text={leaf.text}
+        height={22}
+        padding={8}
+        style={styles.owner}
+      />
     </View>
   );
 }

@@ -1,19 +1,10 @@
-import { View } from 'react-native';
-
-import { Txt } from '@/ui/kit/Txt';
+import { PillBox } from '@/ui/cards/Pill';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import type { PostKind } from '../feed-records';
 
-const useStyles = makeStyles((theme) => ({
-  pill: {
-    maxWidth: 200,
-    flexShrink: 1,
-    height: 22,
-    justifyContent: 'center',
-    paddingHorizontal: theme.space.sm,
-    borderRadius: theme.radius.full,
-  },
+const useStyles = makeStyles(() => ({
+  pill: { maxWidth: 200, flexShrink: 1 },
 }));
 
 /** A post's rubric: its emoji and label on the soft colour of its tone. */
@@ -22,10 +13,16 @@ export function KindPill({ kind }: { kind: PostKind }) {
   const styles = useStyles();
   const tone = theme.tone(kind.tone === 'neutral' ? 'grey' : kind.tone);
   return (
-    <View style={[styles.pill, { backgroundColor: tone.soft }]} testID="kind-pill">
-      <Txt kind="caption" weight="semibold" color={tone.text} numberOfLines={1}>
-        {`${kind.emoji} ${kind.label}`}
-      </Txt>
-    </View>
+    <PillBox
+      testID="kind-pill"
+      label={`${kind.emoji} ${kind.label}`}
+      fill={tone.soft}
+      text={tone.text}
+      height={22}
+      padding={theme.space.sm}
+      weight="semibold"
+      inline
+      style={styles.pill}
+    />
   );
 }

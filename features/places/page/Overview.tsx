@@ -11,6 +11,7 @@ import { Txt } from '@/ui/kit/Txt';
 import { Html } from '@/ui/html/Html';
 import { BaseMap, MapMarker } from '@/ui/map';
 import { toLngLat } from '@/ui/map/points';
+import { FactRow } from '@/ui/rows/FactRow';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { contactIcon, contactTexts, NETWORK_TINT, openContact } from './contacts';
@@ -19,7 +20,6 @@ import { isContactAddress, openPlacePage, openVideo } from './place-links';
 import { openColor, type Place, type PlaceContact } from './place-record';
 
 const MAP_ZOOM = 16;
-const FACT_PRESSED = { opacity: 0.7 };
 
 const useStyles = makeStyles((theme) => ({
   tab: { paddingHorizontal: theme.space.page, paddingTop: theme.space.lg, gap: theme.space.xl },
@@ -30,14 +30,6 @@ const useStyles = makeStyles((theme) => ({
     overflow: 'hidden',
   },
   divider: { height: 1, backgroundColor: theme.colors.line },
-  fact: {
-    flexDirection: 'row',
-    gap: theme.space.md,
-    paddingHorizontal: theme.space.lg,
-    paddingVertical: theme.space.md,
-  },
-  factIcon: { paddingTop: 2 },
-  factBody: { flex: 1, gap: 2 },
   map: {
     height: 140,
     marginTop: theme.space.sm,
@@ -101,49 +93,6 @@ const useStyles = makeStyles((theme) => ({
   pressed: { backgroundColor: theme.colors.paper },
 }));
 
-type FactProps = {
-  icon: string | undefined;
-  tint?: string;
-  label: string;
-  onPress?: () => void;
-  testID: string;
-  children: ReactNode;
-};
-
-function Fact({ icon, tint, label, onPress, testID, children }: FactProps) {
-  const theme = useTheme();
-  const styles = useStyles();
-  const body = (
-    <>
-      <View style={[styles.factIcon, { width: 20 }]}>
-        {icon ? <Icon name={icon} size={20} color={tint ?? theme.colors.sky} /> : null}
-      </View>
-      <View style={styles.factBody}>
-        {label ? <Txt kind="secondary">{label}</Txt> : null}
-        {children}
-      </View>
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View testID={testID} accessibilityRole="text" style={styles.fact}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Tap
-      testID={testID}
-      accessibilityRole="button"
-      style={styles.fact}
-      pressedStyle={FACT_PRESSED}
-      onPress={onPress}
-    >
-      {body}
-    </Tap>
-  );
-}
-
 function SmallMap({ point, emoji }: { point: [number, number]; emoji: string }) {
   const styles = useStyles();
   return (
@@ -169,7 +118,8 @@ function HoursFact({ place, foldable }: { place: Place; foldable: boolean }) {
   const [open, setOpen] = useState(false);
   const hours = place.hours;
   return (
-    <Fact
+    <FactRow
+      look="contact"
       testID="place.fact.hours"
       icon="clock"
       label={t('Когда открыто')}
@@ -215,7 +165,7 @@ function HoursFact({ place, foldable }: { place: Place; foldable: boolean }) {
           ))
         : null}
       {hours.note ? <Txt kind="secondary">{hours.note}</Txt> : null}
-    </Fact>
+    </FactRow>
   );
 }
 
@@ -231,17 +181,16 @@ function ContactFact({ placeId, contact }: { placeId: number; contact: PlaceCont
         ? NETWORK_TINT[contact.kind]
         : undefined;
   return (
-    <Fact
+    <FactRow
+      look="contact"
       testID={`place.fact.contact.${contact.kind}`}
       icon={contactIcon(contact.kind)}
       tint={tint}
       label={label}
+      value={value}
+      valueColor={live ? theme.colors.sky : theme.colors.ink}
       onPress={live ? () => openContact(placeId, contact) : undefined}
-    >
-      <Txt weight="semibold" color={live ? theme.colors.sky : theme.colors.ink}>
-        {value}
-      </Txt>
-    </Fact>
+    />
   );
 }
 
@@ -260,16 +209,17 @@ function FactsCard({
   const { address } = parts;
   if (address) {
     facts.push(
-      <Fact
+      <FactRow
         key="address"
+        look="contact"
         testID="place.fact.address"
         icon="map-pin"
         label={t('Адрес')}
+        value={address.text}
         onPress={address.pressable ? onRoute : undefined}
       >
-        {address.text ? <Txt weight="semibold">{address.text}</Txt> : null}
         {address.point ? <SmallMap point={address.point} emoji={place.emoji} /> : null}
-      </Fact>,
+      </FactRow>,
     );
   }
   if (parts.hours) {

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -11,8 +10,8 @@ import { usePullRefresh } from '@/ui/feedback/use-pull-refresh';
 import { Screen } from '@/ui/frame/Screen';
 import { Html } from '@/ui/html/Html';
 import { Icon } from '@/ui/icons';
-import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
+import { FactRow } from '@/ui/rows/FactRow';
 import { SectionHead } from '@/ui/rows/SectionHead';
 import { ShareButton } from '@/ui/share/ShareButton';
 import { ErrorState } from '@/ui/states/ErrorState';
@@ -61,52 +60,12 @@ const useStyles = makeStyles((theme) => ({
   over: { flexDirection: 'row', alignItems: 'center', gap: theme.space.sm },
   fill: { flex: 1 },
   facts: { gap: theme.space.xs },
-  fact: { flexDirection: 'row', alignItems: 'flex-start', gap: theme.space.md, paddingVertical: 6 },
-  factText: { flex: 1, gap: 2 },
   columns: { flexDirection: 'row', gap: theme.space.lg },
+  column: { flex: 1, gap: 2 },
   caption: { paddingHorizontal: theme.space.page },
   content: { padding: theme.space.page },
   loading: { paddingTop: theme.space.md },
 }));
-
-type FactProps = {
-  icon: string;
-  label: string;
-  children?: ReactNode;
-  onPress?: () => void;
-  action?: string;
-  testID?: string;
-};
-
-/** One fact of the alert: an icon, its label over the content; pressable when it leads on. */
-function Fact({ icon, label, children, onPress, action = 'chevron-right', testID }: FactProps) {
-  const theme = useTheme();
-  const styles = useStyles();
-  const body = (
-    <>
-      <Icon name={icon} size={20} color={theme.colors.muted} />
-      <View style={styles.factText}>
-        <Txt kind="caption" weight="semibold">
-          {label}
-        </Txt>
-        {children}
-      </View>
-      {onPress ? <Icon name={action} size={18} color={theme.colors.muted} /> : null}
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View style={styles.fact} testID={testID}>
-        {body}
-      </View>
-    );
-  }
-  return (
-    <Tap label={label} onPress={onPress} style={styles.fact} testID={testID}>
-      {body}
-    </Tap>
-  );
-}
 
 function Facts({ alert }: { alert: AlertDetail }) {
   const t = useT();
@@ -121,17 +80,16 @@ function Facts({ alert }: { alert: AlertDetail }) {
   return (
     <View style={styles.facts}>
       {time?.kind === 'columns' ? (
-        <View style={styles.fact} testID="alert.time">
-          <Icon name="clock" size={20} color={theme.colors.muted} />
-          <View style={[styles.fill, styles.columns]}>
-            <View style={styles.factText}>
+        <FactRow look="tight" icon="clock" testID="alert.time">
+          <View style={styles.columns}>
+            <View style={styles.column}>
               <Txt kind="caption" weight="semibold">
                 {t('Начало')}
               </Txt>
               <Txt>{time.start}</Txt>
             </View>
             {time.end ? (
-              <View style={styles.factText} testID="alert.time.end">
+              <View style={styles.column} testID="alert.time.end">
                 <Txt kind="caption" weight="semibold">
                   {t('Окончание')}
                 </Txt>
@@ -139,64 +97,73 @@ function Facts({ alert }: { alert: AlertDetail }) {
               </View>
             ) : null}
           </View>
-        </View>
+        </FactRow>
       ) : null}
       {time?.kind === 'when' ? (
-        <Fact icon="clock" label={t('Когда')} testID="alert.time">
+        <FactRow look="tight" icon="clock" label={t('Когда')} testID="alert.time">
           <Txt>{time.text}</Txt>
-        </Fact>
+        </FactRow>
       ) : null}
       {alert.areas_label || streets ? (
-        <Fact icon="map-pin" label={t('Где')} testID="alert.where">
-          {alert.areas_label ? <Txt weight="semibold">{alert.areas_label}</Txt> : null}
+        <FactRow
+          look="tight"
+          icon="map-pin"
+          label={t('Где')}
+          value={alert.areas_label}
+          testID="alert.where"
+        >
           {streets ? (
             <Txt selectable testID="alert.streets">
               {streets}
             </Txt>
           ) : null}
-        </Fact>
+        </FactRow>
       ) : null}
       {source ? (
-        <Fact
+        <FactRow
+          look="tight"
           icon="megaphone"
           label={t('Сообщил')}
           onPress={sourceUrl ? () => void openLink(sourceUrl) : undefined}
-          action="external-link"
+          external
+          value={source}
+          note={alert.published_label}
           testID="alert.reporter"
         >
-          <Txt weight="semibold">{source}</Txt>
-          {alert.published_label ? <Txt kind="secondary">{alert.published_label}</Txt> : null}
           {GOV_NOTES && sourceUrl ? <SourceLink url={sourceUrl} /> : null}
-        </Fact>
+        </FactRow>
       ) : null}
       {official?.kind === 'akimat' ? (
-        <Fact
+        <FactRow
+          look="tight"
           icon="globe"
           label={t('Официальная информация акимата')}
           onPress={() => void openLink(AKIMAT_URL)}
-          action="external-link"
+          external
           testID="alert.akimat"
         >
           <Txt kind="secondary" numberOfLines={1}>
             {shortUrl(AKIMAT_URL)}
           </Txt>
-        </Fact>
+        </FactRow>
       ) : null}
       {official?.kind === 'source' ? (
-        <Fact
+        <FactRow
+          look="tight"
           icon="globe"
           label={t('Первоисточник')}
           onPress={() => void openLink(official.url)}
-          action="external-link"
+          external
           testID="alert.first-hand"
         >
           <Txt kind="secondary" numberOfLines={1}>
             {official.caption}
           </Txt>
-        </Fact>
+        </FactRow>
       ) : null}
       {call ? (
-        <Fact
+        <FactRow
+          look="tight"
           icon="phone"
           label={t('Телефон')}
           onPress={() => {
@@ -204,11 +171,9 @@ function Facts({ alert }: { alert: AlertDetail }) {
             void openExternal(call);
           }}
           testID="alert.phone"
-        >
-          <Txt weight="semibold" color={theme.colors.skyDeep}>
-            {alert.phone_label || alert.phone}
-          </Txt>
-        </Fact>
+          value={alert.phone_label || alert.phone}
+          valueColor={theme.colors.skyDeep}
+        />
       ) : null}
     </View>
   );

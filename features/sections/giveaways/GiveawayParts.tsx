@@ -4,9 +4,11 @@ import { View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { openLink } from '@/core/links';
 import { routes } from '@/core/routes';
+import { PillBox } from '@/ui/cards/Pill';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
+import { FactRow } from '@/ui/rows/FactRow';
 import { Row } from '@/ui/rows/Row';
 import { makeStyles, useTheme } from '@/ui/theme';
 
@@ -45,25 +47,12 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     backgroundColor: theme.colors.plumSoft,
   },
-  pill: {
-    height: 24,
-    paddingHorizontal: 8,
-    borderRadius: theme.radius.full,
-    justifyContent: 'center',
-    backgroundColor: theme.colors.surface,
-  },
   box: {
     marginHorizontal: theme.space.page,
     borderWidth: 1,
     borderColor: theme.colors.line,
     borderRadius: theme.radius.block,
     paddingHorizontal: theme.space.md,
-    paddingVertical: theme.space.sm,
-  },
-  fact: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.space.md,
     paddingVertical: theme.space.sm,
   },
   section: { paddingHorizontal: theme.space.page, gap: theme.space.md },
@@ -80,21 +69,6 @@ const useStyles = makeStyles((theme) => ({
   conditionPressed: { opacity: 0.6 },
 }));
 
-/** A fact of the giveaway: the icon, the label and the value under it. */
-export function Fact({ icon, label, value }: { icon: string; label: string; value: string }) {
-  const theme = useTheme();
-  const styles = useStyles();
-  return (
-    <View style={styles.fact}>
-      <Icon name={icon} size={20} color={theme.colors.sky} />
-      <View style={styles.fill}>
-        <Txt kind="secondary">{label}</Txt>
-        <Txt weight="semibold">{value}</Txt>
-      </View>
-    </View>
-  );
-}
-
 export function FactsBox({ facts }: { facts: readonly GiveawayFact[] }) {
   const t = useT();
   const styles = useStyles();
@@ -102,7 +76,13 @@ export function FactsBox({ facts }: { facts: readonly GiveawayFact[] }) {
   return (
     <View style={styles.box} testID="giveaway.facts">
       {facts.map((fact) => (
-        <Fact key={fact.key} icon={fact.icon} label={t(fact.label)} value={fact.value} />
+        <FactRow
+          key={fact.key}
+          look="inset"
+          icon={fact.icon}
+          label={t(fact.label)}
+          value={fact.value}
+        />
       ))}
     </View>
   );
@@ -202,6 +182,7 @@ export function EntryBlock({ entry }: { entry: MyEntry }) {
 }
 
 function WinnerLine({ winner }: { winner: GiveawayWinner }) {
+  const theme = useTheme();
   const styles = useStyles();
   const number = typeof winner.number === 'number' ? winner.number : 0;
   return (
@@ -213,9 +194,14 @@ function WinnerLine({ winner }: { winner: GiveawayWinner }) {
         {winner.name}
       </Txt>
       {number > 0 ? (
-        <View style={styles.pill}>
-          <Txt kind="caption" weight="bold">{`№ ${number}`}</Txt>
-        </View>
+        <PillBox
+          label={`№ ${number}`}
+          fill={theme.colors.surface}
+          text={theme.colors.muted}
+          height={24}
+          padding={8}
+          inline
+        />
       ) : null}
     </View>
   );

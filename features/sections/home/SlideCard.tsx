@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openTarget } from '@/core/open-target';
 import { Mark } from '@/ui/badges/Mark';
+import { PillBox } from '@/ui/cards/Pill';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
 import { Photo } from '@/ui/media/Photo';
@@ -30,14 +31,6 @@ const useStyles = makeStyles((theme) => ({
   pressed: { opacity: 0.9 },
   badge: { position: 'absolute', top: 14, right: 14 },
   bottom: { position: 'absolute', left: 14, right: 14, bottom: 14, gap: 4 },
-  kind: {
-    alignSelf: 'flex-start',
-    height: 24,
-    justifyContent: 'center',
-    paddingHorizontal: theme.space.sm,
-    borderRadius: theme.radius.full,
-    backgroundColor: `${theme.colors.white}${FIFTH}`,
-  },
   line: { opacity: 0.85 },
 }));
 
@@ -70,11 +63,13 @@ export function SlideCard({ slide, width }: { slide: Slide; width: number }) {
       ) : null}
       <View style={styles.bottom}>
         {slide.kind ? (
-          <View style={styles.kind}>
-            <Txt kind="caption" weight="bold" color={white} numberOfLines={1}>
-              {slide.kind}
-            </Txt>
-          </View>
+          <PillBox
+            label={slide.kind}
+            fill={`${white}${FIFTH}`}
+            text={white}
+            height={24}
+            padding={theme.space.sm}
+          />
         ) : null}
         <Txt kind="h3" color={white} numberOfLines={2}>
           {slide.title}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { openRecord } from '@/core/open-target';
 import { Mark } from '@/ui/badges/Mark';
+import { PillBox } from '@/ui/cards/Pill';
 import { FavoriteHeart } from '@/ui/favorite/FavoriteHeart';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
@@ -39,13 +40,6 @@ const useStyles = makeStyles((theme) => ({
     position: 'absolute',
     top: theme.space.md,
     right: theme.space.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: 26,
-    paddingHorizontal: theme.space.sm,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.scrim,
   },
   tile: {
     aspectRatio: 1,
@@ -73,12 +67,17 @@ function Picture({ item }: { item: NewsItem }) {
       <View>
         <Photo image={item.image} ratio={1} size="medium" recyclingKey={String(item.id)} />
         {badge !== null ? (
-          <View style={styles.badge} testID="news-card.badge">
-            <Icon name="images" size={16} color={theme.colors.white} />
-            <Txt kind="caption" weight="bold" color={theme.colors.white}>
-              {badge}
-            </Txt>
-          </View>
+          <PillBox
+            testID="news-card.badge"
+            label={String(badge)}
+            icon="images"
+            iconSize={16}
+            fill={theme.colors.scrim}
+            text={theme.colors.white}
+            height={26}
+            padding={theme.space.sm}
+            style={styles.badge}
+          />
         ) : null}
       </View>
     );

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { Txt } from '@/ui/kit/Txt';
+import { PillBox } from '@/ui/cards/Pill';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { markLook, marksOf } from './search-looks';
@@ -11,13 +11,6 @@ const PILL_HEIGHT = 20;
 
 const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', flexShrink: 1, gap: theme.space.xs },
-  pill: {
-    height: PILL_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-    borderRadius: theme.radius.full,
-    borderWidth: 1,
-  },
 }));
 
 /** The hit's mark pills, coloured by what they say; nothing without marks. */
@@ -32,18 +25,17 @@ export function Marks({ hit }: { hit: Pick<SearchHit, 'marks' | 'mark'> }) {
       {marks.map((mark, at) => {
         const look = markLook(mark, t);
         return (
-          <View
+          <PillBox
             key={`${at}.${mark}`}
             testID="search.mark"
-            style={[
-              styles.pill,
-              { backgroundColor: colors[look.fill], borderColor: colors[look.border] },
-            ]}
-          >
-            <Txt kind="caption" weight="bold" numberOfLines={1} color={colors[look.text]}>
-              {mark}
-            </Txt>
-          </View>
+            label={mark}
+            fill={colors[look.fill]}
+            text={colors[look.text]}
+            border={colors[look.border]}
+            height={PILL_HEIGHT}
+            padding={6}
+            inline
+          />
         );
       })}
     </View>

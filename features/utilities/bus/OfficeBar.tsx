@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Icon } from '@/ui/icons';
 import { Txt } from '@/ui/kit/Txt';
+import { FactRow, TIGHT_FACT_PADDING } from '@/ui/rows/FactRow';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { filled } from '../server-fields';
@@ -9,13 +9,11 @@ import type { TicketOffice } from './bus-timetable';
 
 const useStyles = makeStyles((theme) => ({
   bar: {
-    flexDirection: 'row',
-    gap: theme.space.md,
-    padding: theme.space.md,
+    paddingHorizontal: theme.space.md,
+    paddingVertical: theme.space.md - TIGHT_FACT_PADDING,
     borderRadius: theme.radius.block,
     backgroundColor: theme.colors.tealSoft,
   },
-  texts: { flex: 1, gap: 2 },
 }));
 
 /** The ticket office: its name, hours and note. */
@@ -25,12 +23,11 @@ export function OfficeBar({ office }: { office: TicketOffice | null | undefined 
   if (!office) return null;
   return (
     <View style={styles.bar} testID="bus.office">
-      <Icon name="ticket" size={22} color={theme.colors.teal} />
-      <View style={styles.texts}>
+      <FactRow look="tight" icon="ticket" iconSize={22} tint={theme.colors.teal}>
         {filled(office.title) ? <Txt weight="bold">{office.title}</Txt> : null}
         {filled(office.hours) ? <Txt kind="secondary">{office.hours}</Txt> : null}
         {filled(office.note) ? <Txt kind="secondary">{office.note}</Txt> : null}
-      </View>
+      </FactRow>
     </View>
   );
 }

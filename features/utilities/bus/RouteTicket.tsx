@@ -1,11 +1,13 @@
 import { router } from 'expo-router';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { openExternal, openSite } from '@/core/links';
 import { routes } from '@/core/routes';
+import { PillBox } from '@/ui/cards/Pill';
 import { BrandIcon } from '@/ui/icons/BrandIcon';
 import { Icon } from '@/ui/icons';
+import { Button } from '@/ui/kit/Button';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
@@ -16,6 +18,8 @@ import { ticketActions, ticketTags, type BusRoute, type TicketTag } from './bus-
 const NOTCH = 20;
 const ACTION = 40;
 const PRESSED = { opacity: 0.7 };
+// A caption line and 2 above and below.
+const TAG_HEIGHT = 20;
 
 const useStyles = makeStyles((theme) => ({
   card: {
@@ -48,12 +52,6 @@ const useStyles = makeStyles((theme) => ({
   solid: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.sky },
   end: { maxWidth: '50%', alignItems: 'flex-end' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  tag: {
-    paddingHorizontal: theme.space.sm,
-    paddingVertical: 2,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.surface,
-  },
   perforation: { height: NOTCH, justifyContent: 'center' },
   dashes: {
     marginHorizontal: NOTCH / 2 + theme.space.xs,
@@ -80,30 +78,8 @@ const useStyles = makeStyles((theme) => ({
   },
   price: { flex: 1, gap: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: theme.space.sm },
-  square: {
-    width: ACTION,
-    height: ACTION,
-    borderRadius: theme.radius.control,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.surface,
-  },
-  filled: { backgroundColor: theme.colors.sky },
-  buy: {
-    minWidth: ACTION,
-    height: ACTION,
-    paddingHorizontal: theme.space.lg,
-    borderRadius: theme.radius.control,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.sky,
-  },
-  more: {
-    height: ACTION,
-    paddingHorizontal: theme.space.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  action: { height: ACTION, minWidth: ACTION },
+  buy: { paddingHorizontal: theme.space.lg },
 }));
 
 export type RouteTicketProps = {
@@ -114,7 +90,7 @@ export type RouteTicketProps = {
 
 function Tag({ tag }: { tag: TicketTag }) {
   const t = useT();
-  const styles = useStyles();
+  const theme = useTheme();
   if (tag.kind === 'more-label') {
     return (
       <Txt kind="caption" weight="semibold">
@@ -123,30 +99,15 @@ function Tag({ tag }: { tag: TicketTag }) {
     );
   }
   return (
-    <View style={styles.tag}>
-      <Txt kind="caption" weight={tag.kind === 'departure' ? 'bold' : 'semibold'}>
-        {tag.text}
-      </Txt>
-    </View>
-  );
-}
-
-type LabelActionProps = {
-  label: string;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  color: string;
-  testID: string;
-};
-
-/** A worded action of the ticket's bottom band. */
-function LabelAction({ label, onPress, style, color, testID }: LabelActionProps) {
-  return (
-    <Tap label={label} onPress={onPress} style={style} pressedStyle={PRESSED} testID={testID}>
-      <Txt kind="control" weight="semibold" color={color}>
-        {label}
-      </Txt>
-    </Tap>
+    <PillBox
+      label={tag.text}
+      weight={tag.kind === 'departure' ? 'bold' : 'semibold'}
+      fill={theme.colors.surface}
+      text={theme.colors.muted}
+      height={TAG_HEIGHT}
+      padding={theme.space.sm}
+      inline
+    />
   );
 }
 
@@ -249,46 +210,48 @@ export function RouteTicket({ item, link = true }: RouteTicketProps) {
         </View>
         <View style={styles.actions}>
           {actions.whatsapp ? (
-            <Tap
+            <Button
+              square
+              kind="surface"
               label="WhatsApp"
+              picture={<BrandIcon name="whatsapp" size={22} />}
               onPress={() => void openExternal(item.whatsapp)}
-              style={styles.square}
+              style={styles.action}
               pressedStyle={PRESSED}
               testID={`${id}.whatsapp`}
-            >
-              <BrandIcon name="whatsapp" size={22} />
-            </Tap>
+            />
           ) : null}
           {actions.call ? (
-            <Tap
+            <Button
+              square
+              kind={actions.call === 'filled' ? 'primary' : 'surface'}
               label={t('Позвонить')}
+              icon="phone"
               onPress={() => void openExternal(item.tel)}
-              style={[styles.square, actions.call === 'filled' && styles.filled]}
+              style={styles.action}
               pressedStyle={PRESSED}
               testID={`${id}.call`}
-            >
-              <Icon
-                name="phone"
-                size={20}
-                color={actions.call === 'filled' ? theme.colors.white : theme.colors.ink}
-              />
-            </Tap>
+            />
           ) : null}
           {actions.buy ? (
-            <LabelAction
+            <Button
+              small
+              kind="primary"
               label={t('Купить билет')}
               onPress={() => void openSite(item.booking_url)}
-              style={styles.buy}
-              color={theme.colors.white}
+              style={[styles.action, styles.buy]}
+              pressedStyle={PRESSED}
               testID={`${id}.buy`}
             />
           ) : null}
           {actions.more ? (
-            <LabelAction
+            <Button
+              small
+              kind="link"
               label={t('Подробнее')}
               onPress={open}
-              style={styles.more}
-              color={theme.colors.sky}
+              style={styles.action}
+              pressedStyle={PRESSED}
               testID={`${id}.more`}
             />
           ) : null}

@@ -2,31 +2,24 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { PillBox } from '@/ui/cards/Pill';
 import { Icon } from '@/ui/icons';
-import { Tap } from '@/ui/kit/Tap';
+import { DayStrip } from '@/ui/kit/DayStrip';
 import { Txt } from '@/ui/kit/Txt';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { filled, listOf } from '../server-fields';
-import { shownDay, zonesOfDay, type RozorozShown, type ShownDay } from './rozoroz-info';
+import { shownDay, zonesOfDay, type RozorozShown } from './rozoroz-info';
 import { ZoneCard } from './ZoneCard';
 
 const BAR_WIDTH = 24;
+// A caption line and 2 above and below.
+const WORD_HEIGHT = 20;
 
 const useStyles = makeStyles((theme) => ({
   week: { gap: theme.space.md },
   putOut: { flexDirection: 'row', alignItems: 'center', gap: theme.space.sm },
   putOutText: { flex: 1 },
-  strip: { flexDirection: 'row', gap: 6 },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 2,
-    paddingVertical: theme.space.sm,
-    borderRadius: theme.radius.control,
-    backgroundColor: theme.colors.paper,
-  },
-  chosen: { backgroundColor: theme.colors.teal },
   bar: {
     width: BAR_WIDTH,
     height: 6,
@@ -37,7 +30,6 @@ const useStyles = makeStyles((theme) => ({
   },
   share: { flex: 1 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: theme.space.sm },
-  word: { paddingHorizontal: theme.space.sm, paddingVertical: 2, borderRadius: theme.radius.full },
   empty: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,48 +40,20 @@ const useStyles = makeStyles((theme) => ({
   },
 }));
 
-type DayTileProps = {
-  day: ShownDay;
-  chosen: boolean;
-  today: boolean;
-  colours: readonly string[];
-  onChoose: () => void;
-};
-
-function DayTile({ day, chosen, today, colours, onChoose }: DayTileProps) {
+function ZoneBar({ colours, chosen }: { colours: readonly string[]; chosen: boolean }) {
   const theme = useTheme();
   const styles = useStyles();
-  const { colors } = theme;
-  const shortColor = chosen ? colors.white : today ? colors.teal : colors.muted;
-  const dayColor = chosen ? colors.white : today ? colors.teal : colors.ink;
-  const blank = chosen ? 'rgba(255,255,255,0.3)' : colors.line;
+  const blank = chosen ? 'rgba(255,255,255,0.3)' : theme.colors.line;
   return (
-    <Tap
-      accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
-      label={day.label}
-      feedback={chosen ? false : 'select'}
-      onPress={onChoose}
-      style={[styles.tile, chosen && styles.chosen]}
-      testID={`rozoroz.day.${day.date}`}
-    >
-      <Txt kind="caption" weight="semibold" color={shortColor}>
-        {(day.short ?? '').toLocaleUpperCase(theme.lang)}
-      </Txt>
-      <Txt weight="bold" color={dayColor}>
-        {day.day}
-      </Txt>
-      <View style={styles.bar}>
-        {colours.length === 0 ? (
-          <View style={[styles.share, { backgroundColor: blank }]} />
-        ) : (
-          colours.map((colour, at) => (
-            <View key={at} style={[styles.share, { backgroundColor: colour || blank }]} />
-          ))
-        )}
-      </View>
-    </Tap>
+    <View style={styles.bar}>
+      {colours.length === 0 ? (
+        <View style={[styles.share, { backgroundColor: blank }]} />
+      ) : (
+        colours.map((colour, at) => (
+          <View key={at} style={[styles.share, { backgroundColor: colour || blank }]} />
+        ))
+      )}
+    </View>
   );
 }
 
@@ -108,6 +72,8 @@ export function Week({ data, today, onMap }: WeekProps) {
   const day = shownDay(data.week, chosen);
   const zones = zonesOfDay(day, data.zones);
   const colourOf = (id: string) => listOf(data.zones).find((z) => z.id === id)?.color ?? '';
+  const coloursOf = (date: string) =>
+    listOf(data.week.find((d) => d.date === date)?.zones).map(colourOf);
   return (
     <View style={styles.week} testID="rozoroz.week">
       {filled(data.put_out) ? (
@@ -118,38 +84,34 @@ export function Week({ data, today, onMap }: WeekProps) {
           </Txt>
         </View>
       ) : null}
-      <View style={styles.strip} accessibilityRole="tablist">
-        {data.week.map((d) => (
-          <DayTile
-            key={d.date}
-            day={d}
-            chosen={d.date === day?.date}
-            today={d.date === today}
-            colours={listOf(d.zones).map(colourOf)}
-            onChoose={() => setChosen(d.date)}
-          />
-        ))}
-      </View>
+      <DayStrip
+        look="week"
+        accent="teal"
+        tabs
+        days={data.week.map((d) => ({
+          key: d.date,
+          short: (d.short ?? '').toLocaleUpperCase(theme.lang),
+          day: d.day,
+          label: d.label,
+          today: d.date === today,
+        }))}
+        chosen={day?.date}
+        onPick={setChosen}
+        below={(d, on) => <ZoneBar colours={coloursOf(d.key)} chosen={on} />}
+        dayTestID="rozoroz.day"
+      />
       {day ? (
         <View style={styles.heading} testID="rozoroz.day-heading">
           <Txt kind="h2">{day.label}</Txt>
           {filled(day.word) ? (
-            <View
-              style={[
-                styles.word,
-                {
-                  backgroundColor: day.date === today ? theme.colors.tealSoft : theme.colors.paper,
-                },
-              ]}
-            >
-              <Txt
-                kind="caption"
-                weight="bold"
-                color={day.date === today ? theme.colors.teal : theme.colors.muted}
-              >
-                {day.word}
-              </Txt>
-            </View>
+            <PillBox
+              label={day.word}
+              fill={day.date === today ? theme.colors.tealSoft : theme.colors.paper}
+              text={day.date === today ? theme.colors.teal : theme.colors.muted}
+              height={WORD_HEIGHT}
+              padding={theme.space.sm}
+              inline
+            />
           ) : null}
         </View>
       ) : null}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { PillBox } from '@/ui/cards/Pill';
 import { Icon } from '@/ui/icons';
 import { Button } from '@/ui/kit/Button';
 import { Txt } from '@/ui/kit/Txt';
@@ -8,6 +9,9 @@ import { makeStyles, useTheme } from '@/ui/theme';
 
 import { filled, listOf } from '../server-fields';
 import type { RozorozZone } from './rozoroz-info';
+
+// A caption line and 4 above and below.
+const TRUCK_HEIGHT = 24;
 
 const useStyles = makeStyles((theme) => ({
   card: {
@@ -17,16 +21,6 @@ const useStyles = makeStyles((theme) => ({
   },
   band: { height: 6 },
   body: { padding: theme.space.md, gap: theme.space.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: theme.space.sm,
-    paddingVertical: 4,
-    borderRadius: theme.radius.full,
-    backgroundColor: theme.colors.surface,
-  },
   note: {
     flexDirection: 'row',
     gap: theme.space.sm,
@@ -57,12 +51,16 @@ export function ZoneCard({ zone, onMap }: ZoneCardProps) {
         <Txt kind="h3">{zone.title}</Txt>
         {filled(zone.boundary) ? <Txt kind="secondary">{zone.boundary}</Txt> : null}
         {filled(zone.truck) ? (
-          <View style={styles.chip}>
-            <Icon name="truck" size={14} color={theme.colors.muted} />
-            <Txt kind="caption" weight="semibold" color={theme.colors.ink}>
-              {zone.truck}
-            </Txt>
-          </View>
+          <PillBox
+            label={zone.truck}
+            icon="truck"
+            iconSize={14}
+            weight="semibold"
+            fill={theme.colors.surface}
+            text={theme.colors.ink}
+            height={TRUCK_HEIGHT}
+            padding={theme.space.sm}
+          />
         ) : null}
         {filled(zone.note) ? (
           <View style={styles.note}>
