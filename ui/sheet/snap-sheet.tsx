@@ -27,7 +27,8 @@ export type SnapSheetOptions = {
   points: readonly number[];
   /** The point it rests at before its first move, without a slide. */
   start: number;
-  motion: SnapMotion;
+  /** One motion for every move, or one for the moves to each point. */
+  motion: SnapMotion | readonly SnapMotion[];
   /** A move towards this point begins. */
   onTarget?: (index: number) => void;
   /** A release sends the sheet from one point to another (the same one when it stays). */
@@ -93,6 +94,14 @@ export function useSnapSheet(options: SnapSheetOptions): SnapSheet {
   );
   const rested = useCallback((index: number) => latest.current.onRest?.(index), []);
 
+  const motionTo = useCallback(
+    (index: number): SnapMotion => {
+      'worklet';
+      return 'ms' in motion ? motion : motion[Math.min(index, motion.length - 1)];
+    },
+    [motion],
+  );
+
   // Whether the last move has ended where it was aimed; a move cut short leaves it false.
   const resting = useSharedValue(true);
   const move = useCallback(
@@ -101,7 +110,7 @@ export function useSnapSheet(options: SnapSheetOptions): SnapSheet {
       resting.value = false;
       offset.value = withTiming(
         at.value[index] ?? at.value[at.value.length - 1],
-        { duration, easing: motion.easing },
+        { duration, easing: motionTo(index).easing },
         (finished) => {
           if (!finished) return;
           resting.value = true;
@@ -109,23 +118,24 @@ export function useSnapSheet(options: SnapSheetOptions): SnapSheet {
         },
       );
     },
-    [at, offset, resting, motion, rested],
+    [at, offset, resting, motionTo, rested],
   );
 
   const snapTo = useCallback(
     (index: number, velocity = 0) => {
       'worklet';
       const to = at.value[index] ?? at.value[at.value.length - 1];
+      const how = motionTo(index);
       target.value = index;
       scheduleOnRN(targeted, index);
       move(
         index,
-        velocity !== 0 && motion.slideOnRelease
+        velocity !== 0 && how.slideOnRelease
           ? slide(Math.abs(to - offset.value), velocity)
-          : motion.ms,
+          : how.ms,
       );
     },
-    [at, target, offset, motion, targeted, move],
+    [at, target, offset, motionTo, targeted, move],
   );
 
   // New sizes move the sheet to where its point now is: out of sight at once, else with a slide.
@@ -140,9 +150,9 @@ export function useSnapSheet(options: SnapSheetOptions): SnapSheet {
     const to = next[index];
     if (to === undefined || to === was) return;
     if (to < height) {
-      if (resting.value)
-        offset.value = withTiming(to, { duration: motion.ms, easing: motion.easing });
-      else move(index, motion.ms);
+      const how = motionTo(index);
+      if (resting.value) offset.value = withTiming(to, { duration: how.ms, easing: how.easing });
+      else move(index, how.ms);
       return;
     }
     offset.value = to;
@@ -150,7 +160,7 @@ export function useSnapSheet(options: SnapSheetOptions): SnapSheet {
       resting.value = true;
       rested(index);
     }
-  }, [key, height, motion, at, target, offset, resting, move, rested]);
+  }, [key, height, motionTo, at, target, offset, resting, move, rested]);
 
   const onListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
