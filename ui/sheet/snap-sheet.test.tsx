@@ -8,15 +8,15 @@ import { SnapPanel, useSnapSheet, type SnapMotion } from './snap-sheet';
 
 const MOTION: SnapMotion = { ms: 250, easing: Easing.linear };
 
-type Props = { height: number; shown: number[] };
+type Props = { height: number; shown: number[]; motion?: SnapMotion };
 const calls: string[] = [];
 
-function Harness({ height, shown }: Props) {
+function Harness({ height, shown, motion = MOTION }: Props) {
   const sheet = useSnapSheet({
     height,
     points: shown.map((h) => Math.max(0, height - h)),
     start: shown.length - 1,
-    motion: MOTION,
+    motion,
     onTarget: (index) => calls.push(`target ${index}`),
     onRelease: (to, from) => calls.push(`release ${from}→${to}`),
     onRest: (index) => calls.push(`rest ${index}`),
@@ -108,5 +108,16 @@ describe('a sheet at snap points', () => {
     wait(300);
     expect(panelY()).toBe(540);
     expect(calls).toEqual(['release 2→1', 'target 1', 'rest 1']);
+  });
+
+  it('settles a release by the distance left and its speed, even a release at rest', () => {
+    const motion = { ...MOTION, ms: 400, slideOnRelease: true };
+    render(<Harness {...sizes} motion={motion} />);
+    // 80 px left at rest settles in 142 ms, not in the 400 of other moves.
+    act(() => drag([-10, -130], 0));
+    wait(130);
+    expect(panelY()).toBeGreaterThan(600);
+    wait(20);
+    expect(panelY()).toBe(600);
   });
 });

@@ -51,7 +51,7 @@ export type SnapSheet = {
   offset: SharedValue<number>;
   /** The point aimed at, set as a move begins. */
   target: SharedValue<number>;
-  /** Moves to a point; the speed is a release's, 0 for any other move. */
+  /** Moves to a point; a release passes its speed (px/s), any other move none. */
   snapTo: (index: number, velocity?: number) => void;
   /** A drag of the whole sheet from where it stands. */
   drag: (testID: string, options: DragOptions) => GestureType;
@@ -122,7 +122,7 @@ export function useSnapSheet(options: SnapSheetOptions): SnapSheet {
   );
 
   const snapTo = useCallback(
-    (index: number, velocity = 0) => {
+    (index: number, velocity?: number) => {
       'worklet';
       const to = at.value[index] ?? at.value[at.value.length - 1];
       const how = motionTo(index);
@@ -130,7 +130,7 @@ export function useSnapSheet(options: SnapSheetOptions): SnapSheet {
       scheduleOnRN(targeted, index);
       move(
         index,
-        velocity !== 0 && how.slideOnRelease
+        velocity !== undefined && how.slideOnRelease
           ? slide(Math.abs(to - offset.value), velocity)
           : how.ms,
       );
