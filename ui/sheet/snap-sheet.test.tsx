@@ -4,6 +4,7 @@ import { Easing, getAnimatedStyle } from 'react-native-reanimated';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { useSnapDrags } from './snap-drag';
 import { SnapPanel, useSnapSheet, type SnapMotion } from './snap-sheet';
 
 const MOTION: SnapMotion = { ms: 250, easing: Easing.linear };
@@ -18,13 +19,13 @@ function Harness({ height, shown, motion = MOTION }: Props) {
     start: shown.length - 1,
     motion,
     onTarget: (index) => calls.push(`target ${index}`),
-    onRelease: (to, from) => calls.push(`release ${from}→${to}`),
     onRest: (index) => calls.push(`rest ${index}`),
   });
+  const drags = useSnapDrags(sheet, (to, from) => calls.push(`release ${from}→${to}`));
   return (
     <SnapPanel
       sheet={sheet}
-      drag={sheet.drag('snap.drag', { activeY: 8, failX: 12 })}
+      drag={drags.drag('snap.drag', { activeY: 8, failX: 12 })}
       testID="snap"
     >
       <Text>body</Text>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -9,8 +9,6 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-
-import { restingPoint, rubber, slide } from './snap-rules';
 
 export type SnapMotion = {
   easing: EasingFunction;
@@ -31,19 +29,8 @@ export type SnapSheetOptions = {
   motion: SnapMotion | readonly SnapMotion[];
   /** A move towards this point begins. */
   onTarget?: (index: number) => void;
-  /** A release sends the sheet from one point to another (the same one when it stays). */
-  onRelease?: (to: number, from: number) => void;
   /** A move has ended at this point without being cut short. */
   onRest?: (index: number) => void;
-};
-
-export type DragOptions = {
-  /** Vertical travel after which the drag is taken. */
-  activeY: number;
-  /** Sideways travel after which it is left to others. */
-  failX: number;
-  /** The drag has been taken. */
-  onGrab?: () => void;
 };
 
 export type SnapSheet = {
@@ -51,47 +38,27 @@ export type SnapSheet = {
   offset: SharedValue<number>;
   /** The point aimed at, set as a move begins. */
   target: SharedValue<number>;
-  /** Moves to a point; a release passes its speed (px/s), any other move none. */
-  snapTo: (index: number, velocity?: number) => void;
-  /** A drag of the whole sheet from where it stands. */
-  drag: (testID: string, options: DragOptions) => GestureType;
-  /** A list inside the sheet, scrolled at its top while the sheet rests at the top point, hands
-   * a downward drag over to the sheet from where the finger is then. */
-  listDrag: (testID: string, options: DragOptions & { onHandOver?: () => void }) => ListDrag;
+  /** The points as the interface thread reads them. */
+  points: SharedValue<number[]>;
+  /** Moves to a point, in the motion's time unless given another. */
+  snapTo: (index: number, ms?: number) => void;
+  /** The motion of the moves to a point. */
+  motionTo: (index: number) => SnapMotion;
 };
 
-export type ListDrag = {
-  /** Over the list's box. */
-  drag: GestureType;
-  /** Around the scrolling list itself, recognised with `drag`. */
-  scroll: GestureType;
-  /** The list's scroll events. */
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-};
-
-const HANDED_NOT = -1;
-/** A list counts as at its top within half a pixel. */
-const LIST_TOP = 0.5;
-
-/** One sheet resting at snap points over the screen under it: its position, moves and drags. */
+/** One sheet resting at snap points over the screen under it: its position and moves. Its drags
+ * come from snap-drag. */
 export function useSnapSheet(options: SnapSheetOptions): SnapSheet {
   const { height, points, start: startIndex, motion } = options;
   const offset = useSharedValue(points[startIndex] ?? height);
   const target = useSharedValue(startIndex);
   const at = useSharedValue([...points]);
-  const from = useSharedValue(0);
-  const listY = useSharedValue(0);
-  const listFrom = useSharedValue(HANDED_NOT);
 
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
   const targeted = useCallback((index: number) => latest.current.onTarget?.(index), []);
-  const released = useCallback(
-    (to: number, was: number) => latest.current.onRelease?.(to, was),
-    [],
-  );
   const rested = useCallback((index: number) => latest.current.onRest?.(index), []);
 
   const motionTo = useCallback(
@@ -122,20 +89,13 @@ export function useSnapSheet(options: SnapSheetOptions): SnapSheet {
   );
 
   const snapTo = useCallback(
-    (index: number, velocity?: number) => {
+    (index: number, ms?: number) => {
       'worklet';
-      const to = at.value[index] ?? at.value[at.value.length - 1];
-      const how = motionTo(index);
       target.value = index;
       scheduleOnRN(targeted, index);
-      move(
-        index,
-        velocity !== undefined && how.slideOnRelease
-          ? slide(Math.abs(to - offset.value), velocity)
-          : how.ms,
-      );
+      move(index, ms ?? motionTo(index).ms);
     },
-    [at, target, offset, motionTo, targeted, move],
+    [target, motionTo, targeted, move],
   );
 
   // New sizes move the sheet to where its point now is: out of sight at once, else with a slide.
@@ -162,76 +122,7 @@ export function useSnapSheet(options: SnapSheetOptions): SnapSheet {
     }
   }, [key, height, motionTo, at, target, offset, resting, move, rested]);
 
-  const onListScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      listY.value = event.nativeEvent.contentOffset.y;
-    },
-    [listY],
-  );
-
-  const settle = useCallback(
-    (velocity: number) => {
-      'worklet';
-      const to = restingPoint(offset.value, velocity, at.value);
-      scheduleOnRN(released, to, target.value);
-      snapTo(to, velocity);
-    },
-    [offset, at, target, released, snapTo],
-  );
-
-  const lastPoint = () => {
-    'worklet';
-    return at.value[at.value.length - 1] ?? 0;
-  };
-
-  const drag = (testID: string, { activeY, failX, onGrab }: DragOptions) =>
-    Gesture.Pan()
-      .activeOffsetY([-activeY, activeY])
-      .failOffsetX([-failX, failX])
-      .onStart((event) => {
-        // Counted from where the drag was taken, so the sheet does not jump by the slop.
-        from.value = offset.value - event.translationY;
-        if (onGrab) scheduleOnRN(onGrab);
-      })
-      .onUpdate((event) => {
-        offset.value = rubber(from.value + event.translationY, lastPoint());
-      })
-      .onEnd((event) => settle(event.velocityY))
-      .withTestId(testID);
-
-  const listDrag = (
-    testID: string,
-    { activeY, failX, onGrab, onHandOver }: DragOptions & { onHandOver?: () => void },
-  ): ListDrag => {
-    const scroll = Gesture.Native();
-    const pan = Gesture.Pan()
-      .activeOffsetY([-activeY, activeY])
-      .failOffsetX([-failX, failX])
-      .simultaneousWithExternalGesture(scroll)
-      .onStart(() => {
-        listFrom.value = HANDED_NOT;
-        if (onGrab) scheduleOnRN(onGrab);
-      })
-      .onUpdate((event) => {
-        if (listFrom.value < 0) {
-          if (target.value !== 0 || listY.value > LIST_TOP || event.velocityY < 0) return;
-          listFrom.value = event.translationY;
-          from.value = offset.value;
-          if (onHandOver) scheduleOnRN(onHandOver);
-          return;
-        }
-        offset.value = rubber(from.value + event.translationY - listFrom.value, lastPoint());
-      })
-      .onEnd((event) => {
-        if (listFrom.value < 0) return;
-        listFrom.value = HANDED_NOT;
-        settle(event.velocityY);
-      })
-      .withTestId(testID);
-    return { drag: pan, scroll, onScroll: onListScroll };
-  };
-
-  return { offset, target, snapTo, drag, listDrag };
+  return { offset, target, points: at, snapTo, motionTo };
 }
 
 export type SnapPanelProps = {

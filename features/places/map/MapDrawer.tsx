@@ -14,6 +14,7 @@ import { haptic } from '@/ui/feedback/feedback';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
+import { useSnapDrags } from '@/ui/sheet/snap-drag';
 import { SnapPanel, useSnapSheet, type SnapMotion } from '@/ui/sheet/snap-sheet';
 import { makeStyles, useTheme } from '@/ui/theme';
 
@@ -103,10 +104,10 @@ export function MapDrawer(props: MapDrawerProps) {
     points: [0, closed],
     start: CLOSED,
     motion: MOTION,
-    onRelease: (to, from) => {
-      if (to !== from) haptic('select');
-    },
     onRest: (index) => setExpanded(index === OPEN),
+  });
+  const drags = useSnapDrags(sheet, (to, from) => {
+    if (to !== from) haptic('select');
   });
   const { snapTo, target, offset } = sheet;
 
@@ -125,12 +126,12 @@ export function MapDrawer(props: MapDrawerProps) {
   const mountList = useCallback(() => setListOn(true), []);
   const hideKeyboard = useCallback(() => Keyboard.dismiss(), []);
 
-  const headDrag = sheet.drag('places.drawer.head.drag', {
+  const headDrag = drags.drag('places.drawer.head.drag', {
     activeY: 12,
     failX: 18,
     onGrab: mountList,
   });
-  const list = sheet.listDrag('places.drawer.list.drag', {
+  const list = drags.listDrag('places.drawer.list.drag', {
     activeY: 10,
     failX: 18,
     onHandOver: hideKeyboard,

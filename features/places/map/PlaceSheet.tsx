@@ -16,6 +16,7 @@ import { Button } from '@/ui/kit/Button';
 import { Txt } from '@/ui/kit/Txt';
 import { NavigatorsSheet } from '@/ui/navigators/NavigatorsSheet';
 import type { NavInfo } from '@/ui/navigators/navigator-options';
+import { useSnapDrags } from '@/ui/sheet/snap-drag';
 import { SnapPanel, useSnapSheet, type SnapMotion } from '@/ui/sheet/snap-sheet';
 import { measured, snapPoints } from '@/ui/sheet/snap-rules';
 import { Skeleton } from '@/ui/states/Skeleton';
@@ -124,6 +125,7 @@ export function PlaceSheet({ item, full, onClose, onPeek, areaHeight }: PlaceShe
     },
   });
   const { snapTo } = sheet;
+  const drags = useSnapDrags(sheet);
 
   const [seenId, setSeenId] = useState(openId);
   if (seenId !== openId) {
@@ -144,7 +146,7 @@ export function PlaceSheet({ item, full, onClose, onPeek, areaHeight }: PlaceShe
   }, [focused, openId, snap, snapTo]);
 
   const dragOf = (part: string) =>
-    sheet.drag(`place.sheet.${part}.drag`, { activeY: 8, failX: 12 });
+    drags.drag(`place.sheet.${part}.drag`, { activeY: 8, failX: 12 });
   // At full height the page scrolls under the finger; only the grip still moves the sheet.
   const bodyDrag = dragOf('body').enabled(snap !== FULL);
   const gripDrag = dragOf('grip');
