@@ -134,6 +134,57 @@ it('keeps the map, the drawer and the sheet in the window when the focus lands o
   expect(errors).toEqual([]);
 });
 
+/** A slow mouse drag from the middle of this test id's top edge, by dy, a step a frame. */
+async function dragBy(page: Page, id: string, dy: number) {
+  const box = await page.locator(testId(id)).boundingBox();
+  if (!box) throw new Error(`${id} is not drawn`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(x, y + (dy * step) / 20);
+    await nextFrame(page);
+  }
+  await page.mouse.up();
+}
+
+it.each(['light', 'dark'] as const)(
+  'follows drags of the drawer and of the place sheet to their resting heights (%s)',
+  async (theme) => {
+    const { page, errors } = session;
+    await page.emulateMedia({ colorScheme: theme });
+    await page.clock.setFixedTime(MONDAY_1200);
+    await openMap(page);
+    await page.waitForSelector(LAUNCH, { state: 'detached' });
+    await page.waitForSelector(testId('places.drawer.list'));
+    const [closed] = await restingBoxes(page, ['places.drawer']);
+
+    // Dragged most of the way up by its head and let go slowly, the drawer rests open.
+    await dragBy(page, 'places.drawer', -300);
+    const [open] = await restingBoxes(page, ['places.drawer']);
+    expect(open?.y).toBeLessThan((closed?.y ?? 0) - 300);
+    await session.shot(`places-map-drawer-${theme}`);
+    await dragBy(page, 'places.drawer', 300);
+    expect(await restingBoxes(page, ['places.drawer'])).toEqual([closed]);
+
+    await page.click(testId('places.pin.1001'));
+    const collapsed = page.locator(testId('place.sheet.collapsed'));
+    await collapsed.locator(testId('place.actions')).waitFor();
+    await page.waitForLoadState('networkidle');
+    await restingBoxes(page, ['place.sheet.collapsed', 'places.pin.1001']);
+    await session.shot(`places-map-sheet-collapsed-${theme}`);
+    // Half way up by the grip it rests full; a short pull down by the grip collapses it again.
+    await dragBy(page, 'place.sheet.collapsed', -400);
+    await page.locator(testId('place.sheet.full')).locator(testId('place.page')).waitFor();
+    await restingBoxes(page, ['place.sheet.full']);
+    await session.shot(`places-map-sheet-full-${theme}`);
+    await dragBy(page, 'place.sheet.full', 250);
+    await page.locator(testId('place.sheet.collapsed')).waitFor();
+    expect(errors).toEqual([]);
+  },
+);
+
 /** The user's dot once the camera has come to rest on it, inside the window. */
 async function restingDot(page: Page) {
   const size = page.viewportSize() ?? { width: 0, height: 0 };

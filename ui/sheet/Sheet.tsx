@@ -6,7 +6,6 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withSpring,
-  withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -31,6 +30,7 @@ import {
   scrimOpacity,
   takesDrag,
 } from './sheet-motion';
+import { useSnapSheet, type SnapMotion } from './snap-sheet';
 
 export type SheetProps = {
   open: boolean;
@@ -45,8 +45,13 @@ export type SheetProps = {
   testID?: string;
 };
 
-const OPENING = { duration: OPEN_MS, easing: Easing.out(Easing.cubic) };
-const CLOSING = { duration: CLOSE_MS, easing: Easing.in(Easing.cubic) };
+// Its two points: up, and below the window.
+const UP = 0;
+const DOWN = 1;
+const SLIDES: readonly SnapMotion[] = [
+  { ms: OPEN_MS, easing: Easing.out(Easing.cubic) },
+  { ms: CLOSE_MS, easing: Easing.in(Easing.cubic) },
+];
 const SPRING_BACK = { dampingRatio: 1, duration: 300, overshootClamping: true };
 const CLOSE_SLOP = 8;
 
@@ -116,34 +121,38 @@ export function Sheet({
   useLayoutEffect(() => {
     latest.current = { open, onClose, onClosed };
   });
-  // Each closing slide has its number; only the latest one may end the sheet.
-  const slide = useRef(0);
 
-  const offset = useSharedValue(windowHeight);
   const height = useSharedValue(windowHeight);
   useEffect(() => {
     height.value = windowHeight;
   }, [height, windowHeight]);
 
-  const end = useCallback((closing?: number) => {
-    if (closing !== undefined && closing !== slide.current) return;
+  const end = useCallback(() => {
     if (latest.current.open || !mountedRef.current) return;
     mountedRef.current = false;
     setMounted(false);
     latest.current.onClosed?.();
   }, []);
 
+  // A closing slide cut short by a new opening never comes to rest, so never ends the sheet.
+  const { offset, snapTo } = useSnapSheet({
+    height: windowHeight,
+    points: [0, windowHeight],
+    start: DOWN,
+    motion: SLIDES,
+    onRest: (index) => {
+      if (index === DOWN) end();
+    },
+  });
+
   useEffect(() => {
-    const closing = ++slide.current;
     if (open) {
       offset.value = height.value;
-      offset.value = withTiming(0, OPENING);
+      snapTo(UP);
     } else if (mountedRef.current) {
-      offset.value = withTiming(height.value, CLOSING, (finished) => {
-        if (finished) scheduleOnRN(end, closing);
-      });
+      snapTo(DOWN);
     }
-  }, [open, offset, height, end]);
+  }, [open, offset, height, snapTo]);
 
   const [line] = useState(closeLine);
   const resetLine = useCallback(() => line.reset(), [line]);

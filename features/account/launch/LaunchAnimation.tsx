@@ -26,7 +26,6 @@ import {
   WORDMARK,
 } from './launch-art';
 import {
-  at,
   HOLE,
   JUMP_MS,
   LAYER_O,
@@ -42,6 +41,7 @@ import {
   WORD_O,
   WORD_Y,
 } from './launch-frames';
+import { at } from './launch-timing';
 import { startAppLaunch } from './start-app-launch';
 
 // Read once when the code loads: the system's scheme, before the app's theme choice is applied.

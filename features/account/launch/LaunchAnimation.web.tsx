@@ -16,7 +16,7 @@ import {
 } from './launch-art';
 import { LAUNCH_CSS, NAMES, run } from './launch-css';
 import {
-  at,
+  first,
   HOLE,
   JUMP_MS,
   LOCKUP_Y,
@@ -131,7 +131,7 @@ export function LaunchAnimation() {
           position: 'relative',
           width: SHOWN_WIDTH,
           height: SHOWN_HEIGHT,
-          translate: `0 ${at(0, LOCKUP_Y)}px`,
+          translate: `0 ${first(LOCKUP_Y)}px`,
           animation: outro ? run([NAMES.lockupY, NAMES.lockupS], OUTRO_MS) : undefined,
         }}
       >
@@ -153,7 +153,7 @@ export function LaunchAnimation() {
           <div
             style={{
               ...layer,
-              opacity: at(0, HOLE),
+              opacity: first(HOLE),
               animation: jumping ? run([NAMES.hole], JUMP_MS) : undefined,
             }}
           >
@@ -164,8 +164,8 @@ export function LaunchAnimation() {
           <div
             style={{
               ...layer,
-              opacity: at(0, RIPPLE_O),
-              scale: String(at(0, RIPPLE_S)),
+              opacity: first(RIPPLE_O),
+              scale: String(first(RIPPLE_S)),
               transformOrigin: origin(TIP_ORIGIN),
               animation: jumping ? run([NAMES.ringO, NAMES.ringS], JUMP_MS) : undefined,
             }}
@@ -197,8 +197,8 @@ export function LaunchAnimation() {
         <div
           style={{
             ...layer,
-            opacity: at(0, WORD_O),
-            translate: `0 ${at(0, WORD_Y)}px`,
+            opacity: first(WORD_O),
+            translate: `0 ${first(WORD_Y)}px`,
             animation: outro ? run([NAMES.wordO, NAMES.wordY], OUTRO_MS) : undefined,
           }}
         >

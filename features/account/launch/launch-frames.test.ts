@@ -1,7 +1,5 @@
 import { keyframes, LAUNCH_CSS } from './launch-css';
 import {
-  at,
-  bezier,
   EASE_IN,
   EASE_IN_OUT,
   EASE_OUT,
@@ -15,6 +13,7 @@ import {
   WORD_O,
   type Frame,
 } from './launch-frames';
+import { at, bezier } from './launch-timing';
 
 describe('at', () => {
   const LINE: Frame[] = [

@@ -1,6 +1,5 @@
-// Keyframe tables of the launch animation and their evaluator. Plain functions marked as
-// worklets, so the phone evaluates them on the interface thread on every frame; the web turns
-// the same tables into CSS keyframes.
+// Keyframe tables of the launch animation. The phone evaluates them on every frame
+// (launch-timing.ts); the web turns the same tables into CSS keyframes.
 
 /** A cubic Bézier curve from (0, 0) to (1, 1) through its two control points. */
 export type Curve = readonly [x1: number, y1: number, x2: number, y2: number];
@@ -90,55 +89,7 @@ export const LAYER_O: readonly Frame[] = [
   [750, 0],
 ];
 
-/** The curve's height at horizontal position x (0 to 1). */
-export function bezier(curve: Curve, x: number): number {
-  'worklet';
-  // Indexed, not destructured: worklets run without the helpers destructuring compiles to.
-  const x1 = curve[0];
-  const y1 = curve[1];
-  const x2 = curve[2];
-  const y2 = curve[3];
-  const cx = 3 * x1;
-  const bx = 3 * (x2 - x1) - cx;
-  const ax = 1 - cx - bx;
-  const cy = 3 * y1;
-  const by = 3 * (y2 - y1) - cy;
-  const ay = 1 - cy - by;
-  const xAt = (s: number) => ((ax * s + bx) * s + cx) * s;
-  // Newton's steps first; bisection where the slope is too flat for them.
-  let s = x;
-  for (let i = 0; i < 8; i++) {
-    const error = xAt(s) - x;
-    if (Math.abs(error) < 1e-7) return ((ay * s + by) * s + cy) * s;
-    const slope = (3 * ax * s + 2 * bx) * s + cx;
-    if (Math.abs(slope) < 1e-6) break;
-    s -= error / slope;
-  }
-  let low = 0;
-  let high = 1;
-  s = x;
-  for (let i = 0; i < 40 && high - low > 1e-7; i++) {
-    if (xAt(s) < x) low = s;
-    else high = s;
-    s = (low + high) / 2;
-  }
-  return ((ay * s + by) * s + cy) * s;
-}
-
-/** The value of a keyframe table at time t of its clock. */
-export function at(t: number, frames: readonly Frame[]): number {
-  'worklet';
-  if (frames.length === 0) return 0;
-  if (t <= frames[0][0]) return frames[0][1];
-  for (let i = 1; i < frames.length; i++) {
-    const a = frames[i - 1];
-    const b = frames[i];
-    if (t <= b[0]) {
-      const span = b[0] - a[0];
-      const share = span > 0 ? (t - a[0]) / span : 1;
-      const k = span > 0 && a[2] ? bezier(a[2], share) : share;
-      return a[1] + (b[1] - a[1]) * k;
-    }
-  }
-  return frames[frames.length - 1][1];
+/** A table's value at the start of its clock. */
+export function first(frames: readonly Frame[]): number {
+  return frames[0]?.[1] ?? 0;
 }

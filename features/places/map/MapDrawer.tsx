@@ -5,24 +5,17 @@ import {
   View,
   type ListRenderItemInfo,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useT } from '@/core/i18n';
 import { haptic } from '@/ui/feedback/feedback';
 import { Icon } from '@/ui/icons';
 import { Tap } from '@/ui/kit/Tap';
 import { Txt } from '@/ui/kit/Txt';
+import { useSnapDrags } from '@/ui/sheet/snap-drag';
+import { SnapPanel, useSnapSheet, type SnapMotion } from '@/ui/sheet/snap-sheet';
 import { makeStyles, useTheme } from '@/ui/theme';
 
 import { PlacesControls } from '../controls/PlacesControls';
@@ -30,12 +23,15 @@ import type { PlaceEntry } from '../model/place-filters';
 import type { Point } from '../model/places-model';
 import type { PlacesModel } from '../model/use-places-model';
 import { PlaceRow, ROW_HEIGHT } from '../row/PlaceRow';
-import { DIRECT_MS, drawerSizes, rubber, settlesOpen, slide } from './drawer-motion';
 import { inView, type MapRegion } from './geometry';
+import { drawerSizes } from './panel-sizes';
 import { panelStyle } from './panel-style';
 
 export const LIST_DELAY_MS = 500;
-const EASE = Easing.out(Easing.cubic);
+// Direct moves take 240 ms; a release settles by the distance left and the fling's speed.
+const MOTION: SnapMotion = { ms: 240, easing: Easing.out(Easing.cubic), slideOnRelease: true };
+const OPEN = 0;
+const CLOSED = 1;
 
 export type MapDrawerProps = {
   model: PlacesModel;
@@ -95,29 +91,6 @@ const layoutOf = (_: unknown, index: number) => ({
   index,
 });
 
-/** Moves to the resting position with the settle slide, and reports the side once it is there. */
-function settle(
-  velocity: number,
-  offset: SharedValue<number>,
-  target: SharedValue<number>,
-  closed: number,
-  done: (open: boolean) => void,
-) {
-  'worklet';
-  const open = settlesOpen(velocity, offset.value, closed);
-  const to = open ? 0 : closed;
-  const wasOpen = target.value === 0;
-  target.value = to;
-  offset.value = withTiming(
-    to,
-    { duration: slide(Math.abs(to - offset.value), velocity), easing: EASE },
-    (finished) => {
-      if (finished) scheduleOnRN(done, open);
-    },
-  );
-  if (open !== wasOpen) scheduleOnRN(haptic, 'select');
-}
-
 /** The panel over the map's lower part: search controls, and the places in view as rows. */
 export function MapDrawer(props: MapDrawerProps) {
   const { model, region, viewHeight, peek, onPeek, expanded, setExpanded, loaded, hidden } = props;
@@ -126,21 +99,22 @@ export function MapDrawer(props: MapDrawerProps) {
   const styles = useStyles();
   const { height, closed } = drawerSizes(viewHeight, peek);
 
-  const offset = useSharedValue(closed);
-  const target = useSharedValue(closed);
-  const start = useSharedValue(0);
-  const listY = useSharedValue(0);
-  const listFrom = useSharedValue(-1);
-  const closedValue = useSharedValue(closed);
+  const sheet = useSnapSheet({
+    height,
+    points: [0, closed],
+    start: CLOSED,
+    motion: MOTION,
+    onRest: (index) => setExpanded(index === OPEN),
+  });
+  const drags = useSnapDrags(sheet, (to, from) => {
+    if (to !== from) haptic('select');
+  });
+  const { snapTo, target, offset } = sheet;
 
   useEffect(() => {
-    closedValue.value = closed;
-    const to = expanded ? 0 : closed;
-    if (target.value !== to) {
-      target.value = to;
-      offset.value = withTiming(to, { duration: DIRECT_MS, easing: EASE });
-    }
-  }, [expanded, closed, closedValue, target, offset]);
+    const to = expanded ? OPEN : CLOSED;
+    if (target.value !== to) snapTo(to);
+  }, [expanded, target, snapTo]);
 
   const [listOn, setListOn] = useState(false);
   useEffect(() => {
@@ -152,47 +126,21 @@ export function MapDrawer(props: MapDrawerProps) {
   const mountList = useCallback(() => setListOn(true), []);
   const hideKeyboard = useCallback(() => Keyboard.dismiss(), []);
 
-  const headDrag = Gesture.Pan()
-    .activeOffsetY([-12, 12])
-    .failOffsetX([-18, 18])
-    .onStart((event) => {
-      start.value = offset.value - event.translationY;
-      scheduleOnRN(mountList);
-    })
-    .onUpdate((event) => {
-      offset.value = rubber(start.value + event.translationY, closedValue.value);
-    })
-    .onEnd((event) => {
-      settle(event.velocityY, offset, target, closedValue.value, setExpanded);
-    })
-    .withTestId('places.drawer.head.drag');
+  const headDrag = drags.drag('places.drawer.head.drag', {
+    activeY: 12,
+    failX: 18,
+    onGrab: mountList,
+  });
+  const list = drags.listDrag('places.drawer.list.drag', {
+    activeY: 10,
+    failX: 18,
+    onHandOver: hideKeyboard,
+  });
 
-  const listScroll = Gesture.Native();
-  const listDrag = Gesture.Pan()
-    .activeOffsetY([-10, 10])
-    .failOffsetX([-18, 18])
-    .simultaneousWithExternalGesture(listScroll)
-    .onStart(() => {
-      listFrom.value = -1;
-    })
-    .onUpdate((event) => {
-      if (listFrom.value < 0) {
-        if (target.value !== 0 || listY.value > 0.5 || event.velocityY < 0) return;
-        listFrom.value = event.translationY;
-        start.value = offset.value;
-        scheduleOnRN(hideKeyboard);
-        return;
-      }
-      offset.value = rubber(start.value + event.translationY - listFrom.value, closedValue.value);
-    })
-    .onEnd((event) => {
-      if (listFrom.value < 0) return;
-      listFrom.value = -1;
-      settle(event.velocityY, offset, target, closedValue.value, setExpanded);
-    })
-    .withTestId('places.drawer.list.drag');
-
-  const drawerMotion = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const closedValue = useSharedValue(closed);
+  useEffect(() => {
+    closedValue.value = closed;
+  }, [closed, closedValue]);
   const locateMotion = useAnimatedStyle(() => ({
     transform: [{ translateY: offset.value - closedValue.value }],
   }));
@@ -207,12 +155,6 @@ export function MapDrawer(props: MapDrawerProps) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PlaceEntry>) => <PlaceRow item={item} onPress={onSelect} />,
     [onSelect],
-  );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      listY.value = event.nativeEvent.contentOffset.y;
-    },
-    [listY],
   );
   const onHeadLayout = (event: LayoutChangeEvent) =>
     onPeek(Math.round(event.nativeEvent.layout.height));
@@ -271,9 +213,10 @@ export function MapDrawer(props: MapDrawerProps) {
           <Icon name="gps" color={theme.colors.sky} />
         </Tap>
       </Animated.View>
-      <Animated.View
+      <SnapPanel
+        sheet={sheet}
         testID="places.drawer"
-        style={[styles.drawer, { height }, drawerMotion, hidden && styles.gone]}
+        style={[styles.drawer, { height }, hidden && styles.gone]}
         pointerEvents={hidden ? 'none' : 'auto'}
       >
         <GestureDetector gesture={headDrag}>
@@ -296,9 +239,9 @@ export function MapDrawer(props: MapDrawerProps) {
           </View>
         </GestureDetector>
         {listOn && (
-          <GestureDetector gesture={listDrag}>
+          <GestureDetector gesture={list.drag}>
             <View style={styles.list} testID="places.drawer.list">
-              <GestureDetector gesture={listScroll}>
+              <GestureDetector gesture={list.scroll}>
                 <FlatList
                   data={shown}
                   renderItem={renderItem}
@@ -306,7 +249,7 @@ export function MapDrawer(props: MapDrawerProps) {
                   getItemLayout={layoutOf}
                   initialNumToRender={8}
                   windowSize={7}
-                  onScroll={onScroll}
+                  onScroll={list.onScroll}
                   scrollEventThrottle={16}
                   bounces={false}
                   overScrollMode="never"
@@ -319,7 +262,7 @@ export function MapDrawer(props: MapDrawerProps) {
             </View>
           </GestureDetector>
         )}
-      </Animated.View>
+      </SnapPanel>
     </View>
   );
 }

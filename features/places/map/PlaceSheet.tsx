@@ -1,14 +1,8 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { plural, useT } from '@/core/i18n';
 import { usePlace } from '@/core/queries/places';
@@ -22,6 +16,9 @@ import { Button } from '@/ui/kit/Button';
 import { Txt } from '@/ui/kit/Txt';
 import { NavigatorsSheet } from '@/ui/navigators/NavigatorsSheet';
 import type { NavInfo } from '@/ui/navigators/navigator-options';
+import { useSnapDrags } from '@/ui/sheet/snap-drag';
+import { SnapPanel, useSnapSheet, type SnapMotion } from '@/ui/sheet/snap-sheet';
+import { measured, snapPoints } from '@/ui/sheet/snap-rules';
 import { Skeleton } from '@/ui/states/Skeleton';
 import { makeStyles, useTheme } from '@/ui/theme';
 
@@ -29,15 +26,7 @@ import type { PlaceEntry } from '../model/place-filters';
 import { ActionBar } from '../page/ActionBar';
 import { PlacePage } from '../page/PlacePage';
 import { isClosed } from '../page/place-record';
-import {
-  collapsedHeight,
-  FOOTER_HEIGHT,
-  INFO_HEIGHT,
-  measured,
-  restingIndex,
-  shiftOf,
-  type SnapIndex,
-} from './sheet-snaps';
+import { collapsedHeight, FOOTER_HEIGHT, INFO_HEIGHT } from './panel-sizes';
 import { panelStyle } from './panel-style';
 
 export type PlaceSheetProps = {
@@ -49,7 +38,12 @@ export type PlaceSheetProps = {
   areaHeight: number;
 };
 
-const SNAP = { duration: 250, easing: Easing.out(Easing.exp) };
+const SNAP: SnapMotion = { ms: 250, easing: Easing.out(Easing.exp) };
+// The sheet's points, tallest first.
+const FULL = 0;
+const COLLAPSED = 1;
+const CLOSED = 2;
+type Rest = typeof FULL | typeof COLLAPSED | typeof CLOSED;
 const REVIEW_FORMS = ['отзыв', 'отзыва', 'отзывов'] as const;
 
 const useStyles = makeStyles((theme) => ({
@@ -78,10 +72,10 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** Where the sheet stands, for tests to wait on: a place open and at rest, moving, or closed. */
-function sheetState(openId: number, snap: SnapIndex): string {
-  if (openId === 0) return snap === -1 ? 'closed' : 'moving';
-  if (snap === 1) return 'full';
-  return snap === 0 ? 'collapsed' : 'moving';
+function sheetState(openId: number, snap: Rest): string {
+  if (openId === 0) return snap === CLOSED ? 'closed' : 'moving';
+  if (snap === FULL) return 'full';
+  return snap === COLLAPSED ? 'collapsed' : 'moving';
 }
 
 /** The selected place over the map: its head and actions, pulled up into the whole page. */
@@ -104,7 +98,7 @@ export function PlaceSheet({ item, full, onClose, onPeek, areaHeight }: PlaceShe
   const [bottom, setBottom] = useState(FOOTER_HEIGHT);
   const collapsed = collapsedHeight(info, bottom);
   const height = Math.max(collapsed, areaHeight - theme.space.sm);
-  const [snap, setSnap] = useState<SnapIndex>(-1);
+  const [snap, setSnap] = useState<Rest>(CLOSED);
   const [viewedId, setViewedId] = useState(0);
   const [nav, setNav] = useState<NavInfo | null>(null);
 
@@ -115,33 +109,23 @@ export function PlaceSheet({ item, full, onClose, onPeek, areaHeight }: PlaceShe
     latest.current = { openId, onClose };
   });
 
-  const shift = useSharedValue(height);
-  const sizes = useSharedValue({ height, collapsed });
-  useEffect(() => {
-    sizes.value = { height, collapsed };
-  }, [sizes, height, collapsed]);
-
-  const rested = useCallback((index: SnapIndex) => {
-    setSnap(index);
-    if (index === 1 && latest.current.openId > 0) setViewedId(latest.current.openId);
-    if (index === -1) latest.current.onClose();
-  }, []);
-  const closing = useCallback(() => latest.current.onClose(), []);
-
-  const snapTo = useCallback(
-    (index: SnapIndex) => {
-      'worklet';
-      if (index === -1) scheduleOnRN(closing);
-      shift.value = withTiming(
-        shiftOf(index, sizes.value.height, sizes.value.collapsed),
-        SNAP,
-        (finished) => {
-          if (finished) scheduleOnRN(rested, index);
-        },
-      );
+  const sheet = useSnapSheet({
+    height,
+    points: snapPoints(height, [height, collapsed, 0]),
+    start: CLOSED,
+    motion: SNAP,
+    // The map drops its selection as the sheet starts to slide away, and again once it is gone.
+    onTarget: (index) => {
+      if (index === CLOSED) latest.current.onClose();
     },
-    [shift, sizes, closing, rested],
-  );
+    onRest: (index) => {
+      setSnap(index as Rest);
+      if (index === FULL && latest.current.openId > 0) setViewedId(latest.current.openId);
+      if (index === CLOSED) latest.current.onClose();
+    },
+  });
+  const { snapTo } = sheet;
+  const drags = useSnapDrags(sheet);
 
   const [seenId, setSeenId] = useState(openId);
   if (seenId !== openId) {
@@ -150,54 +134,33 @@ export function PlaceSheet({ item, full, onClose, onPeek, areaHeight }: PlaceShe
   }
 
   useEffect(() => {
-    snapTo(openId > 0 ? (full ? 1 : 0) : -1);
+    snapTo(openId > 0 ? (full ? FULL : COLLAPSED) : CLOSED);
   }, [openId, full, snapTo]);
-
-  // A new size moves a collapsed sheet to its new height and keeps a closed one out of sight.
-  useEffect(() => {
-    if (snap === 0) shift.value = withTiming(shiftOf(0, height, collapsed), SNAP);
-    else if (snap === -1 && latest.current.openId === 0) shift.value = height;
-  }, [snap, height, collapsed, shift]);
 
   useEffect(() => {
     if (!focused || openId === 0) return;
     return onBackKey(() => {
-      snapTo(snap === 1 ? 0 : -1);
+      snapTo(snap === FULL ? COLLAPSED : CLOSED);
       return true;
     });
   }, [focused, openId, snap, snapTo]);
 
-  const start = useSharedValue(0);
-  const dragFrom = (part: string) =>
-    Gesture.Pan()
-      .activeOffsetY([-8, 8])
-      .failOffsetX([-12, 12])
-      .onStart(() => {
-        start.value = shift.value;
-      })
-      .onUpdate((event) => {
-        shift.value = Math.max(0, start.value + event.translationY);
-      })
-      .onEnd((event) => {
-        snapTo(
-          restingIndex(shift.value, event.velocityY, sizes.value.height, sizes.value.collapsed),
-        );
-      })
-      .withTestId(`place.sheet.${part}.drag`);
+  const dragOf = (part: string) =>
+    drags.drag(`place.sheet.${part}.drag`, { activeY: 8, failX: 12 });
   // At full height the page scrolls under the finger; only the grip still moves the sheet.
-  const bodyDrag = dragFrom('body').enabled(snap !== 1);
-  const gripDrag = dragFrom('grip');
+  const bodyDrag = dragOf('body').enabled(snap !== FULL);
+  const gripDrag = dragOf('grip');
 
-  const sheetMotion = useAnimatedStyle(() => ({ transform: [{ translateY: shift.value }] }));
   // The footer stays at the foot of what shows of the sheet.
+  const { offset } = sheet;
   const footerMotion = useAnimatedStyle(() => ({
-    transform: [{ translateY: -shift.value }],
+    transform: [{ translateY: -offset.value }],
   }));
 
-  const close = () => snapTo(-1);
+  const close = () => snapTo(CLOSED);
   const expand = () => {
     haptic('select');
-    snapTo(1);
+    snapTo(FULL);
   };
   const route = () => {
     if (!shown) return;
@@ -302,23 +265,23 @@ export function PlaceSheet({ item, full, onClose, onPeek, areaHeight }: PlaceShe
 
   return (
     <>
-      <GestureDetector gesture={bodyDrag}>
-        <Animated.View
-          testID={`place.sheet.${sheetState(openId, snap)}`}
-          style={[styles.sheet, { height }, sheetMotion]}
-          pointerEvents={snap === -1 && openId === 0 ? 'none' : 'auto'}
-        >
-          <GestureDetector gesture={gripDrag}>
-            <View style={styles.grip}>
-              <View style={styles.bar} />
-            </View>
-          </GestureDetector>
-          <View style={styles.body}>{body}</View>
-          <Animated.View style={[styles.footer, footerMotion]} onLayout={onFooter}>
-            {footer && <View style={styles.footerOpen}>{footer}</View>}
-          </Animated.View>
+      <SnapPanel
+        sheet={sheet}
+        drag={bodyDrag}
+        testID={`place.sheet.${sheetState(openId, snap)}`}
+        style={[styles.sheet, { height }]}
+        pointerEvents={snap === CLOSED && openId === 0 ? 'none' : 'auto'}
+      >
+        <GestureDetector gesture={gripDrag}>
+          <View style={styles.grip}>
+            <View style={styles.bar} />
+          </View>
+        </GestureDetector>
+        <View style={styles.body}>{body}</View>
+        <Animated.View style={[styles.footer, footerMotion]} onLayout={onFooter}>
+          {footer && <View style={styles.footerOpen}>{footer}</View>}
         </Animated.View>
-      </GestureDetector>
+      </SnapPanel>
       <NavigatorsSheet nav={nav} onClose={() => setNav(null)} type="place" id={shownId} />
     </>
   );

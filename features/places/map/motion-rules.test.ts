@@ -1,6 +1,5 @@
-import { drawerSizes, rubber, settlesOpen, slide } from './drawer-motion';
 import { readingOf, turn, unchanged, type BeamReading } from './heading-filter';
-import { collapsedHeight, FOOTER_HEIGHT, INFO_HEIGHT, measured, restingIndex } from './sheet-snaps';
+import { collapsedHeight, drawerSizes, FOOTER_HEIGHT, INFO_HEIGHT } from './panel-sizes';
 
 describe('drawer sizes', () => {
   it.each([
@@ -8,42 +7,6 @@ describe('drawer sizes', () => {
     [300, 232, { height: 352, closed: 120 }],
   ])('a view of %d with a head of %d', (view, peek, sizes) => {
     expect(drawerSizes(view, peek)).toEqual(sizes);
-  });
-});
-
-describe('rubber', () => {
-  it.each([
-    ['above fully open stops dead', -50, 0],
-    ['between open and closed follows the finger', 200, 200],
-    ['at closed', 400, 400],
-    ['below closed gives way at a quarter', 480, 420],
-  ])('%s', (_, wanted, offset) => {
-    expect(rubber(wanted, 400)).toBe(offset);
-  });
-});
-
-describe('slide', () => {
-  it.each([
-    [400, 0, 280],
-    [150, 1000, 240],
-    [100, 2000, 140],
-    [10, 0, 140],
-    [150, -1000, 240],
-  ])('%d px left at %d px/s takes %d ms', (left, velocity, ms) => {
-    expect(slide(left, velocity)).toBe(ms);
-  });
-});
-
-describe('settle', () => {
-  const closed = 420;
-  it.each([
-    ['a fling up opens even barely moved', -600, 410, true],
-    ['a slow release down a third of the way from open stays open', 400, 140, true],
-    ['a fling down always closes', 500, 10, false],
-    ['a slow release past half closes', -100, 300, false],
-    ['exactly half way closes', 0, 210, false],
-  ])('%s', (_, velocity, offset, open) => {
-    expect(settlesOpen(velocity, offset, closed)).toBe(open);
   });
 });
 
@@ -100,32 +63,10 @@ describe('heading readings', () => {
   });
 });
 
-describe('place sheet snaps', () => {
+describe('place sheet sizes', () => {
   it('measures the collapsed height as the allowance, the head block and the footer', () => {
     expect(collapsedHeight(INFO_HEIGHT, FOOTER_HEIGHT)).toBe(224);
     // A closed place has no footer.
     expect(collapsedHeight(150, 0)).toBe(174);
-  });
-
-  it.each([
-    ['2 px more is no change', 132, 134, 132],
-    ['2.4 px more rounds to 2 and is no change', 132, 134.4, 132],
-    ['3 px more counts', 132, 135, 135],
-    ['3 px less counts', 132, 129, 129],
-  ])('%s', (_, previous, height, kept) => {
-    expect(measured(previous, height)).toBe(kept);
-  });
-
-  const full = 800;
-  const collapsed = 224;
-  it.each([
-    ['a slow release near the top rests full', 100, 0, 1],
-    ['a slow release near the collapsed height rests collapsed', 500, 0, 0],
-    ['a slow release far below collapsed closes', 750, 0, -1],
-    ['a fling up from collapsed goes full', 576, -800, 1],
-    ['a fling down from full goes collapsed', 100, 800, 0],
-    ['a fling down below collapsed closes', 600, 800, -1],
-  ] as const)('%s', (_, shift, velocity, index) => {
-    expect(restingIndex(shift, velocity, full, collapsed)).toBe(index);
   });
 });
