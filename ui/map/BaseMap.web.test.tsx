@@ -65,8 +65,9 @@ describe('a kept map', () => {
     expect(map.removed).toBe(false);
     expect(map.stopped).toBe(1);
     expect(map.container.isConnected).toBe(false);
-    // Nothing of the closed screen hears the map any more.
-    expect(screenHandlers(map)).toEqual([0, 0, 0]);
+    // Nothing of the closed screen hears the map any more; the map's own error listener stays,
+    // so the library does not log a kept map's late tile failures.
+    expect(screenHandlers(map)).toEqual([0, 0, 1]);
 
     const load = jest.fn();
     const regions = jest.fn();

@@ -84,6 +84,8 @@ function newView(host: HTMLElement, style: StyleSpecification, camera: Camera): 
   };
   map.once('style.load', onReady);
   map.once('load', onReady);
+  // The library logs the errors nobody listens to; a kept map's late tile failures are no one's.
+  map.on('error', () => undefined);
   // The browser takes drawing contexts back when memory runs short; a kept map that lost its
   // own is not worth keeping.
   map.on('webglcontextlost', () => keeper.drop(view));
