@@ -252,3 +252,62 @@ it.each(['light', 'dark'] as const)(
     expect(errors).toEqual([]);
   },
 );
+
+// Counts the drawing contexts the page makes: each canvas's first WebGL context.
+const COUNT_CONTEXTS = `(() => {
+  const counted = new WeakSet();
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  window.__glContexts = 0;
+  HTMLCanvasElement.prototype.getContext = function (kind, ...rest) {
+    const context = getContext.call(this, kind, ...rest);
+    if (context && String(kind).startsWith('webgl') && !counted.has(this)) {
+      counted.add(this);
+      window.__glContexts += 1;
+    }
+    return context;
+  };
+})()`;
+
+const contexts = (page: Page) =>
+  page.evaluate(() => (window as { __glContexts?: number }).__glContexts);
+
+it.each(['light', 'dark'] as const)(
+  'opens the map again on the map it kept, in the theme chosen meanwhile, with no second drawing context (%s)',
+  async (theme) => {
+    const { page, errors } = session;
+    await page.addInitScript(COUNT_CONTEXTS);
+    await page.emulateMedia({ colorScheme: theme === 'light' ? 'dark' : 'light' });
+    await page.clock.setFixedTime(MONDAY_1200);
+    await page.goto(`${portalUrl()}/`);
+    await page.waitForSelector(LAUNCH, { state: 'detached' });
+    const fromHome = async () => {
+      await page.click(`${testId('home.places')} >> text=все`);
+      await page.waitForSelector(testId('places-map'));
+      await page.waitForSelector('[data-testid^="places.pin."]');
+    };
+
+    await fromHome();
+    const pins = await pinIds(page);
+    expect(await contexts(page)).toBe(1);
+    await page.click(testId('places.back'));
+    await page.waitForSelector(testId('home.places'));
+    await page.waitForSelector('[data-testid="map.view"]', { state: 'detached' });
+    await page.emulateMedia({ colorScheme: theme });
+
+    await fromHome();
+    expect(await contexts(page)).toBe(1);
+    // The camera is where it was left, so the same places are pins again.
+    expect(await pinIds(page)).toEqual(pins);
+    await page.waitForLoadState('networkidle');
+    await restingBoxes(page, ['places.drawer', 'places.locate']);
+    await session.shot(`places-map-again-${theme}`);
+    // The pins answer this screen.
+    await page.click(testId('places.pin.1001'));
+    await page
+      .locator(testId('place.sheet.collapsed'))
+      .getByText('Кофейня «Жёлудь»')
+      .first()
+      .waitFor();
+    expect(errors).toEqual([]);
+  },
+);

@@ -2,11 +2,12 @@
 // press to the screen's content in the page, after a cold start once Home is uncovered and the
 // page has gone quiet. Not a test: it prints medians and fails on nothing but an error.
 // With --map: the places map from the press on Home's places button to its first pin, at CPU ×1
-// and ×4, with the script bytes fetched after the press (unpacked).
+// and ×4, with the script bytes fetched after the press (unpacked); then back to Home and the
+// same press again, the second opening.
 //   bash scripts/build-web.sh && npm run measure:screen-open [-- --map]
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { LAUNCH, openBrowser } from '../e2e/browser';
 import { startPortal, type Portal } from '../portal/server';
@@ -21,13 +22,22 @@ const MAP_TARGETS: Record<number, number> = { 1: 465, 4: 1195 };
 const DIST = path.resolve(__dirname, '..', 'dist');
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
-/** A screen: the presses that lead to it (all but the last unmeasured) and what it draws. */
-type Target = { name: string; presses: string[]; shows: string };
+/**
+ * A screen: the presses that lead to it (all but the last unmeasured) and what it draws; with
+ * `again`, the press that leaves it and what shows it gone, for a second opening.
+ */
+type Target = {
+  name: string;
+  presses: string[];
+  shows: string;
+  again?: { back: string; gone: string };
+};
 
 const PLACES_MAP: Target = {
   name: 'places map',
   presses: [`${id('home.places')} >> text=все`],
   shows: '[data-testid^="places.pin."]',
+  again: { back: id('places.back'), gone: id('places-map') },
 };
 
 const TARGETS: Target[] = [
@@ -99,7 +109,38 @@ async function signedIn(portal: Portal) {
 
 type Open = { ms: number; scriptBytes: number };
 
-async function firstOpen(portal: Portal, target: Target, rate: number): Promise<Open> {
+/** The last press of a screen's way, timed from the press to what the screen shows. */
+async function timedPress(page: Page, target: Target, press: string): Promise<Open> {
+  let scriptBytes = 0;
+  const onResponse = (response: Response) => {
+    if (response.request().resourceType() !== 'script') return;
+    response.body().then(
+      (body) => {
+        scriptBytes += body.length;
+        if (process.env.SHOW_SCRIPTS) console.log(response.url(), body.length);
+      },
+      () => undefined,
+    );
+  };
+  page.on('response', onResponse);
+  try {
+    const opened = page.evaluate(`(${WATCH})(${JSON.stringify(target.shows)})`) as Promise<number>;
+    opened.catch(() => undefined);
+    await page.locator(press).first().click();
+    const ms = await Promise.race([
+      opened,
+      page.waitForTimeout(120_000).then(() => {
+        throw new Error(`${target.name}: ${target.shows} never came`);
+      }),
+    ]);
+    return { ms, scriptBytes };
+  } finally {
+    page.off('response', onResponse);
+  }
+}
+
+/** The first opening and, for a target with `again`, the second. */
+async function opening(portal: Portal, target: Target, rate: number): Promise<Open[]> {
   const session = await openBrowser();
   try {
     const { page, context } = session;
@@ -126,28 +167,16 @@ async function firstOpen(portal: Portal, target: Target, rate: number): Promise<
       await page.click(press);
       await quiet(page);
     }
-    let scriptBytes = 0;
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      response.body().then(
-        (body) => {
-          scriptBytes += body.length;
-          if (process.env.SHOW_SCRIPTS) console.log(response.url(), body.length);
-        },
-        () => undefined,
-      );
-    });
-    const opened = page.evaluate(`(${WATCH})(${JSON.stringify(target.shows)})`) as Promise<number>;
-    opened.catch(() => undefined);
-    await page.locator(last).first().click();
-    const ms = await Promise.race([
-      opened,
-      page.waitForTimeout(120_000).then(() => {
-        throw new Error(`${target.name}: ${target.shows} never came`);
-      }),
-    ]);
+    const opens = [await timedPress(page, target, last)];
+    if (target.again) {
+      await quiet(page);
+      await page.click(target.again.back);
+      await page.waitForSelector(target.again.gone, { state: 'detached' });
+      await quiet(page);
+      opens.push(await timedPress(page, target, last));
+    }
     if (session.errors.length > 0) throw new Error(session.errors.join('\n'));
-    return { ms, scriptBytes };
+    return opens;
   } finally {
     await session.close();
   }
@@ -160,23 +189,30 @@ async function main() {
     ? [1, 4].map((rate) => ({ target: PLACES_MAP, rate, goal: MAP_TARGETS[rate] }))
     : TARGETS.map((target) => ({ target, rate: 1, goal: TARGET_MS }));
   try {
-    const times = runs.map(() => [] as Open[]);
+    const times = runs.map(() => [] as Open[][]);
     for (let run = 0; run < RUNS; run += 1) {
       for (const [n, { target, rate }] of runs.entries())
-        times[n].push(await firstOpen(portal, target, rate));
+        times[n].push(await opening(portal, target, rate));
       process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
     }
     process.stdout.write('\n\n');
-    console.log(`First open, ms from the press: medians (lowest–highest) of ${RUNS}`);
+    console.log(`ms from the press: medians (lowest–highest) of ${RUNS}`);
     for (const [n, { target, rate, goal }] of runs.entries()) {
-      const ms = times[n].map((open) => open.ms).sort((a, b) => a - b);
-      const spread = `(${Math.round(ms[0])}–${Math.round(ms[ms.length - 1])})`;
-      const bytes = MAP
-        ? `  scripts ${Math.round(median(times[n].map((open) => open.scriptBytes)) / 1024)} KB`
-        : '';
-      console.log(
-        `  ${target.name.padEnd(14)} CPU ×${rate} ${String(Math.round(median(ms))).padStart(5)}  ${spread.padEnd(12)} target ≤ ${goal}${bytes}`,
-      );
+      const count = times[n][0].length;
+      for (let at = 0; at < count; at += 1) {
+        const opens = times[n].map((run) => run[at]);
+        const ms = opens.map((open) => open.ms).sort((a, b) => a - b);
+        const spread = `(${Math.round(ms[0])}–${Math.round(ms[ms.length - 1])})`;
+        const bytes = MAP
+          ? `  scripts ${Math.round(median(opens.map((open) => open.scriptBytes)) / 1024)} KB`
+          : '';
+        const name = `${target.name}${at === 0 ? ', first' : ', again'}`;
+        // The target is the first opening's; the second has none of its own.
+        const aim = at === 0 ? `target ≤ ${goal}` : ''.padEnd(`target ≤ ${goal}`.length);
+        console.log(
+          `  ${(count > 1 ? name : target.name).padEnd(20)} CPU ×${rate} ${String(Math.round(median(ms))).padStart(5)}  ${spread.padEnd(12)} ${aim}${bytes}`,
+        );
+      }
     }
   } finally {
     await portal.close();

@@ -8,8 +8,11 @@ import { clampZoom, ZOOM_MAX, ZOOM_MIN } from './camera';
 import { Credit } from './Credit';
 import { GlMapContext, maplibregl } from './gl-map';
 import type { BaseMapProps, Insets } from './map-types';
-import type { Bounds } from './points';
+import { mapKeeper } from './map-keeper';
+import type { Bounds, LngLat } from './points';
 import { useBaseMap } from './use-base-map';
+
+type Camera = { center: LngLat; zoom: number };
 
 const padding = (insets: Insets = {}) => ({
   top: insets.top ?? 0,
@@ -40,6 +43,55 @@ function setGestures(map: maplibregl.Map, still: boolean): void {
   map.touchZoomRotate.disableRotation();
 }
 
+/** A map with an element of its own, which moves from one screen's view to the next. */
+type GlView = {
+  map: maplibregl.Map;
+  element: HTMLDivElement;
+  /** The style is in. */
+  ready: boolean;
+  /** The style drawn now, as text: a screen opened again makes an equal style anew. */
+  drawn: string;
+  /** The screen showing the map, told once the style is in. */
+  onReady: (() => void) | null;
+};
+
+const keeper = mapKeeper<GlView>((view) => view.map.remove());
+
+function newView(host: HTMLElement, style: StyleSpecification, camera: Camera): GlView {
+  const element = document.createElement('div');
+  Object.assign(element.style, { position: 'absolute', inset: '0' });
+  host.append(element);
+  const map = new maplibregl.Map({
+    container: element,
+    style,
+    center: camera.center,
+    zoom: camera.zoom,
+    minZoom: ZOOM_MIN,
+    maxZoom: ZOOM_MAX,
+    maxPitch: 0,
+    dragRotate: false,
+    pitchWithRotate: false,
+    touchPitch: false,
+    keyboard: false,
+    attributionControl: false,
+  });
+  const view: GlView = { map, element, ready: false, drawn: JSON.stringify(style), onReady: null };
+  // Content and pins go on as soon as the style is in; the tiles fill in under them.
+  const onReady = () => {
+    if (view.ready) return;
+    view.ready = true;
+    view.onReady?.();
+  };
+  map.once('style.load', onReady);
+  map.once('load', onReady);
+  // The library logs the errors nobody listens to; a kept map's late tile failures are no one's.
+  map.on('error', () => undefined);
+  // The browser takes drawing contexts back when memory runs short; a kept map that lost its
+  // own is not worth keeping.
+  map.on('webglcontextlost', () => keeper.drop(view));
+  return view;
+}
+
 export function BaseMap({
   center,
   zoom,
@@ -53,62 +105,74 @@ export function BaseMap({
   contentInset,
   onLoaded,
   attributionPosition,
+  keep,
 }: BaseMapProps) {
   const view = useBaseMap(center, zoom);
   const box = useRef<HTMLDivElement>(null);
-  const [map, setMap] = useState<maplibregl.Map | null>(null);
+  const [shown, setShown] = useState<GlView | null>(null);
   const [loaded, setLoaded] = useState(false);
   const latest = useRef({ onPress, onRegionDidChange, onLoaded, onLoadFailed: view.onLoadFailed });
   latest.current = { onPress, onRegionDidChange, onLoaded, onLoadFailed: view.onLoadFailed };
-  const drawn = useRef(view.style);
+  const map = shown?.map ?? null;
 
   useEffect(() => {
-    const created = new maplibregl.Map({
-      container: box.current as HTMLDivElement,
-      style: drawn.current,
-      center: view.camera.center,
-      zoom: view.camera.zoom,
-      minZoom: ZOOM_MIN,
-      maxZoom: ZOOM_MAX,
-      maxPitch: 0,
-      dragRotate: false,
-      pitchWithRotate: false,
-      touchPitch: false,
-      keyboard: false,
-      attributionControl: false,
-    });
-    // Content and pins go on as soon as the style is in; the tiles fill in under them.
-    let ready = false;
+    const host = box.current as HTMLDivElement;
+    const kept = keep ? keeper.take(keep) : null;
+    const gl = kept ?? newView(host, view.style, view.camera);
+    const { map: made } = gl;
+    if (kept) {
+      host.append(kept.element);
+      // Its size was the last screen's; it opens at this screen's first camera, before this
+      // screen hears of any move.
+      made.resize();
+      made.jumpTo(view.camera);
+    }
+    const onClick = (event: maplibregl.MapMouseEvent) =>
+      latest.current.onPress?.([event.lngLat.lng, event.lngLat.lat]);
+    const onMoveEnd = () => {
+      const [[west, south], [east, north]] = made.getBounds().toArray();
+      const { lng, lat } = made.getCenter();
+      const bounds: Bounds = [west, south, east, north];
+      latest.current.onRegionDidChange?.({ center: [lng, lat], zoom: made.getZoom(), bounds });
+    };
+    const onError = (event: maplibregl.ErrorEvent) => {
+      if ((event as { sourceId?: string }).sourceId === 'base') latest.current.onLoadFailed();
+    };
+    made.on('click', onClick);
+    made.on('moveend', onMoveEnd);
+    made.on('error', onError);
     const onReady = () => {
-      if (ready) return;
-      ready = true;
       setLoaded(true);
       latest.current.onLoaded?.();
     };
-    created.once('style.load', onReady);
-    created.once('load', onReady);
-    created.on('click', (event) => latest.current.onPress?.([event.lngLat.lng, event.lngLat.lat]));
-    created.on('moveend', () => {
-      const [[west, south], [east, north]] = created.getBounds().toArray();
-      const { lng, lat } = created.getCenter();
-      const bounds: Bounds = [west, south, east, north];
-      latest.current.onRegionDidChange?.({ center: [lng, lat], zoom: created.getZoom(), bounds });
-    });
-    created.on('error', (event) => {
-      if ((event as { sourceId?: string }).sourceId === 'base') latest.current.onLoadFailed();
-    });
-    setMap(created);
-    return () => created.remove();
-    // The map view is made once; later props reach it through the effects below.
+    if (gl.ready) onReady();
+    else gl.onReady = onReady;
+    setShown(gl);
+    return () => {
+      gl.onReady = null;
+      made.off('click', onClick);
+      made.off('moveend', onMoveEnd);
+      made.off('error', onError);
+      if (!keep) {
+        made.remove();
+        return;
+      }
+      made.stop();
+      gl.element.remove();
+      keeper.park(keep, gl);
+    };
+    // The map view is made or taken once; later props reach it through the effects below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
-    if (!map || drawn.current === view.style) return;
-    drawn.current = view.style;
-    if (loaded) replaceBase(map, view.style);
-    else map.setStyle(view.style);
-  }, [map, loaded, view.style]);
+    if (!shown) return;
+    const text = JSON.stringify(view.style);
+    if (shown.drawn === text) return;
+    shown.drawn = text;
+    if (loaded) replaceBase(shown.map, view.style);
+    else shown.map.setStyle(view.style);
+  }, [shown, loaded, view.style]);
 
   useEffect(() => {
     if (map) setGestures(map, still);

@@ -104,7 +104,9 @@ export function MapMarker({
   const [lng, lat] = lngLat;
   const [dx, dy] = offset ?? [0, 0];
 
-  useEffect(() => {
+  // On the map in the commit that draws it rather than after the next paint: a pin shows in the
+  // same frame as the screen that places it.
+  useLayoutEffect(() => {
     const made = new maplibregl.Marker({ element, anchor, offset: [dx, dy] })
       .setLngLat([lng, lat])
       .addTo(map);
@@ -116,7 +118,7 @@ export function MapMarker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, element, anchor, dx, dy]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     marker.current?.setLngLat([lng, lat]);
   }, [lng, lat]);
 

@@ -44,6 +44,11 @@ export type BaseMapProps = {
   contentInset?: Insets;
   onLoaded?: () => void;
   attributionPosition?: CreditPosition;
+  /**
+   * Keeps the map when it closes, under this name, for the next map of the same name to take
+   * over with its style and tiles (the web; one map at most is kept).
+   */
+  keep?: string;
 };
 
 export type MapSourceProps = {

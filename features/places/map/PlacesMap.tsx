@@ -258,6 +258,7 @@ export function PlacesMap({ model, top, left, more }: PlacesMapProps) {
         onRegionDidChange={onRegion}
         onLoaded={onLoaded}
         attributionPosition={{ bottom: peek + 4, left: 14 }}
+        keep="places"
       >
         {me && <HeadingBeam point={me} beforeId={DOTS_LAYER} />}
         <MapSource id="vc-places-dots" data={dots} onPress={onDot} hitbox={DOT_HITBOX}>
