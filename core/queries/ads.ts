@@ -16,6 +16,7 @@ import {
   numberOrText,
   numeric,
   orElse,
+  orNull,
   pagedOf,
   record,
   str,
@@ -173,9 +174,46 @@ export function useMyAds(tab?: string) {
   });
 }
 
-export function useMyAd<T = unknown>(id: number) {
+/**
+ * An ad's form fields, for editing and in a save answer. A damaged field reads as empty, so the
+ * form still opens and asks again for what is missing.
+ */
+const AdFormRecord = record({
+  section_top: maybeNull(numeric),
+  section: orElse(numeric, 0),
+  deal: text,
+  title: text,
+  content: text,
+  condition: text,
+  attributes: listOrEmpty(record({ name: str, value: text })),
+  photos,
+  price: orNull(numeric),
+  price_note: text,
+  bargain: flag,
+  locality: orElse(numeric, 0),
+  address: text,
+  seller_kind: text,
+  phone: text,
+  whatsapp: text,
+});
+
+/** The user's ad as a form, in the edit read and in a save answer. */
+export const FormAdRecord = record({ id, state: text, state_label: text, form: AdFormRecord });
+
+const MyAdRecord = record({ ad: FormAdRecord });
+
+export type AdForm = Read<typeof AdFormRecord>;
+export type FormAd = Read<typeof FormAdRecord>;
+
+export const decodeMyAd = decoder(MyAdRecord);
+
+/** The user's ad to edit. */
+export function useMyAd(id: number) {
   const signedIn = useSignedIn();
-  return useGet<T>(['my-ad', id], `/my/ads/${id}`, null, { enabled: signedIn && id > 0 });
+  return useGet(['my-ad', id], `/my/ads/${id}`, null, {
+    enabled: signedIn && id > 0,
+    decode: decodeMyAd,
+  });
 }
 
 export type MyAdActionKind = 'sold' | 'hide' | 'show' | 'renew' | 'delete';

@@ -6,7 +6,14 @@ import type { Portal } from '@/portal/server';
 import type { Decoder } from '../api';
 import { nodeFetch } from '../api-node-fetch.fake';
 import { damagedCopies } from './answer-damage';
-import { decodeAdDetail, decodeBoard, decodeListPage, decodeMyAdAction, decodeMyAds } from './ads';
+import {
+  decodeAdDetail,
+  decodeBoard,
+  decodeListPage,
+  decodeMyAd,
+  decodeMyAdAction,
+  decodeMyAds,
+} from './ads';
 import {
   decodeLinkCodeSent,
   decodeProviderLink,
@@ -80,6 +87,7 @@ const CASES: Case[] = [
   ['my points', '/my/points', decodeMyPoints],
   ['my ads', '/my/ads', decodeMyAds],
   ['my ads, another tab', '/my/ads?tab=pending', decodeMyAds],
+  ['my ad to edit', '/my/ads/3030', decodeMyAd],
   // the send first, so that the list holds a request
   ['a sent pickup request', '/rozoroz/requests', decodeRozorozRequestAnswer, 'POST', PICKUP],
   ['the pickup requests', '/rozoroz/requests', decodeRozorozRequests],
@@ -152,6 +160,15 @@ describe('reading rules', () => {
     });
     expect(read?.value.items).toHaveLength(answer.items.length - 1);
     expect(read?.value.office).toEqual({ title: '', hours: '', note: '' });
+  });
+
+  it('my ad to edit: damaged fields read as empty for the form to ask again; no ad is refused', async () => {
+    const answer = (await call('/my/ads/3030')) as { ad: { form: Record<string, unknown> } };
+    const form = { ...answer.ad.form, section: null, attributes: 'нет', price: {}, title: 7 };
+    const read = decodeMyAd({ ...answer, ad: { ...answer.ad, form } })?.value.ad.form;
+    expect(read).toMatchObject({ section: 0, attributes: [], price: null, title: '' });
+    expect(decodeMyAd({ ...answer, ad: null })).toBeNull();
+    expect(decodeMyAd({ ...answer, ad: { ...answer.ad, form: null } })).toBeNull();
   });
 
   it('my ads: an ad without its id is dropped; a damaged posting flag does not forbid posting', async () => {

@@ -67,7 +67,7 @@ function NewAd() {
 function EditAd({ id }: { id: number }) {
   const t = useT();
   const dictionaries = useDictionaries();
-  const mine = useMyAd<{ ad?: EditedAd }>(id);
+  const mine = useMyAd(id);
   const ad = mine.data?.ad;
   // Editing starts from the server's ad as it is now, never from a cached copy.
   if (dictionaries.data && ad && mine.isFetchedAfterMount) {

@@ -1,3 +1,4 @@
+import type { AdForm } from '@/core/queries/ads';
 import type { Image } from '@/ui/media/image';
 
 /** The six steps of the ad form in the order it shows them; `stepsFor` picks the shown ones. */
@@ -49,25 +50,7 @@ export type AdFormState = {
 };
 
 /** An ad's form record as the server sends it for editing and in a save answer. */
-export type AdFormRecord = {
-  /** 0 or absent when the ad sits in a top section. */
-  section_top?: number | null;
-  section: number;
-  deal: string;
-  title: string;
-  content: string;
-  condition: string;
-  attributes: { name: string; value: string }[];
-  photos: Image[];
-  price: number | null;
-  price_note: string;
-  bargain: boolean;
-  locality: number;
-  address: string;
-  seller_kind: string;
-  phone: string;
-  whatsapp: string;
-};
+export type AdFormRecord = AdForm;
 
 const STEP_ALIASES: Readonly<Record<string, StepKey>> = {
   what: 'details',

@@ -1,6 +1,8 @@
 import { myAdFormData } from '@/core/ad-form-data';
 import { ApiError, NetworkError } from '@/core/api-errors';
 import { t } from '@/core/i18n';
+import { FormAdRecord, type FormAd } from '@/core/queries/ads';
+import { readAs } from '@/core/queries/decode';
 import { invalidate } from '@/core/queries/query-helpers';
 import { apiUpload } from '@/core/upload';
 import { crypto } from '@/platform/crypto';
@@ -8,7 +10,7 @@ import { crypto } from '@/platform/crypto';
 import type { SendRequest } from './drafts';
 import type { FormDictionaries } from './form-checks';
 import { toInput } from './form-input';
-import type { AdFormRecord, AdFormState } from './form-model';
+import type { AdFormState } from './form-model';
 
 export const MAX_ATTEMPTS = 6;
 export const NETWORK_RETRY_MS = 5_000;
@@ -34,12 +36,7 @@ export type SendPhase =
   | { kind: 'retry' };
 
 /** The ad of a save answer. */
-export type SavedAd = {
-  id: number;
-  state: string;
-  state_label: string;
-  form: AdFormRecord;
-};
+export type SavedAd = FormAd;
 
 export type SendFailureKind = 'validation' | 'limit' | 'rate' | 'network' | 'busy' | 'error';
 
@@ -105,9 +102,9 @@ function answered(
   answer: unknown,
   input: { state: AdFormState; request: SendRequest | null; photosSent: number },
 ): SendResult {
-  const ad = isRecord(answer) ? answer.ad : null;
+  const ad = isRecord(answer) ? readAs(FormAdRecord, answer.ad) : null;
   // Whether anything was saved is unknown here, so the request stays as it was.
-  if (!isRecord(answer) || !isRecord(ad) || typeof ad.id !== 'number') {
+  if (!isRecord(answer) || !ad) {
     return {
       ok: false,
       kind: 'error',
@@ -117,10 +114,11 @@ function answered(
   }
   const { request, state, photosSent } = input;
   const stale = answer.repeated === true && request !== null && request.sent !== fingerprint(state);
-  const listed = isRecord(ad.form) && Array.isArray(ad.form.photos) ? ad.form.photos.length : null;
+  const sent = isRecord(answer.ad) && isRecord(answer.ad.form) ? answer.ad.form.photos : null;
+  const listed = Array.isArray(sent) ? sent.length : null;
   return {
     ok: true,
-    ad: ad as SavedAd,
+    ad,
     message: typeof answer.message === 'string' ? answer.message : '',
     missingPhotos: stale || listed === null ? 0 : Math.max(0, photosSent - listed),
     stale,
