@@ -262,6 +262,19 @@ export class World {
     return account;
   }
 
+  /** Whether a viewer sees an ad: anyone while it is on sale or sold, its seller always. */
+  adShownTo(ad: { seller: number; state: string }, viewer: number | null): boolean {
+    return ad.seller === viewer || ad.state === 'active' || ad.state === 'sold';
+  }
+
+  /** The user's favourites they still see; an ad hidden since stays saved, uncounted. */
+  shownFavorites(userId: number): number[] {
+    return [...this.favoritesOf(userId)].filter((id) => {
+      const ad = this.ads.find((a) => a.id === id);
+      return !ad || this.adShownTo(ad, userId);
+    });
+  }
+
   /** The profile of a user who has an account in this run, else null (authors without one). */
   profileOf(userId: number): Rec | null {
     return this.accounts.get(userId)?.me ?? null;
@@ -279,7 +292,7 @@ export class World {
       ...account.me,
       since_label: portalText(lang, 'me.since', 2),
       unread: this.unread(userId),
-      favorites: this.favoritesOf(userId).size,
+      favorites: this.shownFavorites(userId).length,
       ads: {
         active: mine.filter((ad) => ad.state === 'active').length,
         pending: mine.filter((ad) => ad.state === 'pending').length,

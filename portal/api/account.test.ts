@@ -1,4 +1,6 @@
+import { DEMO_USER_ID, SECOND_USER_ID } from '../seed/town';
 import { startPortal, type Portal } from '../server';
+import { testSession } from '../test-hooks';
 
 const API = '/wp-json/varnesk/v1/app';
 
@@ -27,6 +29,27 @@ async function call(token: string, path: string, body?: unknown, lang = 'ru') {
   });
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
+
+describe('favourites', () => {
+  it('counts only what the user still sees: a favourite ad its seller hid drops out', async () => {
+    const seller = await testSession(portal.url, DEMO_USER_ID);
+    const fan = await testSession(portal.url, SECOND_USER_ID);
+    const before = (await call(fan, '/me')).json.me as { favorites: number };
+    const added = await call(fan, '/my/favorites', { id: 3030, on: true });
+    expect(added.json.count).toBe(before.favorites + 1);
+    expect((await call(seller, '/my/ads/3030/action', { do: 'hide' })).status).toBe(200);
+
+    const me = (await call(fan, '/me')).json.me as { favorites: number };
+    const listed = (await call(fan, '/my/favorites')).json as { counts: Record<string, number> };
+    expect(me.favorites).toBe(before.favorites);
+    expect(Object.values(listed.counts).reduce((a, b) => a + b, 0)).toBe(me.favorites);
+    // Shown again, it is back where it was saved.
+    await call(seller, '/my/ads/3030/action', { do: 'show' });
+    expect(((await call(fan, '/me')).json.me as { favorites: number }).favorites).toBe(
+      before.favorites + 1,
+    );
+  });
+});
 
 describe('notifications', () => {
   it('marks one and then all read, answering the unread count each time', async () => {

@@ -106,8 +106,7 @@ function favoriteRecord(world: World, env: Env, id: number, viewer: number): Rec
   const news = NEWS_BY_ID.get(id);
   if (news) return newsItem(env, news);
   const ad = world.ads.find((a) => a.id === id);
-  if (ad && (ad.seller === viewer || ad.state === 'active' || ad.state === 'sold'))
-    return adTile(env, ad);
+  if (ad && world.adShownTo(ad, viewer)) return adTile(env, ad);
   return null;
 }
 
@@ -271,7 +270,7 @@ export function accountRoutes(router: Router): void {
       // Re-adding moves a record to the top of the list, as the newest favourite.
       set.delete(id as number);
       if (on) set.add(id as number);
-      return { ok: true, id, on, count: set.size };
+      return { ok: true, id, on, count: ctx.world.shownFavorites(me).length };
     })
     .get('/my/notifications', (ctx) => {
       const me = ctx.user();
