@@ -6,10 +6,8 @@ import { bodiesInFlight } from './http-kit';
 import { DEMO_USER_ID, SECOND_USER_ID } from './seed/town';
 import { startPortal, type Portal } from './server';
 import { cookieUser } from './site-pages';
-import { advanceClock, testSession, until } from './test-hooks';
+import { advanceClock, APP_API as API, appCall, testSession, until } from './test-hooks';
 import type { World } from './world';
-
-const API = '/wp-json/varnesk/v1/app';
 
 let portal: Portal;
 let mira: string;
@@ -32,15 +30,8 @@ beforeEach(async () => {
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 type Answer = { status: number; json: Json };
 
-async function call(token: string, path: string, body?: unknown, lang = 'ru'): Promise<Answer> {
-  const [route, query = ''] = path.split('?');
-  const res = await fetch(`${portal.url}${API}${route}?lang=${lang}${query ? `&${query}` : ''}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const call = (token: string, path: string, body?: unknown, lang = 'ru'): Promise<Answer> =>
+  appCall<Json>(portal.url, token, path, body, lang);
 
 async function post(token: string, fields: Record<string, string>, path = '/feed') {
   const data = new FormData();

@@ -29,3 +29,25 @@ export async function sentCodes(url: string): Promise<{ target: string; code: st
 export async function until(check: () => boolean): Promise<void> {
   while (!check()) await new Promise((resolve) => setImmediate(resolve));
 }
+
+export const APP_API = '/wp-json/varnesk/v1/app';
+
+/**
+ * One app request as a signed-in user: a GET without a body, else a JSON POST; the path may carry
+ * its own query, after the language.
+ */
+export async function appCall<J = Record<string, unknown>>(
+  url: string,
+  token: string,
+  path: string,
+  body?: unknown,
+  lang = 'ru',
+): Promise<{ status: number; json: J }> {
+  const [route, query = ''] = path.split('?');
+  const res = await fetch(`${url}${APP_API}${route}?lang=${lang}${query ? `&${query}` : ''}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as J };
+}

@@ -1,8 +1,6 @@
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed/town';
 import { startPortal, type Portal } from '../server';
-import { testSession } from '../test-hooks';
-
-const API = '/wp-json/varnesk/v1/app';
+import { appCall, testSession } from '../test-hooks';
 
 let portal: Portal;
 
@@ -21,14 +19,8 @@ async function newToken(): Promise<string> {
   return ((await res.json()) as { token: string }).token;
 }
 
-async function call(token: string, path: string, body?: unknown, lang = 'ru') {
-  const res = await fetch(`${portal.url}${API}${path}?lang=${lang}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const call = (token: string, path: string, body?: unknown, lang = 'ru') =>
+  appCall(portal.url, token, path, body, lang);
 
 describe('favourites', () => {
   it('counts only what the user still sees: a favourite ad its seller hid drops out', async () => {

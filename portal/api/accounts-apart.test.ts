@@ -2,9 +2,7 @@
 // other's. The second user acts; the demo user's whole view must stay as it was.
 import { startPortal, type Portal } from '../server';
 import { DEMO_USER_ID, SECOND_USER_ID } from '../seed/town';
-import { sentCodes, testSession } from '../test-hooks';
-
-const API = '/wp-json/varnesk/v1/app';
+import { APP_API as API, appCall, sentCodes, testSession } from '../test-hooks';
 
 let portal: Portal;
 let mira: string;
@@ -26,15 +24,8 @@ beforeEach(async () => {
 
 type Answer = { status: number; json: Record<string, unknown> };
 
-async function call(token: string, path: string, body?: unknown): Promise<Answer> {
-  const [route, query = ''] = path.split('?');
-  const res = await fetch(`${portal.url}${API}${route}?lang=ru${query ? `&${query}` : ''}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const call = (token: string, path: string, body?: unknown): Promise<Answer> =>
+  appCall(portal.url, token, path, body);
 
 // The smallest PNG there is: one pixel.
 const PNG = Buffer.from(
