@@ -59,6 +59,24 @@ describe.each(['light', 'dark'] as const)('a script file that fails to load (%s)
     expect(unexpected(errors)).toEqual([]);
   });
 
+  it('leaves the Feed tab on its error panel when code it shares with other screens fails', async () => {
+    const { page, errors } = session;
+    // The list the feed shares with the other lists comes in a file of its own.
+    const allow = await failUntilAllowed('__shared-shopify-flash-list');
+    await page.goto(`${portalUrl()}/`);
+    await visible('home').waitFor();
+
+    await visible('tab.feed').click();
+    await visible('screen-fault').waitFor();
+    await session.shot(`chunk-shared-fault-${theme}`);
+    allow();
+    await visible('error-state.retry').click();
+    await visible('feed').waitFor();
+    await expect(page.locator('[data-testid="screen-fault"]').count()).resolves.toBe(0);
+    await session.shot(`chunk-shared-retried-${theme}`);
+    expect(unexpected(errors)).toEqual([]);
+  });
+
   it('leaves a news item on its error panel when its HTML kit fails, and the retry draws it', async () => {
     const { page, errors } = session;
     const allow = await failUntilAllowed('html-kit');

@@ -14,21 +14,24 @@ export const DEFAULT_LIMIT = 16_000;
 export type ScriptFile = { name: string; code: string };
 export type Copied = { id: number; bytes: number; files: string[] };
 
-const TRAILING_CALLS = /(?:\n(?:__r\(|globalThis\.)[^\n]*)+\s*$/;
+// A definition starts a line, or follows the head of a chunk that waits for shared chunks.
+const DEFINITION_START =
+  /(?:^|\n)(?:globalThis\.__sharedChunks\(\[[^\]\n]*\],function\(\)\{)?__d\(/g;
+const TRAILING_CALLS = /(?:\n(?:__r\(|\}\);$)[^\n]*)+\s*$/;
 const MODULE_END = /,(\d+),(?:\[[\d,]*\]|\{[^\n]*\})\);?\s*$/;
 
 /** Each module definition in a script file, by module id, with its bytes as emitted. */
 export function modulesIn(code: string): Map<number, number> {
   const modules = new Map<number, number>();
   const starts: number[] = [];
-  for (const match of code.matchAll(/(?:^|\n)__d\(/g)) {
-    starts.push(match.index + (match[0].startsWith('\n') ? 1 : 0));
+  for (const match of code.matchAll(DEFINITION_START)) {
+    starts.push(match.index + match[0].length - '__d('.length);
   }
   starts.forEach((start, at) => {
     let text = code.slice(start, starts[at + 1] ?? code.length);
-    // The last definition of a file may be followed by calls: the entry's run, a chunk's list of
-    // the shared chunks it needs.
-    text = text.replace(TRAILING_CALLS, '');
+    // The last definition of a file may be followed by the entry's run or the end of the call
+    // that hands a chunk's modules over.
+    text = text.replace(TRAILING_CALLS, '').trimEnd();
     const id = MODULE_END.exec(text)?.[1];
     if (id === undefined) throw new Error(`unreadable module definition: ${text.slice(0, 80)}`);
     modules.set(Number(id), Buffer.byteLength(text));
@@ -131,7 +134,9 @@ function main(): void {
       }
     }
     console.log(`\nScript files: ${files.length}`);
-    console.log(`  all files        ${fmt(raw).padStart(11)} B raw  ${fmt(brotli).padStart(10)} B brotli`);
+    console.log(
+      `  all files        ${fmt(raw).padStart(11)} B raw  ${fmt(brotli).padStart(10)} B brotli`,
+    );
     console.log(
       `  start (${start.length} files)  ${fmt(startRaw).padStart(11)} B raw  ${fmt(startBrotli).padStart(10)} B brotli`,
     );

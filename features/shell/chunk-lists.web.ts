@@ -1,37 +1,40 @@
-// Code that several screens share comes in shared chunks of the web build: a screen's chunk ends by
-// naming the ones it needs (scripts/metro/shared-chunks.js), and the import waits for them too.
-// Each file is remembered or forgotten by the router's loader on its own, so a retry fetches only
-// what failed.
+// Code that several screens share comes in shared chunks of the web build: a screen's chunk hands
+// over its modules with the names of the shared chunks they need (scripts/metro/shared-chunks.js),
+// and its modules are defined once those are in. Defined earlier, a module that ran before its
+// shared code arrived would keep that failure for good. Each file is remembered or forgotten by the
+// router's loader on its own, so a retry fetches only what failed.
 import 'expo/src/async-require';
 
 type LoadFile = (path: string) => Promise<void>;
+type Waiting = { files: string[]; define?: () => void };
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const isName = (file: unknown): file is string => typeof file === 'string' && !file.includes('/');
 
 /** A loader of one file, taught to fetch after a chunk the shared chunks it names. */
 export function sharedChunkLoader(loadFile: LoadFile) {
-  const needs = new Map<string, string[]>();
+  const waiting = new Map<string, Waiting>();
   return {
-    /** A chunk's last line: `script` is the chunk's own address, `files` names in its folder. */
-    register(script: string, files: unknown): void {
-      if (Array.isArray(files)) needs.set(fileName(script), files.filter(isName));
+    /** A chunk as it runs: `script` is its own address, `files` names in its folder. */
+    register(script: string, files: unknown, define: unknown): void {
+      if (!Array.isArray(files) || typeof define !== 'function') return;
+      waiting.set(fileName(script), { files: files.filter(isName), define: define as () => void });
     },
     load: (path: string): Promise<void> =>
-      loadFile(path)
-        .then(() =>
-          Promise.all(
-            (needs.get(fileName(path)) ?? []).map((file) => loadFile(path.replace(/[^/]*$/, file))),
-          ),
-        )
-        .then(() => undefined),
+      loadFile(path).then(async () => {
+        const chunk = waiting.get(fileName(path));
+        if (!chunk) return;
+        await Promise.all(chunk.files.map((file) => loadFile(path.replace(/[^/]*$/, file))));
+        const define = chunk.define;
+        chunk.define = undefined;
+        define?.();
+      }),
   };
 }
-
-const isName = (file: unknown): file is string => typeof file === 'string' && !file.includes('/');
 
 const scope = globalThis as Record<string, unknown>;
 const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const loader = sharedChunkLoader(scope[key] as LoadFile);
 scope[key] = loader.load;
-scope.__sharedChunks = (files: unknown) =>
-  loader.register((document.currentScript as HTMLScriptElement | null)?.src ?? '', files);
+scope.__sharedChunks = (files: unknown, define: unknown) =>
+  loader.register((document.currentScript as HTMLScriptElement | null)?.src ?? '', files, define);

@@ -3,7 +3,8 @@
 // first open and the idle prefetch fetch and parse the same code again. Modules are grouped by the
 // set of lazy roots that reach them; a group big enough to be worth a request of its own becomes a
 // chunk, and each root's chunk names the shared chunks it needs, which the page's loader fetches
-// before the import runs (features/shell/chunk-lists.web.ts). Smaller groups stay copied.
+// before it defines the chunk's modules (features/shell/chunk-lists.web.ts). Smaller groups stay
+// copied.
 'use strict';
 
 /** A group below this many bytes of code stays copied into each chunk that needs it. */
@@ -84,14 +85,16 @@ function groupShared(reach, { sizeOf = codeSize, minBytes = MIN_SHARED_BYTES } =
   });
 }
 
-/** The global a chunk calls, as its last line, with the shared chunks it needs. */
+/** The global through which a chunk hands over its modules and the shared chunks they need. */
 const NEEDS_CALL = '__sharedChunks';
 
 /**
- * Ends the file of each chunk that needs shared chunks with a call naming them (file names in the
- * same folder), and folds those chunks into the chunk's own file name, so that a changed shared
- * chunk renames every file that leads to it. The call is the file's last line: the lines above
- * keep their places for source maps.
+ * Wraps the code of each chunk that needs shared chunks in a call naming them (file names in the
+ * same folder): the page defines the chunk's modules only once those are in, so a module that
+ * runs early finds its chunk missing rather than failing halfway for good (the registry keeps a
+ * module's first error). The call's head shares the first line with the first module, so only
+ * that line's columns move. Folds the shared chunks into the chunk's own file name, so that a
+ * changed shared chunk renames every file that leads to it.
  *
  * @param {Map<Chunk, Chunk[]>} needs the shared chunks each chunk needs
  */
@@ -111,8 +114,8 @@ function linkSharedChunks(needs) {
         if (!name) throw new Error(`no file name for the shared chunk ${other.name}`);
         return name.slice(name.lastIndexOf('/') + 1);
       });
-      const call = `globalThis.${NEEDS_CALL}?.(${JSON.stringify(files)});`;
-      return { ...output, code: `${output.code}\n${call}` };
+      const head = `globalThis.${NEEDS_CALL}(${JSON.stringify(files)},function(){`;
+      return { ...output, code: `${head}${output.code}\n});` };
     };
   }
 }

@@ -2,9 +2,10 @@
 // chunks share into one "common" file that the page loads at start, so each new screen that shares
 // a piece of the kit with another screen would grow the first load. Here the common file holds
 // exactly what the start-up routes reach (so they, and the layouts' settings the router reads
-// while it builds its tree, are there without a second round trip); a module shared by screens
-// opened later goes into each of their chunks instead. The module registry defines a module once,
-// so a copy fetched twice is ignored the second time.
+// while it builds its tree, are there without a second round trip). Code that screens opened later
+// share goes into shared chunks of its own when it is big enough (./shared-chunks.js), else into
+// each of their chunks: the module registry defines a module once, so a copy fetched twice is
+// ignored the second time.
 'use strict';
 
 const fs = require('node:fs');
@@ -63,8 +64,8 @@ function fillChunkByPath(chunks, chunkByPath) {
 
 /**
  * Reassigns the modules of Expo's chunks in place: the entry keeps its own; the common file takes
- * everything the start-up routes reach beyond it; every other lazy root gets a chunk of what it
- * reaches beyond both, shared modules included.
+ * everything the start-up routes reach beyond it; what other lazy roots share beyond both goes
+ * into shared chunks by `groupShared`; every lazy root gets a chunk of the rest it reaches.
  *
  * @param {Set<Chunk>} chunks
  * @param {Map<string, Chunk>} chunkByPath
