@@ -12,7 +12,6 @@ function page(needs: Record<string, unknown>) {
   const failing = new Set<string>();
   const held = new Map<string, () => void>();
   const done = new Map<string, Promise<void>>();
-  let loader: ReturnType<typeof sharedChunkLoader>;
   const loadFile = (path: string) => {
     const known = done.get(path);
     if (known) return known;
@@ -29,7 +28,7 @@ function page(needs: Record<string, unknown>) {
     loading.catch(() => done.delete(path));
     return loading;
   };
-  loader = sharedChunkLoader(loadFile);
+  const loader = sharedChunkLoader(loadFile);
   /** Lets the answers of these files in, one after another. */
   const arrive = async (...files: string[]) => {
     for (const file of files) {

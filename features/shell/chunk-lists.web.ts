@@ -3,8 +3,6 @@
 // and its modules are defined once those are in. Defined earlier, a module that ran before its
 // shared code arrived would keep that failure for good. Each file is remembered or forgotten by the
 // router's loader on its own, so a retry fetches only what failed.
-import 'expo/src/async-require';
-
 type LoadFile = (path: string) => Promise<void>;
 type Waiting = { files: string[]; define?: () => void };
 
@@ -34,7 +32,17 @@ export function sharedChunkLoader(loadFile: LoadFile) {
 
 const scope = globalThis as Record<string, unknown>;
 const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-const loader = sharedChunkLoader(scope[key] as LoadFile);
-scope[key] = loader.load;
+// The router's loader may be set before or after this runs: either way imports come through here.
+let loadFile = scope[key] as LoadFile | undefined;
+const loader = sharedChunkLoader((path) =>
+  loadFile ? loadFile(path) : Promise.reject(new Error(`no loader for ${path}`)),
+);
+Object.defineProperty(scope, key, {
+  configurable: true,
+  get: () => loader.load,
+  set: (next: LoadFile) => {
+    loadFile = next;
+  },
+});
 scope.__sharedChunks = (files: unknown, define: unknown) =>
   loader.register((document.currentScript as HTMLScriptElement | null)?.src ?? '', files, define);

@@ -15,7 +15,7 @@ class Chunk {
   getAsyncChunkTargets() {
     return new Set<Chunk>();
   }
-  serializeToCode() {
+  serializeToCode(_config?: unknown, _options?: { filenamesByChunk: Map<Chunk, string> }) {
     return { code: `__d(${this.name})` };
   }
   constructor(
