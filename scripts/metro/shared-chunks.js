@@ -1,5 +1,5 @@
 // Code that several lazily loaded chunks share, fetched once. Without this every screen's chunk
-// carries its own copy of what it shares with others (the sheet, reanimated, the list), so each
+// carries its own copy of what it shares with others (reanimated, the list, pictures), so each
 // first open and the idle prefetch fetch and parse the same code again. Modules are grouped by the
 // set of lazy roots that reach them; a group big enough to be worth a request of its own becomes a
 // chunk, and each root's chunk names the shared chunks it needs, which the page's loader fetches
@@ -70,18 +70,20 @@ function groupShared(reach, { sizeOf = codeSize, minBytes = MIN_SHARED_BYTES } =
       .sort()
       .join('\n');
     let group = byKey.get(key);
-    if (!group) byKey.set(key, (group = { roots: new Set(roots), modules: new Set(), bytes: 0 }));
+    if (!group)
+      byKey.set(key, (group = { key, roots: new Set(roots), modules: new Set(), bytes: 0 }));
     group.modules.add(module);
     group.bytes += sizeOf(module);
   }
   const groups = [...byKey.values()].filter((group) => group.bytes >= minBytes);
-  groups.sort((a, b) => b.bytes - a.bytes || (a.roots.size > b.roots.size ? -1 : 1));
+  groups.sort((a, b) => b.bytes - a.bytes || (a.key < b.key ? -1 : 1));
   const taken = new Map();
   return groups.map((group) => {
     const base = labelOf(group.modules, sizeOf);
     const count = (taken.get(base) ?? 0) + 1;
     taken.set(base, count);
-    return { ...group, label: count === 1 ? base : `${base}-${count}` };
+    const { roots, modules, bytes } = group;
+    return { roots, modules, bytes, label: count === 1 ? base : `${base}-${count}` };
   });
 }
 
