@@ -1,4 +1,4 @@
-import { openBrowser, portalUrl, seedSession, type Session } from './browser';
+import { LAUNCH, openBrowser, portalUrl, seedSession, type Session } from './browser';
 
 jest.setTimeout(90_000);
 
@@ -37,26 +37,42 @@ describe.each(['light', 'dark'] as const)('a script file that fails to load (%s)
     await seedSession(session, theme, false);
   });
 
-  it('leaves the Feed tab on its error panel, the other tabs working, and the retry draws it', async () => {
-    const { page, errors } = session;
-    const allow = await failUntilAllowed('feed');
-    await page.goto(`${portalUrl()}/`);
+  /** Home, then the Feed tab while the files named `name` fail: the tab shows its error panel. */
+  async function feedFault(name: string, shot: string): Promise<() => void> {
+    const allow = await failUntilAllowed(name);
+    await session.page.goto(`${portalUrl()}/`);
     await visible('home').waitFor();
-
+    await session.page.waitForSelector(LAUNCH, { state: 'detached' });
     await visible('tab.feed').click();
     await visible('screen-fault').waitFor();
-    await session.shot(`chunk-feed-fault-${theme}`);
+    await session.shot(`${shot}-fault-${theme}`);
+    return allow;
+  }
 
+  /** The error panel's retry draws the feed in place. */
+  async function retryFeed(shot: string): Promise<void> {
+    await visible('error-state.retry').click();
+    await visible('feed').waitFor();
+    await expect(session.page.locator('[data-testid="screen-fault"]').count()).resolves.toBe(0);
+    await session.shot(`${shot}-retried-${theme}`);
+    expect(unexpected(session.errors)).toEqual([]);
+  }
+
+  it('leaves the Feed tab on its error panel, the other tabs working, and the retry draws it', async () => {
+    const allow = await feedFault('feed', 'chunk-feed');
     // The tab bar and the other tabs keep working while the feed is away.
     await visible('tab.services').click();
     await visible('services').waitFor();
     await visible('tab.feed').click();
     allow();
-    await visible('error-state.retry').click();
-    await visible('feed').waitFor();
-    await expect(page.locator('[data-testid="screen-fault"]').count()).resolves.toBe(0);
-    await session.shot(`chunk-feed-retried-${theme}`);
-    expect(unexpected(errors)).toEqual([]);
+    await retryFeed('chunk-feed');
+  });
+
+  it('leaves the Feed tab on its error panel when code it shares with other screens fails', async () => {
+    // The list the feed shares with the other lists comes in a file of its own.
+    const allow = await feedFault('__shared-shopify-flash-list', 'chunk-shared');
+    allow();
+    await retryFeed('chunk-shared');
   });
 
   it('leaves a news item on its error panel when its HTML kit fails, and the retry draws it', async () => {

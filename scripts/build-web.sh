@@ -11,10 +11,14 @@ cp node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs public/maplibre-gl-worke
 # A log of this run's own: other checkouts may build at the same time.
 log="$(mktemp)"
 trap 'rm -f "${log}"' EXIT
+# The export names its modules for the check of copied modules below.
+export WEB_MODULE_NAMES="${PWD}/.expo/web-module-names.json"
 npx expo export --platform web --output-dir dist >"${log}" 2>&1 || {
   cat "${log}"
   exit 1
 }
 # The app's faces as WOFF2 subsets, declared and preloaded; stylesheets that hold nothing back.
 npx tsx scripts/web-page.ts dist >/dev/null
+# A large module copied into several script files instead of a shared one fails the build.
+npx tsx scripts/chunk-duplicates.ts dist --quiet
 echo "web build ready in dist/"

@@ -1,5 +1,6 @@
 // Before anything else of the router: it sets up the web build's module loading.
 import '@expo/metro-runtime';
+import './chunk-lists';
 import { ExpoRoot } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';

@@ -2,12 +2,16 @@
 // chunks share into one "common" file that the page loads at start, so each new screen that shares
 // a piece of the kit with another screen would grow the first load. Here the common file holds
 // exactly what the start-up routes reach (so they, and the layouts' settings the router reads
-// while it builds its tree, are there without a second round trip); a module shared by screens
-// opened later goes into each of their chunks instead. The module registry defines a module once,
-// so a copy fetched twice is ignored the second time.
+// while it builds its tree, are there without a second round trip). Code that screens opened later
+// share goes into shared chunks of its own when it is big enough (./shared-chunks.js), else into
+// each of their chunks: the module registry defines a module once, so a copy fetched twice is
+// ignored the second time.
 'use strict';
 
+const fs = require('node:fs');
 const path = require('node:path');
+
+const { groupShared, linkSharedChunks } = require('./shared-chunks');
 
 /** @typedef {{ path: string, dependencies: Map<string, { absolutePath?: string | null, data: { data: { asyncType?: string | null } } }> }} Module */
 /** @typedef {{ name: string, entries: Set<Module>, deps: Set<Module>, graph: { dependencies: Map<string, Module> }, options: unknown, isAsync: boolean, isVendor: boolean, isEntry: boolean, sealed: boolean, requiredChunks: Set<unknown> }} Chunk */
@@ -60,14 +64,15 @@ function fillChunkByPath(chunks, chunkByPath) {
 
 /**
  * Reassigns the modules of Expo's chunks in place: the entry keeps its own; the common file takes
- * everything the start-up routes reach beyond it; every other lazy root gets a chunk of what it
- * reaches beyond both, shared modules included.
+ * everything the start-up routes reach beyond it; what other lazy roots share beyond both goes
+ * into shared chunks by `groupShared`; every lazy root gets a chunk of the rest it reaches.
  *
  * @param {Set<Chunk>} chunks
  * @param {Map<string, Chunk>} chunkByPath
  * @param {(modulePath: string) => boolean} isStartup
+ * @param {{ sizeOf?: (module: Module) => number, minBytes?: number }} [groupOptions]
  */
-function splitForStartup(chunks, chunkByPath, isStartup) {
+function splitForStartup(chunks, chunkByPath, isStartup, groupOptions) {
   const all = [...chunks];
   const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync && !chunk.sealed);
   if (!entry) return;
@@ -104,8 +109,25 @@ function splitForStartup(chunks, chunkByPath, isStartup) {
     }
   }
 
+  const ownOf = new Map();
   for (const [root, modules] of reach) {
-    const own = new Set([...modules].filter((module) => !shared.has(module)));
+    ownOf.set(root, new Set([...modules].filter((module) => !shared.has(module))));
+  }
+  const sharedByRoot = new Map();
+  for (const group of groupShared(ownOf, groupOptions)) {
+    const chunk = new Chunk(`/__shared-${group.label}.js`, new Set(), graph, entry.options, true);
+    chunk.deps = group.modules;
+    if (runtime) chunk.requiredChunks.add(runtime);
+    chunks.add(chunk);
+    for (const root of group.roots) {
+      const own = ownOf.get(root);
+      for (const module of group.modules) own.delete(module);
+      sharedByRoot.set(root, [...(sharedByRoot.get(root) ?? []), chunk]);
+    }
+  }
+
+  const needs = new Map();
+  for (const [root, own] of ownOf) {
     let chunk = byRoot.get(root);
     if (own.size === 0) {
       if (chunk) chunks.delete(chunk);
@@ -117,8 +139,10 @@ function splitForStartup(chunks, chunkByPath, isStartup) {
       chunks.add(chunk);
     }
     chunk.deps = own;
+    if (sharedByRoot.has(root)) needs.set(chunk, sharedByRoot.get(root));
   }
   fillChunkByPath(chunks, chunkByPath);
+  linkSharedChunks(needs);
 }
 
 /** Route files, relative to the router root, that the first screen loads. */
@@ -128,6 +152,25 @@ function startupMatcher(routerRoot, routes) {
     const parsed = path.parse(modulePath);
     return wanted.has(path.join(parsed.dir, parsed.name));
   };
+}
+
+/**
+ * Module ids and their paths, for the build's check of copied modules to name them; with the
+ * files they belong to, so that names of another build are not taken for these.
+ */
+function writeModuleNames(filenames, file) {
+  const names = {};
+  for (const chunk of filenames.keys()) {
+    const { createModuleId, projectRoot } = chunk.options;
+    for (const module of chunk.deps) {
+      names[createModuleId(module.path)] = path.relative(projectRoot, module.path);
+    }
+  }
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const temporary = `${file}.${process.pid}.tmp`;
+  const files = [...filenames.values()].map((name) => path.basename(name)).sort();
+  fs.writeFileSync(temporary, JSON.stringify({ files, names }));
+  fs.renameSync(temporary, file);
 }
 
 /**
@@ -141,10 +184,12 @@ function installStartupSplit({ routerRoot, startupRoutes }) {
   const original = filenames.precomputeChunkFilenames;
   const wrapped = (options) => {
     const first = options.chunks.values().next().value;
-    if (first && first.getPlatform() === 'web') {
-      splitForStartup(options.chunks, options.chunksByPath, isStartup);
-    }
-    return original(options);
+    const web = first && first.getPlatform() === 'web';
+    if (web) splitForStartup(options.chunks, options.chunksByPath, isStartup);
+    const filenames = original(options);
+    const namesFile = process.env.WEB_MODULE_NAMES;
+    if (web && namesFile && options.recomputeChunkNames) writeModuleNames(filenames, namesFile);
+    return filenames;
   };
   wrapped.__startupSplit = true;
   filenames.precomputeChunkFilenames = wrapped;

@@ -12,6 +12,12 @@ class Chunk {
   requiredChunks = new Set<Chunk>();
   sealed = false;
   isEntry: boolean;
+  getAsyncChunkTargets() {
+    return new Set<Chunk>();
+  }
+  serializeToCode(_config?: unknown, _options?: { filenamesByChunk: Map<Chunk, string> }) {
+    return { code: `__d(${this.name})` };
+  }
   constructor(
     public name: string,
     public entries: Set<Module>,
@@ -116,6 +122,66 @@ describe('splitForStartup', () => {
     expect(chunks.has(common)).toBe(false);
     expect(entry.requiredChunks.has(common)).toBe(false);
     expect(names(find(chunks, 'start'))).toEqual(['home-card', 'start', 'txt']);
+  });
+});
+
+describe('splitForStartup with shared chunks', () => {
+  // Every module weighs 10 bytes, so a group of two is worth a chunk of its own.
+  const grouping = { sizeOf: () => 10, minBytes: 20 };
+  const shared = (chunks: Set<Chunk>) => [...chunks].filter((c) => c.name.startsWith('/__shared'));
+
+  it('moves what two screens share into one shared chunk that each of them names', () => {
+    const { chunks, byPath } = expoChunks();
+    splitForStartup(chunks, byPath, (p: string) => p === 'start', grouping);
+    const [group, ...more] = shared(chunks);
+    expect(more).toEqual([]);
+    expect(group?.isAsync).toBe(true);
+    expect(names(group)).toEqual(['flash', 'kit', 'list']);
+    expect(names(find(chunks, 'events'))).toEqual(['events']);
+    expect(names(find(chunks, 'news'))).toEqual(['news']);
+    expect(byPath.get('list')).toBe(group);
+
+    const events = find(chunks, 'events')!;
+    // The screen's file name follows the shared chunk's; its modules come inside a call naming it.
+    expect([...events.getAsyncChunkTargets()]).toEqual([group]);
+    const filenamesByChunk = new Map([[group, '_expo/static/js/web/__shared-list-00ff.js']]);
+    expect(events.serializeToCode({}, { filenamesByChunk }).code).toBe(
+      'globalThis.__sharedChunks(["__shared-list-00ff.js"],function(){__d(events)\n});',
+    );
+    // A chunk that shares nothing keeps its file as it was.
+    expect(find(chunks, 'sheet-body')!.serializeToCode().code).toBe('__d(sheet-body)');
+  });
+
+  it('keeps copying a shared group too small for a request of its own', () => {
+    const { chunks, byPath } = expoChunks();
+    splitForStartup(chunks, byPath, (p: string) => p === 'start', { ...grouping, minBytes: 31 });
+    expect(shared(chunks)).toEqual([]);
+    expect(names(find(chunks, 'events'))).toEqual(['events', 'flash', 'kit', 'list']);
+  });
+
+  it('leaves a lazily imported module in its own chunk when screens import it directly too', () => {
+    const { chunks, byPath } = expoChunks();
+    const graph = [...chunks][0]!.graph;
+    // Both screens import the sheet body directly as well as through the kit's lazy import.
+    for (const name of ['events', 'news']) {
+      graph.dependencies.get(name)!.dependencies.set('sheet-body', {
+        absolutePath: 'sheet-body',
+        data: { data: { asyncType: null } },
+      });
+    }
+    // The motion code is big enough for a chunk of its own, which all three reach.
+    const sizeOf = (module: Module) => (module.path === 'motion' ? 30 : 10);
+    splitForStartup(chunks, byPath, (p: string) => p === 'start', { sizeOf, minBytes: 20 });
+    const [lists, motion, ...more] = shared(chunks).sort(
+      (a, b) => names(b).length - names(a).length,
+    );
+    expect(more).toEqual([]);
+    expect(names(motion)).toEqual(['motion']);
+    expect(names(lists)).toEqual(['flash', 'kit', 'list']);
+    expect(names(find(chunks, 'sheet-body'))).toEqual(['sheet-body']);
+    expect(names(find(chunks, 'events'))).toEqual(['events', 'sheet-body']);
+    expect([...find(chunks, 'sheet-body')!.getAsyncChunkTargets()]).toEqual([motion]);
+    expect(new Set(find(chunks, 'news')!.getAsyncChunkTargets())).toEqual(new Set([lists, motion]));
   });
 });
 
