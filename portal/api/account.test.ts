@@ -43,6 +43,37 @@ describe('favourites', () => {
   });
 });
 
+describe('profile pictures', () => {
+  const MB8 = 8 * 1024 * 1024;
+  // A PNG's signature and header, then padding up to the size.
+  const png = (size: number) => {
+    const data = Buffer.alloc(size);
+    Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').copy(data);
+    return data;
+  };
+  async function upload(path: string, size: number) {
+    const data = new FormData();
+    data.append('file', new Blob([png(size)], { type: 'image/png' }), 'photo.png');
+    const res = await fetch(`${portal.url}/wp-json/varnesk/v1/app${path}?lang=en`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await newToken()}` },
+      body: data,
+    });
+    return { status: res.status, json: (await res.json()) as unknown };
+  }
+
+  it.each([
+    ['/me/avatar', MB8, 200],
+    ['/me/avatar', MB8 + 1, 400],
+    ['/me/cover', MB8, 200],
+    ['/me/cover', MB8 + 1, 400],
+  ])('%s takes a file of %i bytes with %i', async (path, size, status) => {
+    const answer = await upload(path, size);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(JSON.stringify(answer.json)).toContain('larger than 8 MB');
+  });
+});
+
 describe('notifications', () => {
   it('marks one and then all read, answering the unread count each time', async () => {
     const token = await newToken();

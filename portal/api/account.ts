@@ -198,6 +198,9 @@ export function accountRoutes(router: Router): void {
       if (!file) throw invalid({ file: 'Выберите фото.' });
       const type = pictureType(file);
       if (!type) throw invalid({ file: 'Фото должно быть JPEG, PNG или WebP.' });
+      // The body's limit leaves room for the form around the file; the file itself is held to it.
+      if (file.data.length > MAX_AVATAR_BYTES)
+        throw invalid({ file: portalText(ctx.lang, 'refuse.photo_large') });
       const id = ctx.world.newId();
       if (!ctx.world.keepUpload(id, { type, data: file.data }))
         throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');

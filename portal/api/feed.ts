@@ -712,6 +712,8 @@ export function feedRoutes(router: Router): void {
       const file = parts.find((p) => p.name === 'file' && p.filename !== null);
       const type = file ? pictureType(file) : null;
       if (!file || !type) throw invalid({ file: 'Фото должно быть JPEG, PNG или WebP.' });
+      if (file.data.length > MAX_PHOTO_BYTES)
+        throw invalid({ file: portalText(ctx.lang, 'refuse.photo_large') });
       const id = ctx.world.newId();
       if (!ctx.world.keepUpload(id, { type, data: file.data })) {
         throw new ApiFail(507, 'storage_full', 'Хранилище фото переполнено.');
