@@ -22,6 +22,32 @@ const FACES = [
   { file: 'SorelSans-ExtraBold.ttf', weight: '750 800' },
 ];
 
+/**
+ * The most the faces take: Latin with the tenge, rouble, arrows and comparison signs, Cyrillic,
+ * and the extended Cyrillic of the Kazakh letters. Other signs the font has (the heart, say)
+ * keep drawing in the next font, as they always have; Chinese falls to the system font.
+ */
+export const FACE_RANGES = [
+  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329',
+  'U+2000-206F, U+20AC, U+20B8, U+20BD, U+2116, U+2122, U+2190-2193, U+2212, U+2215, U+2248',
+  'U+2264-2265, U+FEFF, U+FFFD',
+  'U+0301, U+0400-045F, U+0490-0491, U+04B0-04B1',
+  'U+0460-048F, U+0492-04AF, U+04B2-052F, U+1C80-1C8A, U+20B4, U+2DE0-2DFF, U+A640-A69F',
+  'U+FE2E-FE2F',
+].join(', ');
+
+/** Whether a code point is in a CSS unicode-range list. */
+export function inUnicodeRange(ranges: string, code: number): boolean {
+  return ranges.split(',').some((part) => {
+    const [low, high = low] = part
+      .trim()
+      .replace(/^U\+/i, '')
+      .split('-')
+      .map((hex) => parseInt(hex, 16));
+    return code >= low && code <= high;
+  });
+}
+
 // Beyond what the page's own texts hold: all of printable ASCII (digits, signs, Latin names) and
 // the whole Russian and Kazakh alphabets, so a name in the town's languages draws in one face.
 const ALPHABET_RUNS: readonly [number, number][] = [
@@ -33,8 +59,8 @@ const ALPHABET_LETTERS = 'ЁёӘәҒғҚқҢңӨөҰұҮүҺһІі';
 /**
  * Every code point the page can draw from its own code: the characters of the bundled script
  * (its texts in every language, and signs written in code such as the minus and the
- * no-break space), escapes included, and the alphabets above. Server texts in other scripts
- * fall to the next font of the stack.
+ * no-break space), escapes included, and the alphabets above, within the faces' ranges.
+ * Server texts in other scripts fall to the next font of the stack.
  */
 export function pageCodePoints(script: string): Set<number> {
   const codes = new Set<number>();
@@ -45,7 +71,9 @@ export function pageCodePoints(script: string): Set<number> {
     codes.add(parseInt(hex, 16));
   for (const [, hex] of script.matchAll(/\\x([0-9a-fA-F]{2})/g)) codes.add(parseInt(hex, 16));
   // Control characters draw nothing.
-  for (const code of codes) if (code < 0x20 || (code >= 0x7f && code < 0xa0)) codes.delete(code);
+  for (const code of codes)
+    if (code < 0x20 || (code >= 0x7f && code < 0xa0) || !inUnicodeRange(FACE_RANGES, code))
+      codes.delete(code);
   return codes;
 }
 

@@ -7,7 +7,13 @@ import { reysStrings } from '../src/games/reys/reys-texts';
 import { urozhayStrings } from '../src/games/urozhay/urozhay-texts';
 import { pageStrings } from '../src/texts/page-strings';
 import { LOCALES } from '../src/texts/translator';
-import { buildArcadeHtml, MODULE_PATH, moduleText } from './build-page';
+import {
+  buildArcadeHtml,
+  FACE_RANGES,
+  inUnicodeRange,
+  MODULE_PATH,
+  moduleText,
+} from './build-page';
 import { pageDocument } from './page-document';
 import { unicodeRange } from './subset-ttf';
 import { cmapCodePoints, sfntTables, woff2Tables } from './woff2';
@@ -59,22 +65,15 @@ describe('the page document', () => {
       }));
     });
 
-    const inRange = (face: Face, code: number) =>
-      face.range.split(',').some((part) => {
-        const [low, high = low] = part
-          .trim()
-          .replace(/^U\+/i, '')
-          .split('-')
-          .map((hex) => parseInt(hex, 16));
-        return code >= low && code <= high;
-      });
+    const inRange = (face: Face, code: number) => inUnicodeRange(face.range, code);
     const drawn = (face: Face) => cmapCodePoints(woff2Tables(face.font).get('cmap') as Buffer);
 
     // Signs the page writes in code (the minus of negative counts, the no-break space of digit
     // groups, the times sign, the heart), quotes and dashes of its texts, every Kazakh letter.
-    const MUST_DRAW = '0123456789%:+−×·№«»—…♥\u00a0ӘәҒғҚқҢңӨөҰұҮүҺһІіЁёЩщ';
-    // Signs the page never draws and CJK, which the faces have no glyphs for.
-    const DROPPED = '₸₽←≈≤≥€中';
+    const MUST_DRAW = '0123456789%:+−×·№«»—…\u00a0ӘәҒғҚқҢңӨөҰұҮүҺһІіЁёЩщ';
+    // Signs the page never draws, CJK, which the faces have no glyphs for, and the heart, which
+    // has always drawn in the next font.
+    const DROPPED = '₸₽←≈≤≥€中♥';
 
     it('are one family under the app’s face name', () => {
       expect(new Set(faces.map((face) => face.family))).toEqual(new Set(['Sorel Sans']));
@@ -88,8 +87,11 @@ describe('the page document', () => {
       }
     });
 
-    it('take exactly the characters their character maps draw', () => {
+    it('take exactly the characters their character maps draw, within the faces’ ranges', () => {
       for (const face of faces) {
+        expect(face.range.length).toBeGreaterThan(0);
+        for (const code of drawn(face))
+          expect([code, inUnicodeRange(FACE_RANGES, code)]).toEqual([code, true]);
         const points = [...drawn(face)].sort((a, b) => a - b);
         expect([face.weight, face.range]).toEqual([face.weight, unicodeRange(points)]);
       }
@@ -132,7 +134,8 @@ describe('the page document', () => {
           for (const text of Object.values(table[locale] ?? {}))
             for (const char of text) {
               const code = char.codePointAt(0) as number;
-              if (full.has(code) && faces.some((face) => !drawn(face).has(code))) missing.add(char);
+              const wanted = full.has(code) && inUnicodeRange(FACE_RANGES, code);
+              if (wanted && faces.some((face) => !drawn(face).has(code))) missing.add(char);
             }
       expect([...missing]).toEqual([]);
     });
