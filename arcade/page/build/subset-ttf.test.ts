@@ -87,6 +87,20 @@ describe('subsetTtf', () => {
     expect(sameOutline(0)).toBe(true);
   });
 
+  it('keeps the metrics of kept glyphs and clears those of dropped ones', () => {
+    const metrics = (tables: Map<string, Buffer>, id: number) =>
+      (tables.get('hmtx') as Buffer).readUInt32BE(4 * id);
+    for (const char of WANTED) {
+      const id = original.cmap.get(code(char)) as number;
+      expect([char, metrics(subset.tables, id)]).toEqual([char, metrics(original.tables, id)]);
+    }
+    for (const char of DROPPED)
+      expect([char, metrics(subset.tables, original.cmap.get(code(char)) as number)]).toEqual([
+        char,
+        0,
+      ]);
+  });
+
   it('drops the characters not asked for, from the map, the range and the outlines', () => {
     for (const char of DROPPED) {
       expect([char, original.cmap.has(code(char))]).toEqual([char, true]);

@@ -1,6 +1,6 @@
 // A TrueType subsetter for the page's faces: only the glyphs of the characters the page draws
-// keep their outlines. Glyph ids stay as they are, so the layout tables (GSUB, GPOS, GDEF), the
-// metrics and maxp stay valid without being rewritten; the dropped glyphs become empty.
+// keep their outlines. Glyph ids stay as they are, so the layout tables (GSUB, GPOS, GDEF) and
+// maxp stay valid without being rewritten; the dropped glyphs become empty, with no metrics.
 import { sfntTables, type SfntTable } from './woff2';
 
 /** Code point to glyph id, from the font's Unicode character map (full repertoire first). */
@@ -345,6 +345,14 @@ export function subsetTtf(ttf: Buffer, wanted: Iterable<number>): Subset {
   newOffsets.forEach((at, i) =>
     short ? loca.writeUInt16BE(at / 2, 2 * i) : loca.writeUInt32BE(at, 4 * i),
   );
+  const hmtx = Buffer.from(get('hmtx'));
+  const longMetrics = get('hhea').readUInt16BE(34);
+  for (let id = 0; id < numGlyphs; id++) {
+    if (keep.has(id)) continue;
+    // Glyphs past the long metrics take the last one's advance, so that one stays.
+    if (id < longMetrics - 1) hmtx.writeUInt32BE(0, 4 * id);
+    else if (id >= longMetrics) hmtx.writeInt16BE(0, 4 * longMetrics + 2 * (id - longMetrics));
+  }
   const newHead = Buffer.from(head);
   newHead.writeInt16BE(short ? 0 : 1, 50);
   // Format 3 keeps the metrics of post and drops the glyph names.
@@ -360,6 +368,7 @@ export function subsetTtf(ttf: Buffer, wanted: Iterable<number>): Subset {
   }
   const replaced: Record<string, Buffer | undefined> = {
     head: newHead,
+    hmtx,
     loca,
     glyf: Buffer.concat(parts),
     cmap: buildCmap(map),
