@@ -1,6 +1,8 @@
 // A TrueType subsetter for the page's faces: only the glyphs of the characters the page draws
-// keep their outlines. Glyph ids stay as they are, so the layout tables (GSUB, GPOS, GDEF) and
-// maxp stay valid without being rewritten; the dropped glyphs become empty, with no metrics.
+// keep their outlines. Glyph ids stay as they are, so GSUB, GDEF and maxp stay valid without
+// being rewritten; the dropped glyphs become empty, with no metrics, and GPOS forgets them.
+import { coverage } from './opentype-read';
+import { subsetGpos } from './subset-gpos';
 import { sfntTables, type SfntTable } from './woff2';
 
 /** Code point to glyph id, from the font's Unicode character map (full repertoire first). */
@@ -79,22 +81,6 @@ export function componentsOf(glyph: Buffer): number[] {
     else if (flags & HAVE_TWO_BY_TWO) at += 8;
     if (!(flags & MORE_COMPONENTS)) return components;
   }
-}
-
-function coverage(table: Buffer, at: number): number[] {
-  const format = table.readUInt16BE(at);
-  const count = table.readUInt16BE(at + 2);
-  const glyphs: number[] = [];
-  if (format === 1) {
-    for (let i = 0; i < count; i++) glyphs.push(table.readUInt16BE(at + 4 + 2 * i));
-  } else if (format === 2) {
-    for (let r = 0; r < count; r++) {
-      const start = table.readUInt16BE(at + 4 + 6 * r);
-      const end = table.readUInt16BE(at + 6 + 6 * r);
-      for (let g = start; g <= end; g++) glyphs.push(g);
-    }
-  } else throw new Error(`coverage format ${format}`);
-  return glyphs;
 }
 
 const offsetsAt = (table: Buffer, at: number, base: number) =>
@@ -316,6 +302,7 @@ export function subsetTtf(ttf: Buffer, wanted: Iterable<number>): Subset {
   }
   const keep = new Set<number>([0, ...map.values()]);
   const gsub = tables.find((t) => t.tag === 'GSUB');
+  const gpos = tables.find((t) => t.tag === 'GPOS');
   if (gsub) substitutionClosure(gsub.data, keep);
   for (const id of [...keep]) {
     const stack = [id];
@@ -374,6 +361,7 @@ export function subsetTtf(ttf: Buffer, wanted: Iterable<number>): Subset {
     cmap: buildCmap(map),
     post,
     'OS/2': newOs2,
+    GPOS: gpos ? subsetGpos(gpos.data, keep) : undefined,
   };
   const out = tables.map(({ tag, data }) => ({ tag, data: replaced[tag] ?? data }));
   return { font: writeSfnt(flavor, out), codePoints };
