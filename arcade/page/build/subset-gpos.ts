@@ -1,82 +1,16 @@
 // Cuts the glyph positioning table (kerning and mark anchors) to the kept glyphs: the pairs,
 // marks and bases of dropped glyphs go, every value and anchor of the kept ones stays as it was.
-// Lookups and features keep their indices. What it can't read stops the build.
+// What it can't read stops the build.
+import {
+  classDefNode,
+  coverageNode,
+  node,
+  subsetLayoutTable,
+  words,
+  type Keep,
+  type Node,
+} from './layout-table';
 import { coverage, readClassDef } from './opentype-read';
-
-/** A table to lay out: its bytes, with offsets to other nodes written in at `links`. */
-interface Node {
-  bytes: Buffer;
-  links: { at: number; wide: boolean; node: Node }[];
-}
-
-const node = (bytes: Buffer, links: Node['links'] = []): Node => ({ bytes, links });
-
-function words(values: readonly number[]): Buffer {
-  const out = Buffer.alloc(2 * values.length);
-  values.forEach((value, i) => out.writeUInt16BE(value, 2 * i));
-  return out;
-}
-
-/**
- * Lays the tree out breadth first; a node under a 32-bit link starts a block of its own after
- * everything else, so a big subtable never pushes its neighbours out of 16-bit reach.
- */
-function layout(root: Node): Buffer {
-  const order: Node[] = [];
-  const placed = new Set<Node>();
-  const islands: Node[] = [root];
-  while (islands.length > 0) {
-    const queue = [islands.shift() as Node];
-    while (queue.length > 0) {
-      const next = queue.shift() as Node;
-      if (placed.has(next)) continue;
-      placed.add(next);
-      order.push(next);
-      for (const link of next.links) (link.wide ? islands : queue).push(link.node);
-    }
-  }
-  const position = new Map<Node, number>();
-  let length = 0;
-  for (const item of order) {
-    position.set(item, length);
-    length += item.bytes.length + (item.bytes.length % 2);
-  }
-  const out = Buffer.alloc(length);
-  for (const item of order) {
-    const at = position.get(item) as number;
-    item.bytes.copy(out, at);
-    for (const link of item.links) {
-      const offset = (position.get(link.node) as number) - at;
-      if (offset <= 0) throw new Error('a positioning subtable would point back');
-      if (link.wide) out.writeUInt32BE(offset, at + link.at);
-      else if (offset > 0xffff) throw new Error('a positioning subtable grew past 16-bit offsets');
-      else out.writeUInt16BE(offset, at + link.at);
-    }
-  }
-  return out;
-}
-
-function coverageNode(glyphs: readonly number[]): Node {
-  const runs: [number, number, number][] = [];
-  glyphs.forEach((glyph, index) => {
-    const last = runs[runs.length - 1];
-    if (last && last[1] === glyph - 1) last[1] = glyph;
-    else runs.push([glyph, glyph, index]);
-  });
-  if (runs.length * 3 < glyphs.length) return node(words([2, runs.length, ...runs.flat()]));
-  return node(words([1, glyphs.length, ...glyphs]));
-}
-
-function classDefNode(classes: ReadonlyMap<number, number>): Node {
-  const runs: [number, number, number][] = [];
-  for (const [glyph, value] of [...classes].sort((a, b) => a[0] - b[0])) {
-    if (value === 0) continue;
-    const last = runs[runs.length - 1];
-    if (last && last[1] === glyph - 1 && last[2] === value) last[1] = glyph;
-    else runs.push([glyph, glyph, value]);
-  }
-  return node(words([2, runs.length, ...runs.flat()]));
-}
 
 const valueSize = (format: number) => {
   if (format & 0xfff0) throw new Error(`value format ${format} with device tables`);
@@ -91,8 +25,6 @@ function anchorNode(table: Buffer, at: number): Node {
   if (format === 2) return node(Buffer.from(table.subarray(at, at + 8)));
   throw new Error(`anchor format ${format}`);
 }
-
-type Keep = ReadonlySet<number>;
 
 function singlePos(table: Buffer, at: number, keep: Keep): Node | null {
   const format = table.readUInt16BE(at);
@@ -227,84 +159,12 @@ function markPos(table: Buffer, at: number, keep: Keep): Node | null {
   ]);
 }
 
-function subtable(table: Buffer, type: number, at: number, keep: Keep): Node | null {
-  if (type === 1) return singlePos(table, at, keep);
-  if (type === 2) return pairPos(table, at, keep);
-  if (type === 4 || type === 6) return markPos(table, at, keep);
-  throw new Error(`positioning lookup type ${type}`);
-}
-
-/** A list of tagged records (scripts, languages, features), each copied by `copy`. */
-function taggedList(table: Buffer, at: number, copy: (at: number) => Node, head = 0): Node {
-  const count = table.readUInt16BE(at + head);
-  const bytes = Buffer.from(table.subarray(at, at + head + 2 + 6 * count));
-  const links: Node['links'] = [];
-  for (let i = 0; i < count; i++) {
-    const entry = head + 2 + 6 * i;
-    links.push({ at: entry + 4, wide: false, node: copy(at + table.readUInt16BE(at + entry + 4)) });
-  }
-  return node(bytes, links);
-}
-
-const indexList = (table: Buffer, at: number, head: number) =>
-  node(Buffer.from(table.subarray(at, at + head + 2 + 2 * table.readUInt16BE(at + head))));
-
-function scriptNode(table: Buffer, at: number): Node {
-  const langSys = (offset: number) => indexList(table, offset, 4);
-  const script = taggedList(table, at, langSys, 2);
-  const fallback = table.readUInt16BE(at);
-  if (fallback !== 0) script.links.push({ at: 0, wide: false, node: langSys(at + fallback) });
-  return script;
-}
-
 /** The GPOS table with only what the kept glyphs use. */
 export function subsetGpos(gpos: Buffer, keep: Keep): Buffer {
-  if (gpos.readUInt32BE(0) !== 0x00010000) throw new Error('positioning table version');
-  const scripts = taggedList(gpos, gpos.readUInt16BE(4), (at) => scriptNode(gpos, at));
-  const features = taggedList(gpos, gpos.readUInt16BE(6), (at) => {
-    if (gpos.readUInt16BE(at) !== 0) throw new Error('feature parameters');
-    return indexList(gpos, at, 2);
+  return subsetLayoutTable(gpos, 9, (type, at) => {
+    if (type === 1) return singlePos(gpos, at, keep);
+    if (type === 2) return pairPos(gpos, at, keep);
+    if (type === 4 || type === 6) return markPos(gpos, at, keep);
+    throw new Error(`positioning lookup type ${type}`);
   });
-  const lookupList = gpos.readUInt16BE(8);
-  const lookups: Node[] = [];
-  for (let i = 0; i < gpos.readUInt16BE(lookupList); i++) {
-    const lookup = lookupList + gpos.readUInt16BE(lookupList + 2 + 2 * i);
-    const type = gpos.readUInt16BE(lookup);
-    const flag = gpos.readUInt16BE(lookup + 2);
-    const count = gpos.readUInt16BE(lookup + 4);
-    const inner: { type: number; node: Node }[] = [];
-    for (let s = 0; s < count; s++) {
-      let at = lookup + gpos.readUInt16BE(lookup + 6 + 2 * s);
-      let kind = type;
-      if (type === 9) {
-        kind = gpos.readUInt16BE(at + 2);
-        at += gpos.readUInt32BE(at + 4);
-      }
-      const made = subtable(gpos, kind, at, keep);
-      if (made) inner.push({ type: kind, node: made });
-    }
-    // Every subtable behind an extension, so each may sit anywhere in the table.
-    const filter = flag & 0x10 ? [gpos.readUInt16BE(lookup + 6 + 2 * count)] : [];
-    lookups.push(
-      node(words([9, flag, inner.length, ...inner.map(() => 0), ...filter]), [
-        ...inner.map(({ type: kind, node: made }, s) => ({
-          at: 6 + 2 * s,
-          wide: false,
-          node: node(Buffer.concat([words([1, kind]), Buffer.alloc(4)]), [
-            { at: 4, wide: true, node: made },
-          ]),
-        })),
-      ]),
-    );
-  }
-  const lookupNode = node(words([lookups.length, ...lookups.map(() => 0)]), [
-    ...lookups.map((lookup, i) => ({ at: 2 + 2 * i, wide: false, node: lookup })),
-  ]);
-  return layout(
-    node(words([1, 0, 0, 0, 0]), [
-      { at: 4, wide: false, node: scripts },
-      { at: 6, wide: false, node: features },
-      { at: 8, wide: false, node: lookupNode },
-    ]),
-  );
 }
