@@ -18,22 +18,72 @@ export function words(values: readonly number[]): Buffer {
   return out;
 }
 
+class OffsetOverflow extends Error {
+  constructor() {
+    super('a layout subtable grew past 16-bit offsets');
+  }
+}
+
 /**
- * Lays the tree out breadth first; a node under a 32-bit link starts a block of its own after
- * everything else, so a big subtable never pushes its neighbours out of 16-bit reach.
+ * Merges equal tables of one block into one, as font compilers share them, and gives a key of
+ * the node's whole tree.
  */
-function layout(root: Node): Buffer {
+function share(
+  item: Node,
+  memo: Map<string, Node>,
+  islands: Node[] | null,
+  keys: Map<Node, string>,
+): Node {
+  const parts = [item.bytes.toString('hex')];
+  for (const link of item.links) {
+    if (link.wide && islands) {
+      islands.push(link.node);
+      parts.push(`w${link.at}`);
+      continue;
+    }
+    link.node = share(link.node, memo, islands, keys);
+    parts.push(`${link.wide ? 'w' : ''}${link.at}:${keys.get(link.node)}`);
+  }
+  const key = parts.join(' ');
+  const known = memo.get(key);
+  if (known) return known;
+  memo.set(key, item);
+  keys.set(item, String(keys.size));
+  return item;
+}
+
+/**
+ * Lays the tree out with every table after all that point to it (offsets are unsigned), in
+ * breadth-first order. With `blocks`, a node under a 32-bit link starts a block of its own after
+ * everything else, so a big subtable never pushes its neighbours out of 16-bit reach; without,
+ * equal tables are shared across the whole tree.
+ */
+function layout(root: Node, blocks: boolean): Buffer {
   const order: Node[] = [];
-  const placed = new Set<Node>();
   const islands: Node[] = [root];
   while (islands.length > 0) {
-    const queue = [islands.shift() as Node];
-    while (queue.length > 0) {
+    const top = share(islands.shift() as Node, new Map(), blocks ? islands : null, new Map());
+    const parents = new Map<Node, number>();
+    const seen = new Set<Node>([top]);
+    for (const queue = [top]; queue.length > 0;) {
+      for (const link of (queue.shift() as Node).links) {
+        if (link.wide && blocks) continue;
+        parents.set(link.node, (parents.get(link.node) ?? 0) + 1);
+        if (!seen.has(link.node)) {
+          seen.add(link.node);
+          queue.push(link.node);
+        }
+      }
+    }
+    for (const queue = [top]; queue.length > 0;) {
       const next = queue.shift() as Node;
-      if (placed.has(next)) continue;
-      placed.add(next);
       order.push(next);
-      for (const link of next.links) (link.wide ? islands : queue).push(link.node);
+      for (const link of next.links) {
+        if (link.wide && blocks) continue;
+        const left = (parents.get(link.node) as number) - 1;
+        parents.set(link.node, left);
+        if (left === 0) queue.push(link.node);
+      }
     }
   }
   const position = new Map<Node, number>();
@@ -50,7 +100,7 @@ function layout(root: Node): Buffer {
       const offset = (position.get(link.node) as number) - at;
       if (offset <= 0) throw new Error('a layout subtable would point back');
       if (link.wide) out.writeUInt32BE(offset, at + link.at);
-      else if (offset > 0xffff) throw new Error('a layout subtable grew past 16-bit offsets');
+      else if (offset > 0xffff) throw new OffsetOverflow();
       else out.writeUInt16BE(offset, at + link.at);
     }
   }
@@ -87,13 +137,20 @@ export function keptCoverage(table: Buffer, at: number, keep: Keep): [number, nu
 }
 
 /** A list of tagged records (scripts, languages, features), each copied by `copy`. */
-function taggedList(table: Buffer, at: number, copy: (at: number) => Node, head = 0): Node {
+function taggedList(
+  table: Buffer,
+  at: number,
+  copy: (at: number, tag: string) => Node,
+  head = 0,
+): Node {
   const count = table.readUInt16BE(at + head);
   const bytes = Buffer.from(table.subarray(at, at + head + 2 + 6 * count));
   const links: Node['links'] = [];
   for (let i = 0; i < count; i++) {
     const entry = head + 2 + 6 * i;
-    links.push({ at: entry + 4, wide: false, node: copy(at + table.readUInt16BE(at + entry + 4)) });
+    const tag = table.toString('latin1', at + entry, at + entry + 4);
+    const child = copy(at + table.readUInt16BE(at + entry + 4), tag);
+    links.push({ at: entry + 4, wide: false, node: child });
   }
   return node(bytes, links);
 }
@@ -109,6 +166,16 @@ function scriptNode(table: Buffer, at: number): Node {
   return script;
 }
 
+/** The names of a stylistic set or a character variant, or the optical size, as they were. */
+function featureParams(table: Buffer, at: number, tag: string): Node {
+  const copy = (length: number) => node(Buffer.from(table.subarray(at, at + length)));
+  if (/^ss\d\d$/.test(tag)) return copy(4);
+  // Character variants end with their characters as 24-bit code points.
+  if (/^cv\d\d$/.test(tag)) return copy(14 + 3 * table.readUInt16BE(at + 12));
+  if (tag === 'size') return copy(10);
+  throw new Error(`parameters of feature ${tag}`);
+}
+
 /**
  * A GSUB or GPOS table with each subtable cut by `subtable` (null: nothing left of it). Lookups
  * and features keep their indices; every subtable goes behind an extension (lookup type
@@ -121,9 +188,12 @@ export function subsetLayoutTable(
 ): Buffer {
   if (table.readUInt32BE(0) !== 0x00010000) throw new Error('layout table version');
   const scripts = taggedList(table, table.readUInt16BE(4), (at) => scriptNode(table, at));
-  const features = taggedList(table, table.readUInt16BE(6), (at) => {
-    if (table.readUInt16BE(at) !== 0) throw new Error('feature parameters');
-    return indexList(table, at, 2);
+  const features = taggedList(table, table.readUInt16BE(6), (at, tag) => {
+    const feature = indexList(table, at, 2);
+    const params = table.readUInt16BE(at);
+    if (params !== 0)
+      feature.links.push({ at: 0, wide: false, node: featureParams(table, at + params, tag) });
+    return feature;
   });
   const lookupList = table.readUInt16BE(8);
   const lookups: Node[] = [];
@@ -159,11 +229,16 @@ export function subsetLayoutTable(
   const lookupNode = node(words([lookups.length, ...lookups.map(() => 0)]), [
     ...lookups.map((lookup, i) => ({ at: 2 + 2 * i, wide: false, node: lookup })),
   ]);
-  return layout(
+  const root = () =>
     node(words([1, 0, 0, 0, 0]), [
       { at: 4, wide: false, node: scripts },
       { at: 6, wide: false, node: features },
       { at: 8, wide: false, node: lookupNode },
-    ]),
-  );
+    ]);
+  try {
+    return layout(root(), false);
+  } catch (error) {
+    if (!(error instanceof OffsetOverflow)) throw error;
+    return layout(root(), true);
+  }
 }

@@ -1,8 +1,9 @@
 // A TrueType subsetter for the page's faces: only the glyphs of the characters the page draws
-// keep their outlines. Glyph ids stay as they are, so GSUB, GDEF and maxp stay valid without
-// being rewritten; the dropped glyphs become empty, with no metrics, and GPOS forgets them.
+// keep their outlines. Glyph ids stay as they are, so GDEF and maxp stay valid without being
+// rewritten; the dropped glyphs become empty, with no metrics, and GSUB and GPOS forget them.
 import { coverage } from './opentype-read';
 import { subsetGpos } from './subset-gpos';
+import { subsetGsub } from './subset-gsub';
 import { sfntTables, type SfntTable } from './woff2';
 
 /** Code point to glyph id, from the font's Unicode character map (full repertoire first). */
@@ -362,6 +363,7 @@ export function subsetTtf(ttf: Buffer, wanted: Iterable<number>): Subset {
     post,
     'OS/2': newOs2,
     GPOS: gpos ? subsetGpos(gpos.data, keep) : undefined,
+    GSUB: gsub ? subsetGsub(gsub.data, keep) : undefined,
   };
   const out = tables.map(({ tag, data }) => ({ tag, data: replaced[tag] ?? data }));
   return { font: writeSfnt(flavor, out), codePoints };
