@@ -1,14 +1,14 @@
 // Cuts the glyph positioning table (kerning and mark anchors) to the kept glyphs: the pairs,
 // marks and bases of dropped glyphs go, every value and anchor of the kept ones stays as it was.
 // What it can't read stops the build.
+import type { Keep, Node } from './layout-table';
 import {
   classDefNode,
   coverageNode,
+  keptCoverage,
   node,
   subsetLayoutTable,
   words,
-  type Keep,
-  type Node,
 } from './layout-table';
 import { coverage, readClassDef } from './opentype-read';
 
@@ -28,10 +28,9 @@ function anchorNode(table: Buffer, at: number): Node {
 
 function singlePos(table: Buffer, at: number, keep: Keep): Node | null {
   const format = table.readUInt16BE(at);
-  const covered = coverage(table, at + table.readUInt16BE(at + 2));
   const valueFormat = table.readUInt16BE(at + 4);
   const size = valueSize(valueFormat);
-  const kept = covered.map((g, i) => [g, i]).filter(([g]) => keep.has(g));
+  const kept = keptCoverage(table, at + table.readUInt16BE(at + 2), keep);
   if (kept.length === 0) return null;
   const cov = coverageNode(kept.map(([g]) => g));
   if (format === 1) {
@@ -118,13 +117,11 @@ function pairPos(table: Buffer, at: number, keep: Keep): Node | null {
 function markPos(table: Buffer, at: number, keep: Keep): Node | null {
   const format = table.readUInt16BE(at);
   if (format !== 1) throw new Error(`mark positioning format ${format}`);
-  const marks = coverage(table, at + table.readUInt16BE(at + 2));
-  const bases = coverage(table, at + table.readUInt16BE(at + 4));
   const classCount = table.readUInt16BE(at + 6);
   const markArray = at + table.readUInt16BE(at + 8);
   const baseArray = at + table.readUInt16BE(at + 10);
-  const keptMarks = marks.map((g, i) => [g, i]).filter(([g]) => keep.has(g));
-  const keptBases = bases.map((g, i) => [g, i]).filter(([g]) => keep.has(g));
+  const keptMarks = keptCoverage(table, at + table.readUInt16BE(at + 2), keep);
+  const keptBases = keptCoverage(table, at + table.readUInt16BE(at + 4), keep);
   if (keptMarks.length === 0 || keptBases.length === 0) return null;
   const markLinks = keptMarks.map(([, i], k) => ({
     at: 4 + 4 * k,

@@ -1,6 +1,7 @@
 // Cuts the glyph substitution table to the kept glyphs. The kept set is already closed under the
 // table's substitutions (`substitutionClosure`), so every output of a kept input is kept: a rule
 // goes only when a glyph it needs was dropped, and then it could never have matched.
+import type { Keep, Node } from './layout-table';
 import {
   classDefNode,
   coverageNode,
@@ -8,8 +9,6 @@ import {
   node,
   subsetLayoutTable,
   words,
-  type Keep,
-  type Node,
 } from './layout-table';
 import { readClassDef } from './opentype-read';
 
@@ -93,28 +92,12 @@ function subtable(table: Buffer, type: number, at: number, keep: Keep): Node | n
     return made;
   }
   if (type === 4 && format === 1) {
-    const firsts: number[] = [];
-    const sets: Node[] = [];
-    for (const [glyph, i] of kept) {
-      const set = ruleSet(
-        table,
-        child(i),
-        (ligature) => ({
-          glyphs: glyphsAt(table, ligature + 4, u16(table, ligature + 2) - 1),
-          length: 4 + 2 * (u16(table, ligature + 2) - 1),
-        }),
-        true,
-        keep,
-      );
-      if (set) {
-        firsts.push(glyph);
-        sets.push(set);
-      }
-    }
-    if (sets.length === 0) return null;
-    const made = withChildren([1, 0, sets.length], sets, 6);
-    made.links.push({ at: 2, wide: false, node: coverageNode(firsts) });
-    return made;
+    // Ligature sets have the shape of rule sets: a ligature goes when a part of it was dropped.
+    const ligature = (l: number) => ({
+      glyphs: glyphsAt(table, l + 4, u16(table, l + 2) - 1),
+      length: 4 + 2 * (u16(table, l + 2) - 1),
+    });
+    return glyphRuleSets(table, at, kept, ligature, keep);
   }
   if (type === 5 && format === 1) {
     const rule = (r: number) => ({
@@ -157,7 +140,7 @@ function subtable(table: Buffer, type: number, at: number, keep: Keep): Node | n
   throw new Error(`substitution lookup ${type}.${format} is not read`);
 }
 
-/** Format 1 of the context lookups: rule sets by coverage index, rules of glyphs. */
+/** Rule sets by coverage index, rules of glyphs: ligatures and format 1 of the context lookups. */
 function glyphRuleSets(
   table: Buffer,
   at: number,
