@@ -3,7 +3,7 @@
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { ARCADE_RULES } from '../portal/api/arcade';
 import { openBrowser, type Session } from './browser';
-import { stubAddress, stubHost } from './arcade-stub-host';
+import { settledShot, stubAddress, stubHost } from './arcade-stub-host';
 import { servePage } from './page-server';
 
 jest.setTimeout(90000);
@@ -104,16 +104,7 @@ describe('arcade frame', () => {
   const sent = () => session.page.evaluate(() => (window as unknown as { __sent: Sent[] }).__sent);
   const asks = async (act: string) =>
     (await sent()).filter((m) => m.type === 'ask' && m.act === act);
-  /** Takes a screenshot once the screen's own animations (not the endless ones) are over. */
-  const shot = async (name: string) => {
-    await session.page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .every((a) => a.playState === 'finished'),
-    );
-    await session.shot(name);
-  };
+  const shot = (name: string) => settledShot(session, name);
   const debug = () =>
     session.page.evaluate(() =>
       (window as unknown as { __arcadeDebug(): Record<string, unknown> }).__arcadeDebug(),

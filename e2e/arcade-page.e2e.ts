@@ -1,7 +1,7 @@
 // The game page on its own: served from a loopback server of this test, with a stub host.
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { openBrowser, type Session } from './browser';
-import { stubAddress, stubHost } from './arcade-stub-host';
+import { settledShot, stubAddress, stubHost } from './arcade-stub-host';
 import { servePage } from './page-server';
 
 const GUEST = { init: { account: null, insets: { top: 24, bottom: 16 } } };
@@ -68,11 +68,11 @@ describe('arcade page', () => {
     },
   );
 
-  it('draws its texts in the app’s faces, in every weight, prices and Kazakh letters included', async () => {
+  it('draws its texts in the app’s faces, in every weight, signs and Kazakh letters included', async () => {
     await open(360, 780);
     // Not an async function: the test's transform would pull a helper the page doesn't have.
     const faces = await session.page.evaluate(() => {
-      const sample = '₸₽←→≈≤≥әғқңөұүһі Варнеск';
+      const sample = '−1\u00a0500 ×2 № «»—әғқңөұүһі Варнеск';
       return Promise.all(
         [400, 600, 800].map((weight) => document.fonts.load(`${weight} 16px "Sorel Sans"`, sample)),
       ).then((loaded) =>
@@ -135,7 +135,32 @@ describe('arcade page', () => {
       );
     });
     // The title's weight from the app's own face, not a system fallback.
-    expect(loaded).toEqual(expect.arrayContaining(['Sorel Sans 750 800 U+0-FF, U+']));
+    expect(loaded).toEqual(expect.arrayContaining(['Sorel Sans 750 800 U+20-7E, U']));
     expect(session.errors).toEqual([]);
+  });
+
+  describe.each(['ru', 'kk', 'en', 'zh'])('in %s', (lang) => {
+    it.each(['light', 'dark'])('draws the games and the plot in its faces (%s)', async (theme) => {
+      await session.page.setViewportSize({ width: 360, height: 780 });
+      await session.page.goto('about:blank');
+      const address = url
+        .replace('lang=en', `lang=${lang}`)
+        .replace('theme=dark', `theme=${theme}`);
+      await session.page.goto(stubAddress(address, GUEST));
+      await session.page.waitForSelector('[data-screen="start"][data-tab="games"]');
+      await session.page.waitForFunction(() => document.fonts.status === 'loaded');
+      const faces = await session.page.evaluate(() =>
+        Array.from(document.fonts)
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.weight),
+      );
+      // The screen's bold titles and medium texts both come from the embedded faces.
+      expect(faces).toEqual(expect.arrayContaining(['400 599', '750 800']));
+      await settledShot(session, `arcade-page-texts-${lang}-games-${theme}`);
+      await session.page.locator('[data-tab-btn="plot"]').click();
+      await session.page.waitForSelector('[data-screen="start"][data-tab="plot"]');
+      await settledShot(session, `arcade-page-texts-${lang}-plot-${theme}`);
+      expect(session.errors).toEqual([]);
+    });
   });
 });

@@ -1,4 +1,5 @@
 // A stub of the app's arcade screen for the game page's browser tests.
+import type { Session } from './browser';
 
 /**
  * A host as the app's screen is one: it takes the page's messages, answers "ready" with the
@@ -59,3 +60,14 @@ export type HostConfig = {
 /** The page's address with the stub host's config in its hash, as `stubHost` reads it. */
 export const stubAddress = (address: string, config: HostConfig): string =>
   `${address}#${encodeURIComponent(JSON.stringify(config))}`;
+
+/** Takes a screenshot once the page's own animations (not the endless ones) are over. */
+export async function settledShot(session: Session, name: string): Promise<void> {
+  await session.page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+      .every((a) => a.playState === 'finished'),
+  );
+  await session.shot(name);
+}

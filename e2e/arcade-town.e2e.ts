@@ -2,7 +2,7 @@
 // its sheets, and a linked place opened as that place's page in the app.
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { ARCADE_RULES } from '../portal/api/arcade';
-import { stubAddress, stubHost } from './arcade-stub-host';
+import { settledShot, stubAddress, stubHost } from './arcade-stub-host';
 import { openBrowser, portalUrl, type Session } from './browser';
 import { servePage } from './page-server';
 
@@ -112,15 +112,7 @@ describe('arcade town', () => {
         ).__arcadeDebug().town.camera.z,
     );
   const sent = () => session.page.evaluate(() => (window as unknown as { __sent: Sent[] }).__sent);
-  const shot = async (name: string) => {
-    await session.page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .every((a) => a.playState === 'finished'),
-    );
-    await session.shot(name);
-  };
+  const shot = (name: string) => settledShot(session, name);
 
   it.each(['light', 'dark'] as const)('opens the map on its tab (%s)', async (theme) => {
     const page = await open(theme, townRecord('summer', true));

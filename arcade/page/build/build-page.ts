@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { PAGE_FONT_FAMILY } from '../src/frame/town-project';
 import { pageDocument, type EmbeddedFace } from './page-document';
+import { subsetTtf, unicodeRange } from './subset-ttf';
 import { woff2 } from './woff2';
 
 const PAGE_DIR = join(__dirname, '..');
@@ -22,8 +23,9 @@ const FACES = [
 ];
 
 /**
- * The characters the faces take: Latin with the tenge, rouble, arrows and comparison signs,
- * Cyrillic, and the extended Cyrillic of the Kazakh letters. Chinese falls to the system font.
+ * The most the faces take: Latin with the tenge, rouble, arrows and comparison signs, Cyrillic,
+ * and the extended Cyrillic of the Kazakh letters. Other signs the font has (the heart, say)
+ * keep drawing in the next font, as they always have; Chinese falls to the system font.
  */
 export const FACE_RANGES = [
   'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329',
@@ -34,12 +36,53 @@ export const FACE_RANGES = [
   'U+FE2E-FE2F',
 ].join(', ');
 
-function fontFaces(): EmbeddedFace[] {
-  return FACES.map(({ file, weight }) => ({
-    weight,
-    unicodeRange: FACE_RANGES,
-    data: woff2(readFileSync(join(FONT_DIR, file))).toString('base64'),
-  }));
+/** Whether a code point is in a CSS unicode-range list. */
+export function inUnicodeRange(ranges: string, code: number): boolean {
+  return ranges.split(',').some((part) => {
+    const [low, high = low] = part
+      .trim()
+      .replace(/^U\+/i, '')
+      .split('-')
+      .map((hex) => parseInt(hex, 16));
+    return code >= low && code <= high;
+  });
+}
+
+// Beyond what the page's own texts hold: all of printable ASCII (digits, signs, Latin names) and
+// the whole Russian and Kazakh alphabets, so a name in the town's languages draws in one face.
+const ALPHABET_RUNS: readonly [number, number][] = [
+  [0x20, 0x7e],
+  [0x410, 0x44f],
+];
+const ALPHABET_LETTERS = 'ЁёӘәҒғҚқҢңӨөҰұҮүҺһІі';
+
+/**
+ * Every code point the page can draw from its own code: the characters of the bundled script
+ * (its texts in every language, and signs written in code such as the minus and the
+ * no-break space), escapes included, and the alphabets above, within the faces' ranges.
+ * Server texts in other scripts fall to the next font of the stack.
+ */
+export function pageCodePoints(script: string): Set<number> {
+  const codes = new Set<number>();
+  for (const [low, high] of ALPHABET_RUNS) for (let c = low; c <= high; c++) codes.add(c);
+  for (const char of ALPHABET_LETTERS) codes.add(char.codePointAt(0) as number);
+  for (const char of script) codes.add(char.codePointAt(0) as number);
+  for (const [, hex] of script.matchAll(/\\u\{?([0-9a-fA-F]{4,6})\}?/g))
+    codes.add(parseInt(hex, 16));
+  for (const [, hex] of script.matchAll(/\\x([0-9a-fA-F]{2})/g)) codes.add(parseInt(hex, 16));
+  // Control characters draw nothing.
+  for (const code of codes)
+    if (code < 0x20 || (code >= 0x7f && code < 0xa0) || !inUnicodeRange(FACE_RANGES, code))
+      codes.delete(code);
+  return codes;
+}
+
+function fontFaces(script: string): EmbeddedFace[] {
+  const wanted = pageCodePoints(script);
+  return FACES.map(({ file, weight }) => {
+    const { font, codePoints } = subsetTtf(readFileSync(join(FONT_DIR, file)), wanted);
+    return { weight, unicodeRange: unicodeRange(codePoints), data: woff2(font).toString('base64') };
+  });
 }
 
 async function bundle(): Promise<string> {
@@ -60,7 +103,8 @@ async function bundle(): Promise<string> {
 }
 
 export async function buildArcadeHtml(): Promise<string> {
-  return pageDocument(await bundle(), PAGE_FONT_FAMILY, fontFaces());
+  const script = await bundle();
+  return pageDocument(script, PAGE_FONT_FAMILY, fontFaces(script));
 }
 
 export function moduleText(html: string): string {

@@ -1,8 +1,24 @@
 import { readFileSync } from 'node:fs';
 
-import { buildArcadeHtml, MODULE_PATH, moduleText } from './build-page';
+import { join } from 'node:path';
+
+import { kladkaStrings } from '../src/games/kladka/kladka-strings';
+import { reysStrings } from '../src/games/reys/reys-texts';
+import { urozhayStrings } from '../src/games/urozhay/urozhay-texts';
+import { pageStrings } from '../src/texts/page-strings';
+import { LOCALES } from '../src/texts/translator';
+import {
+  buildArcadeHtml,
+  FACE_RANGES,
+  inUnicodeRange,
+  MODULE_PATH,
+  moduleText,
+} from './build-page';
 import { pageDocument } from './page-document';
-import { cmapCodePoints, woff2Tables } from './woff2';
+import { unicodeRange } from './subset-ttf';
+import { cmapCodePoints, sfntTables, woff2Tables } from './woff2';
+
+const ROOT = join(__dirname, '..', '..', '..');
 
 jest.setTimeout(30000);
 
@@ -49,8 +65,15 @@ describe('the page document', () => {
       }));
     });
 
-    // Prices, rules of the games, arrows of the how-to cards, and every Kazakh letter.
-    const MUST_DRAW = '₸₽←→≈≤≥ӘәҒғҚқҢңӨөҰұҮүҺһІі';
+    const inRange = (face: Face, code: number) => inUnicodeRange(face.range, code);
+    const drawn = (face: Face) => cmapCodePoints(woff2Tables(face.font).get('cmap') as Buffer);
+
+    // Signs the page writes in code (the minus of negative counts, the no-break space of digit
+    // groups, the times sign, the heart), quotes and dashes of its texts, every Kazakh letter.
+    const MUST_DRAW = '0123456789%:+−×·№«»—…\u00a0ӘәҒғҚқҢңӨөҰұҮүҺһІіЁёЩщ';
+    // Signs the page never draws, CJK, which the faces have no glyphs for, and the heart, which
+    // has always drawn in the next font.
+    const DROPPED = '₸₽←≈≤≥€中♥';
 
     it('are one family under the app’s face name', () => {
       expect(new Set(faces.map((face) => face.family))).toEqual(new Set(['Sorel Sans']));
@@ -64,18 +87,57 @@ describe('the page document', () => {
       }
     });
 
+    it('take exactly the characters their character maps draw, within the faces’ ranges', () => {
+      for (const face of faces) {
+        expect(face.range.length).toBeGreaterThan(0);
+        for (const code of drawn(face))
+          expect([code, inUnicodeRange(FACE_RANGES, code)]).toEqual([code, true]);
+        const points = [...drawn(face)].sort((a, b) => a - b);
+        expect([face.weight, face.range]).toEqual([face.weight, unicodeRange(points)]);
+      }
+    });
+
     it.each([...MUST_DRAW])('take and draw %s in every weight', (char) => {
       const code = char.codePointAt(0) as number;
       for (const face of faces) {
-        const ranges = face.range.split(',').map((part) => part.trim().replace(/^U\+/i, ''));
-        const inRange = ranges.some((part) => {
-          const [low, high = low] = part.split('-').map((hex) => parseInt(hex, 16));
-          return code >= low && code <= high;
-        });
-        expect([face.weight, inRange]).toEqual([face.weight, true]);
-        const cmap = woff2Tables(face.font).get('cmap') as Buffer;
-        expect([face.weight, cmapCodePoints(cmap).has(code)]).toEqual([face.weight, true]);
+        expect([face.weight, inRange(face, code), drawn(face).has(code)]).toEqual([
+          face.weight,
+          true,
+          true,
+        ]);
       }
+    });
+
+    it('leave out what the page never draws, for the next font of the stack', () => {
+      for (const face of faces)
+        for (const char of DROPPED) {
+          const code = char.codePointAt(0) as number;
+          expect([face.weight, char, inRange(face, code), drawn(face).has(code)]).toEqual([
+            face.weight,
+            char,
+            false,
+            false,
+          ]);
+        }
+    });
+
+    it('draw every character of the page’s texts in every language that the full face has', () => {
+      const full = cmapCodePoints(
+        sfntTables(readFileSync(join(ROOT, 'assets', 'fonts', 'SorelSans-Medium.ttf'))).tables.find(
+          (table) => table.tag === 'cmap',
+        )?.data as Buffer,
+      );
+      const tables = [pageStrings, kladkaStrings, reysStrings, urozhayStrings];
+      const missing = new Set<string>();
+      for (const table of tables)
+        for (const locale of LOCALES)
+          for (const text of Object.values(table[locale] ?? {}))
+            for (const char of text) {
+              const code = char.codePointAt(0) as number;
+              const wanted = full.has(code) && inUnicodeRange(FACE_RANGES, code);
+              if (wanted && faces.some((face) => !drawn(face).has(code))) missing.add(char);
+            }
+      expect([...missing]).toEqual([]);
     });
   });
 
