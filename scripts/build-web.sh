@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Builds the web app into dist/. Without EXPO_PUBLIC_SITE_ORIGIN it talks to the origin that serves it.
+# Builds the web app into dist/ (or $WEB_OUT); further arguments go to the export (--source-maps).
+# Without EXPO_PUBLIC_SITE_ORIGIN it talks to the origin that serves it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
@@ -11,10 +12,11 @@ cp node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs public/maplibre-gl-worke
 # A log of this run's own: other checkouts may build at the same time.
 log="$(mktemp)"
 trap 'rm -f "${log}"' EXIT
-npx expo export --platform web --output-dir dist >"${log}" 2>&1 || {
+out="${WEB_OUT:-dist}"
+npx expo export --platform web --output-dir "${out}" "$@" >"${log}" 2>&1 || {
   cat "${log}"
   exit 1
 }
 # The app's faces as WOFF2 subsets, declared and preloaded; stylesheets that hold nothing back.
-npx tsx scripts/web-page.ts dist >/dev/null
-echo "web build ready in dist/"
+npx tsx scripts/web-page.ts "${out}" >/dev/null
+echo "web build ready in ${out}/"
