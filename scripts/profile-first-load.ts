@@ -157,6 +157,49 @@ function mainThreadWork(events: TraceEvent[], until: number, navStart: number) {
   return { totals, scripts };
 }
 
+/** The main thread's tasks of 4 ms or more: when, how long, and what ran in them. */
+function longTasks(events: TraceEvent[], until: number, navStart: number) {
+  const onMain = mainThread(events);
+  const main = events
+    .filter((e) => onMain(e) && e.ph === 'X' && e.ts <= until)
+    .sort((a, b) => a.ts - b.ts);
+  const tasks = main.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) >= 4000);
+  return tasks.map((task) => {
+    const end = task.ts + (task.dur ?? 0);
+    const inside = main.filter(
+      (e) =>
+        e !== task &&
+        e.ts >= task.ts &&
+        e.ts < end &&
+        [
+          'TimerFire',
+          'FunctionCall',
+          'EvaluateScript',
+          'RunMicrotasks',
+          'EventDispatch',
+          'FireAnimationFrame',
+          'UpdateLayoutTree',
+          'Layout',
+          'Paint',
+        ].includes(e.name),
+    );
+    const kinds = new Map<string, number>();
+    for (const e of inside) {
+      const data = (e as unknown as { args?: { data?: { functionName?: string; url?: string } } })
+        .args?.data;
+      const name = e.name === 'FunctionCall' ? `call ${data?.functionName || '?'}` : e.name;
+      kinds.set(name, (kinds.get(name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    return {
+      at: (task.ts - navStart) / 1000,
+      dur: (task.dur ?? 0) / 1000,
+      what: top(kinds, 3)
+        .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+        .join(', '),
+    };
+  });
+}
+
 /**
  * Time spent under each module's factory, nested factories counted apart (a sample counts for the
  * innermost factory on its stack): what evaluating each module at start costs.
@@ -328,6 +371,10 @@ async function main() {
   const { totals, scripts } = mainThreadWork(run.trace, run.profile.endTime, navStart);
   console.log('\nscripts evaluated (ms from navigation, ms taken)');
   for (const s of scripts) console.log(`  ${fmt(s.at)} ${fmt(s.dur)}  ${s.url}`);
+  console.log('\nmain-thread tasks of 4 ms or more (ms from navigation, ms taken, what ran)');
+  for (const task of longTasks(run.trace, run.profile.endTime, navStart)) {
+    console.log(`  ${fmt(task.at)} ${fmt(task.dur)}  ${task.what}`);
+  }
   console.log('\nmain thread by kind (ms; kinds nest, so they overlap)');
   for (const [name, ms] of top(totals, 30)) console.log(`  ${fmt(ms)}  ${name}`);
   const { bySource, byPackage, byFunction } = selfTimes(run.profile, where);

@@ -2,10 +2,10 @@
 import '@expo/metro-runtime';
 import { ExpoRoot } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import Head from 'expo-router/head';
 
 import { guardRoutes } from './route-guard';
+import { startRoot } from './start-root';
 
 // The router's own entry, over the table of screen files with each screen behind its boundary.
 const screens = guardRoutes(ctx);
@@ -18,4 +18,4 @@ function App() {
   );
 }
 
-renderRootComponent(App);
+startRoot(App);

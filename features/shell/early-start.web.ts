@@ -2,4 +2,6 @@
 // Home sends Home's request while the router's own code is still being read.
 import { startHomeEarly } from '@/core/queries/home';
 
-if (window.location.pathname === '/') startHomeEarly();
+/** Settles once Home's early answer is in the cache (or failed); null off Home. */
+export const homeEarly: Promise<void> | null =
+  window.location.pathname === '/' ? startHomeEarly() : null;
