@@ -1,5 +1,3 @@
-// Before anything else of the router: it sets up the web build's module loading.
-import '@expo/metro-runtime';
 import { ExpoRoot } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 import Head from 'expo-router/head';
