@@ -1,7 +1,7 @@
 // Where the time to the first Home block goes: a cold start at a throttled CPU, sampled by the
 // browser's JS profiler and traced, from the document's start to the block entering the page.
-// Prints the waterfall of requests, the main thread's work by kind, and the JS self time by
-// source file (through the build's source maps). Not a test.
+// Prints the requests, the scripts' evaluation, the main thread's tasks and work by kind, and the
+// JS time by package, source file and module (through the build's source maps). Not a test.
 //   npm run profile:first-load                 (builds dist-profile/ with source maps first)
 //   npm run profile:first-load -- --no-build --rate=4 --runs=3
 import { execFileSync } from 'node:child_process';
@@ -14,14 +14,14 @@ import { openBrowser } from '../e2e/browser';
 import { startPortal } from '../portal/server';
 
 import { median } from './figures';
+import { LOOPBACK_ONLY } from './first-drawing';
 
 const ROOT = path.resolve(__dirname, '..');
 // `--web-root=DIR --selector=CSS` profiles another build (the bare page of measure-first-load).
 const option = (name: string) =>
   process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const DIST = path.resolve(option('web-root') ?? path.join(ROOT, 'dist-profile'));
-const arg = (name: string, fallback: number) =>
-  Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback);
+const arg = (name: string, fallback: number) => Number(option(name) ?? fallback);
 const RATE = arg('rate', 4);
 const RUNS = arg('runs', 3);
 const FIRST_BLOCK = option('selector') ?? '[data-testid^="home.block."]';
@@ -95,14 +95,22 @@ function sourceMaps(webRoot: string) {
   };
 }
 
-/** node_modules/<package> for libraries, the project path for our own files. */
+/** "package: file" for libraries; our own files by their path in the project. */
 function shortSource(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.replace(/^.*?\/s-home\//, '').replace(/^(\.\.\/)+/, '');
+  if (at < 0)
+    return path.isAbsolute(source) && source.startsWith(ROOT)
+      ? path.relative(ROOT, source)
+      : source.replace(/^\//, '');
   const rest = source.slice(at + 'node_modules/'.length).split('/');
-  const name = rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
-  const file = rest.slice(rest[0].startsWith('@') ? 2 : 1).join('/');
-  return `${name}: ${file}`;
+  const scoped = rest[0].startsWith('@');
+  const name = scoped ? `${rest[0]}/${rest[1]}` : rest[0];
+  return `${name}: ${rest.slice(scoped ? 2 : 1).join('/')}`;
+}
+
+/** The package of a library file, the top folder of one of ours (a chunk's name as it is). */
+function packageOf(source: string): string {
+  return source.includes(': ') ? source.split(': ')[0] : source.split('/')[0];
 }
 
 function selfTimes(profile: Profile, where: ReturnType<typeof sourceMaps>) {
@@ -116,7 +124,7 @@ function selfTimes(profile: Profile, where: ReturnType<typeof sourceMaps>) {
     const source = frame.url
       ? where(frame.url, frame.lineNumber, frame.columnNumber)
       : `(${frame.functionName || 'program'})`;
-    const pkg = source.split(':')[0].split('/').slice(0, 2).join('/');
+    const pkg = packageOf(source);
     bySource.set(source, (bySource.get(source) ?? 0) + delta);
     byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + delta);
     const fn = `${frame.functionName || '(anonymous)'}  ${source}`;
@@ -222,7 +230,7 @@ function moduleEvaluation(profile: Profile, where: ReturnType<typeof sourceMaps>
     if (known !== undefined) return known;
     const up = parent.get(id);
     let result: string;
-    if (up === undefined) result = '(outside any module factory)';
+    if (up === undefined) result = '(under no module factory: rendering, timers, events)';
     else if (isRequire(up) && !isRequire(id)) {
       const frame = byId.get(id)!.callFrame;
       result = where(frame.url, frame.lineNumber, frame.columnNumber);
@@ -272,11 +280,7 @@ function timeline(profile: Profile, where: ReturnType<typeof sourceMaps>, navSta
     const slot = Math.floor((at - navStart) / 50_000);
     const frame = byId.get(id)!.callFrame;
     const source = frame.url
-      ? where(frame.url, frame.lineNumber, frame.columnNumber)
-          .split(':')[0]
-          .split('/')
-          .slice(0, 2)
-          .join('/')
+      ? packageOf(where(frame.url, frame.lineNumber, frame.columnNumber))
       : `(${frame.functionName})`;
     const window = windows.get(slot) ?? new Map<string, number>();
     window.set(source, (window.get(source) ?? 0) + delta);
@@ -310,10 +314,8 @@ async function main() {
       const context = await session.browser.newContext({
         viewport: { width: 420, height: 800 },
         locale: 'ru-RU',
+        ...LOOPBACK_ONLY,
       });
-      await context.route('**/*', (route) =>
-        route.request().url().startsWith(portal.url) ? route.continue() : route.abort(),
-      );
       await context.addInitScript(PROFILE_TO_FIRST_BLOCK);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
