@@ -16,6 +16,7 @@ module.exports = tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-profile/',
       '.expo/',
       'coverage/',
       'e2e/shots/',

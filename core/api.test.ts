@@ -4,6 +4,7 @@ import {
   api,
   ApiError,
   apiGet,
+  apiGetNow,
   apiUrl,
   baseHeaders,
   errorMessage,
@@ -443,6 +444,31 @@ describe('apiGet and the disk cache', () => {
     await expect(apiGet('/home')).resolves.toEqual({ v: 1 });
     // the memory record outlives the failed write
     await expect(apiGet('/home')).resolves.toEqual({ v: 1 });
+  });
+});
+
+describe('apiGetNow, sent before the disk is read', () => {
+  const KEY = 'guest|/home?lang=ru';
+
+  it('never sends the saved tag, and saves the fresh answer with its own', async () => {
+    await writeCache(KEY, '"old"', { v: 1 });
+    net.answer({ body: { v: 2 }, headers: { ETag: '"new"' } });
+    await expect(apiGetNow('/home')).resolves.toEqual({ v: 2 });
+    expect(net.sent[0].headers).not.toHaveProperty('If-None-Match');
+    expect(await readCache(KEY)).toMatchObject({ etag: '"new"', body: { v: 2 } });
+  });
+
+  it.each([
+    ['the saved answer, decoded', { v: 1 }, { resolves: { v: 1, read: true } }],
+    ['the failure when nothing is saved', null, { rejects: NetworkError }],
+  ] as const)('without a connection gives %s, offline raised', async (_case, saved, outcome) => {
+    if (saved) await writeCache(KEY, null, saved);
+    net.answer({ drop: true });
+    const read: Decoder<object> = (body) => ({ value: { ...(body as object), read: true } });
+    const answer = apiGetNow('/home', null, read);
+    if ('resolves' in outcome) await expect(answer).resolves.toEqual(outcome.resolves);
+    else await expect(answer).rejects.toBeInstanceOf(outcome.rejects);
+    expect(useAppState.getState().offline).toBe(true);
   });
 });
 

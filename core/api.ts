@@ -240,14 +240,37 @@ async function readSaved<T>(
  * A GET through the disk cache: sends the saved tag, answers a 304 or no network from disk. With
  * a decoder, a fresh body whose main record fails is a `bad_answer` and is not saved.
  */
-export async function apiGet<T = unknown>(
+export function apiGet<T = unknown>(
   path: string,
   query?: Query | null,
   signal?: AbortSignal,
   decode?: Decoder<T>,
 ): Promise<T> {
+  return getThroughCache(path, query, signal, decode, true);
+}
+
+/**
+ * Like `apiGet`, but sent at once rather than after the saved record is read: without its tag,
+ * so never answered by a 304. For the start, when reading the disk waits behind the app's code.
+ */
+export function apiGetNow<T = unknown>(
+  path: string,
+  query?: Query | null,
+  decode?: Decoder<T>,
+): Promise<T> {
+  return getThroughCache(path, query, undefined, decode, false);
+}
+
+async function getThroughCache<T>(
+  path: string,
+  query: Query | null | undefined,
+  signal: AbortSignal | undefined,
+  decode: Decoder<T> | undefined,
+  tagged: boolean,
+): Promise<T> {
   const key = savedAnswerKey(path, query);
-  const saved = await readSaved(key, decode);
+  const reading = readSaved(key, decode);
+  const saved = tagged ? await reading : null;
   let sent: Awaited<ReturnType<typeof send>>;
   try {
     sent = await send({
@@ -258,9 +281,10 @@ export async function apiGet<T = unknown>(
       signal,
     });
   } catch (error) {
-    if (error instanceof NetworkError && saved) {
+    const fallback = tagged ? saved : await reading;
+    if (error instanceof NetworkError && fallback) {
       setOffline(true);
-      return saved.value;
+      return fallback.value;
     }
     throw error;
   }

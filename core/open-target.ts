@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { openExternal, openSite } from './links';
-import { readId } from './route-params';
+import { readId } from './record-id';
 import { pathOf, routes } from './routes';
 import { openInTabs } from './tab-navigation';
 import {

@@ -1,20 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { readId } from './record-id';
+
 type RawParam = string | string[] | undefined;
 
 function first(value: RawParam): string | undefined {
   return Array.isArray(value) ? value[0] : value;
-}
-
-/** A whole number read from the leading digits of a text; other values as they are. */
-export function leadingNumber(value: unknown): unknown {
-  return typeof value === 'string' ? parseInt(value, 10) : value;
-}
-
-/** A record id: a whole number above 0, else 0. */
-export function readId(value: unknown): number {
-  const id = leadingNumber(value);
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : 0;
 }
 
 export function readIdParam(value: RawParam): number {

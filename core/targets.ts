@@ -1,4 +1,4 @@
-import { readId } from './route-params';
+import { readId } from './record-id';
 import { pathOf, routes, type AppPath } from './routes';
 import { isSiteUrl, sitePath } from './site';
 

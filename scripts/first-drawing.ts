@@ -1,6 +1,15 @@
 // For the measurement scripts: when a page first draws what they wait for.
 
 /**
+ * Browser context options that keep a page on loopback without routing each request through
+ * the driver, which delays every request (and so weighs on a page the more requests it makes):
+ * the browser sends anything but loopback to a proxy on loopback that is not there.
+ */
+export const LOOPBACK_ONLY = {
+  proxy: { server: 'http://127.0.0.1:9', bypass: '127.0.0.1,localhost,[::1]' },
+} as const;
+
+/**
  * A script for the page to run before its own: notes in `window.__firstMs` when `selector` first
  * enters the document, in ms from the start of navigation. A text, so the script runner's
  * transforms never reach it.

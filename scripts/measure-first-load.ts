@@ -15,7 +15,7 @@ import { openBrowser } from '../e2e/browser';
 import { startPortal, type Portal } from '../portal/server';
 
 import { median } from './figures';
-import { START_MARKS, watchStart, type StartMarks } from './first-drawing';
+import { LOOPBACK_ONLY, START_MARKS, watchStart, type StartMarks } from './first-drawing';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');
@@ -77,11 +77,13 @@ async function coldStart(
   rate: number,
   storageState?: Storage,
 ): Promise<StartMarks> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU', storageState });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'ru-RU',
+    storageState,
+    ...LOOPBACK_ONLY,
+  });
   try {
-    await context.route('**/*', (route) =>
-      route.request().url().startsWith(page.portal.url) ? route.continue() : route.abort(),
-    );
     await context.addInitScript(watchStart(page.selector, LAUNCH));
     const tab = await context.newPage();
     const cdp = await context.newCDPSession(tab);
@@ -109,7 +111,11 @@ async function coldStart(
 
 /** The app's stored data after one visit whose home answer has reached the browser's files. */
 async function savedAnswer(browser: Browser, app: Page): Promise<Storage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'ru-RU',
+    ...LOOPBACK_ONLY,
+  });
   try {
     const tab = await context.newPage();
     await tab.goto(`${app.portal.url}/`, { waitUntil: 'commit' });

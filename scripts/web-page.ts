@@ -1,4 +1,5 @@
 // Finishes the web build's page so nothing but the scripts holds its first drawing.
+// - The start scripts: preloaded first thing in the head, ahead of everything else it fetches.
 // - The app's faces: WOFF2 subsets of the same typeface, declared with font-display: swap (text is
 //   drawn at once in the system face and swaps when a face comes), the ones every Latin or
 //   Cyrillic page needs preloaded, so they are fetched with the scripts rather than after them.
@@ -80,8 +81,18 @@ export function webFaces(source = SOURCE): WebFace[] {
 const MARK_START = '<!-- app faces -->';
 const MARK_END = '<!-- /app faces -->';
 
-/** The tags for the page's head: preloads first, then the faces. */
-export function facesHead(faces: readonly WebFace[]): string {
+/** The start scripts the page loads, in order. */
+export function startScripts(html: string): string[] {
+  return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
+}
+
+/**
+ * The tags for the page's head: the start scripts' preloads first (they hold the first drawing;
+ * deferred scripts otherwise come after the faces, which take the browser's few connections to
+ * the server first), then the faces' preloads, then the faces.
+ */
+export function facesHead(faces: readonly WebFace[], scripts: readonly string[] = []): string {
+  const scriptPreloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`);
   const preloads = faces
     .filter((face) => face.preload)
     .map(
@@ -94,6 +105,7 @@ export function facesHead(faces: readonly WebFace[]): string {
   );
   return [
     MARK_START,
+    ...scriptPreloads,
     ...preloads,
     `<style id="app-faces">${rules.join('')}</style>`,
     MARK_END,
@@ -133,7 +145,8 @@ export function addWebFaces(webRoot: string, source = SOURCE): WebFace[] {
   const anchor = bare.search(/<meta charset="utf-8"\s*\/?>/i);
   if (anchor < 0) throw new Error('index.html has no charset meta tag');
   const at = bare.indexOf('>', anchor) + 1;
-  writeFileSync(indexFile, holdStylesheets(bare.slice(0, at) + facesHead(faces) + bare.slice(at)));
+  const head = facesHead(faces, startScripts(bare));
+  writeFileSync(indexFile, holdStylesheets(bare.slice(0, at) + head + bare.slice(at)));
   return faces;
 }
 

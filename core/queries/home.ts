@@ -1,7 +1,8 @@
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 
-import { apiGet, userScope } from '../api';
+import { apiGet, apiGetNow, userScope } from '../api';
 import { useGet, useScope } from '../queries-base';
+import { queryClient } from '../query-client';
 import { useSession } from '../session';
 import { useSettings } from '../settings';
 import {
@@ -63,14 +64,22 @@ let early: { key: string; answer: Promise<HomeDigest> } | null = null;
 
 /**
  * Starts Home's request at once, before the app renders, so the first block waits on the
- * network alone. Home's first fetch takes it over; nothing else does.
+ * network alone. Home's first fetch takes it over; nothing else does. An answer that comes in
+ * before Home is drawn goes into the cache, so Home draws its blocks in its first drawing rather
+ * than a loading state first. Settles, never failing, once the answer is in the cache or failed.
  */
-export function startHomeEarly(): void {
+export function startHomeEarly(): Promise<void> {
   const key = homeKey(useSettings.getState().lang, userScope(useSession.getState()));
-  const answer = apiGet('/home', null, undefined, decodeHome);
-  // Unhandled here only until the query takes it over; a failure is the query's to show.
-  answer.catch(() => undefined);
+  // Sent before the saved record is read: reading the disk waits until the app's code has run.
+  const answer = apiGetNow('/home', null, decodeHome);
   early = { key: hashKey(key), answer };
+  // A failure is the query's to show, once its first fetch takes the request over.
+  return answer.then(
+    (digest) => {
+      if (queryClient.getQueryData(key) === undefined) queryClient.setQueryData(key, digest);
+    },
+    () => undefined,
+  );
 }
 
 function takeEarly(key: QueryKey): Promise<HomeDigest> | null {

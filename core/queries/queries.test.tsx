@@ -322,6 +322,16 @@ describe('Home started early', () => {
     expect(requests()).toEqual(['GET /home?lang=ru']);
   });
 
+  it('an answer in before Home is drawn is there at its first drawing, still one request', async () => {
+    net.answer({ body: { blocks: ['early'] } });
+    startHomeEarly();
+    await settle();
+    const { result } = renderHook(() => useHome(), { wrapper: QueryWrapper });
+    expect(result.current.data).toMatchObject({ blocks: ['early'] });
+    await settle();
+    expect(requests()).toEqual(['GET /home?lang=ru']);
+  });
+
   it('asks again when the user changed in between, and a later mount asks again too', async () => {
     net.answer({ body: { blocks: ['signed out'] } }, { body: { blocks: ['mine'] } });
     startHomeEarly();

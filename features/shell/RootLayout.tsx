@@ -13,7 +13,6 @@ import { GestureRoot } from '@/ui/frame/GestureRoot';
 import { FaultBoundary } from '@/ui/states/FaultBoundary';
 import { applyThemeChoice, makeStyles, useTheme } from '@/ui/theme';
 
-import './early-start';
 import { Launch } from './Launch';
 import './link-host';
 import { LaunchAnimation, UpdateHost, UpdateRequired } from './LifecycleSlots';

@@ -1,6 +1,7 @@
-// Loaded with the root layout, as the router reads its routes: a page opened on Home starts
-// Home's request before React draws anything. (Not from the entry file: what it imports would
-// move the query layer into the entry chunk, out of reach of the chunks that import it lazily.)
+// Loaded by the app's entry right after the cold start and before the router: a page opened on
+// Home sends Home's request while the router's own code is still being read.
 import { startHomeEarly } from '@/core/queries/home';
 
-if (window.location.pathname === '/') startHomeEarly();
+/** Settles once Home's early answer is in the cache (or failed); null off Home. */
+export const homeEarly: Promise<void> | null =
+  window.location.pathname === '/' ? startHomeEarly() : null;
