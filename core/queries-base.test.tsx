@@ -220,6 +220,23 @@ describe('refetch triggers', () => {
     await waitFor(() => expect(net.sent).toHaveLength(4));
     expect(urls()[3]).toBe('/places-index?lang=ru');
   });
+
+  it('refreshSection leaves what was answered since the given moment and never restarts a request', async () => {
+    const since = Date.now();
+    await mounted('places-index', 0);
+    refreshSection('places', since);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(net.sent).toHaveLength(1);
+
+    // A refresh while the query is asking joins the request instead of sending another.
+    net.answer({ body: 2, stall: true });
+    refreshSection('places');
+    await waitFor(() => expect(net.sent).toHaveLength(2));
+    refreshSection('places');
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(net.sent).toHaveLength(2);
+    net.releaseStalled();
+  });
 });
 
 describe('decoding', () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { appEvents } from '@/platform/app-events';
 
@@ -35,12 +35,15 @@ export function track(name: string, type?: string, id?: number, extra?: string):
   else startTimer();
 }
 
-/** A section view waits for the timer or the next event, even as the 20th. */
-export function trackSectionView(section: string): void {
+/**
+ * A section view waits for the timer or the next event, even as the 20th. `answeredSince` as
+ * for `refreshSection`.
+ */
+export function trackSectionView(section: string, answeredSince?: number): void {
   if (!section) return;
   enqueue({ name: 'view', type: section, id: 0 });
   startTimer();
-  refreshSection(section);
+  refreshSection(section, answeredSince);
 }
 
 /**
@@ -77,9 +80,15 @@ connectTracking();
 
 /** On every focus of a section screen: records the visit and refetches the section's stale data. */
 export function useSectionView(section: string | null | undefined): void {
+  // The first focus comes with the mount, whose queries have just asked (or were answered ahead,
+  // as Home's at start); refreshing them again would only ask twice.
+  const mountedAt = useRef(Date.now());
+  const first = useRef(true);
   useFocusEffect(
     useCallback(() => {
-      trackSectionView(section ?? '');
+      const since = first.current ? mountedAt.current : undefined;
+      first.current = false;
+      trackSectionView(section ?? '', since);
     }, [section]),
   );
 }

@@ -222,8 +222,9 @@ describe.each<[string, () => unknown, QueryKey, string, number]>([
 ])('%s', (_name, use, key, request, staleTime) => {
   it('keys, asks and keeps its answer as declared', async () => {
     signIn();
-    // reads as a page and as a record page alike; the id is the signed-in user's, for /me
-    net.answer({ body: { id: 7, items: [], page: 1, pages: 1 } });
+    // reads as a page and as a record page alike; the id is the signed-in user's, for /me; the
+    // ad is for the ad form's read
+    net.answer({ body: { id: 7, items: [], page: 1, pages: 1, ad: { id: 7, form: {} } } });
     renderHook(use, { wrapper: QueryWrapper });
     await waitFor(() => expect(queryClient.getQueryState(key)?.status).toBe('success'));
     expect(requests()).toEqual([`GET ${request}`]);
