@@ -2,7 +2,8 @@
 // over 16 ms while the list scrolls, beside the same count at rest. Not a test; prints the figures.
 //   bash scripts/build-web.sh && npm run measure:feed-scroll
 // WEB_ROOT=<dir> measures another build (one exported with --no-minify reads better in a profile);
-// PROFILE=<file.cpuprofile> keeps the CPU profile of the scroll.
+// PROFILE=<file.cpuprofile> keeps the CPU profile of the scroll; TRACE=<file.json> keeps a DevTools
+// trace of it (layout, style, paint and layer events) to open in the browser's performance panel.
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,6 +17,15 @@ const POSTS = 500;
 const PAGE_SIZE = 25;
 const CPU_SLOWDOWN = 4;
 const STEP_PX = 60;
+// What the performance panel reads for the main thread's frames, layout and paint.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink',
+  'cc',
+  'gpu',
+].join(',');
 const DIST = process.env.WEB_ROOT ?? path.resolve(__dirname, '..', 'dist');
 
 /** The listing's posts: every one with photos, one to three, and now and then a top reply. */
@@ -142,7 +152,23 @@ async function main() {
     const idle = (await page.evaluate(IDLE_FRAMES)) as number[];
     if (process.env.PROFILE)
       await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+    const trace: unknown[] = [];
+    if (process.env.TRACE) {
+      cdp.on('Tracing.dataCollected', ({ value }) => void trace.push(...value));
+      await cdp.send('Tracing.start', {
+        categories: TRACE_CATEGORIES,
+        transferMode: 'ReportEvents',
+      });
+    }
     const frames = (await page.evaluate(SCROLL_AND_TIME)) as number[];
+    if (process.env.TRACE) {
+      const done = new Promise<void>((resolve) =>
+        cdp.once('Tracing.tracingComplete', () => resolve()),
+      );
+      await cdp.send('Tracing.end');
+      await done;
+      writeFileSync(process.env.TRACE, JSON.stringify({ traceEvents: trace }));
+    }
     if (process.env.PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(process.env.PROFILE, JSON.stringify(profile));

@@ -37,6 +37,8 @@ import {
   type KeyOf,
   type More,
 } from './paged-list-model';
+import { ListCell } from './ListCell';
+import { listScroller } from './list-scroller';
 import { PullControl } from './PullControl';
 
 /** The members of a paged query (`usePaged`) that the list reads. */
@@ -201,6 +203,8 @@ export function PagedList<T>({
         style={styles.list}
         data={items}
         renderItem={drawItem}
+        CellRendererComponent={ListCell}
+        renderScrollComponent={listScroller}
         keyExtractor={itemKey}
         numColumns={columns}
         ListHeaderComponent={header ? <>{header}</> : null}

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { openTarget } from '@/core/open-target';
@@ -22,9 +22,14 @@ export type OnPhotos = (photos: Image[], index: number) => void;
 
 const TILE = { width: 180, height: 240 };
 
+// The web scroll view puts each strip on a compositing layer of its own, which pulls every row
+// drawn after it onto layers too; the strip scrolls as well without.
+const FLAT_STRIP: ViewStyle = Platform.OS === 'web' ? ({ transform: 'none' } as ViewStyle) : {};
+
 const useStyles = makeStyles((theme) => ({
   one: { overflow: 'hidden', borderRadius: theme.radius.card },
   strip: { gap: theme.space.sm },
+  stripBox: FLAT_STRIP,
   tile: { ...TILE, overflow: 'hidden', borderRadius: theme.radius.card },
   tilePhoto: TILE,
   gone: {
@@ -71,6 +76,7 @@ function Photos({ post, large, onPhotos }: { post: Post; large: boolean; onPhoto
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.stripBox}
       contentContainerStyle={styles.strip}
     >
       {photos.map((photo, index) => (

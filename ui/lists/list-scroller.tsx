@@ -1,0 +1,2 @@
+/** The phones scroll the list with the list's own scroll view. */
+export const listScroller = undefined;
