@@ -172,14 +172,16 @@ it.each(['light', 'dark'] as const)(
     const collapsed = page.locator(testId('place.sheet.collapsed'));
     await collapsed.locator(testId('place.actions')).waitFor();
     await page.waitForLoadState('networkidle');
-    await restingBoxes(page, ['place.sheet.collapsed', 'places.pin.1001']);
+    const [low] = await restingBoxes(page, ['place.sheet.collapsed', 'places.pin.1001']);
     await session.shot(`places-map-sheet-collapsed-${theme}`);
-    // Half way up by the grip it rests full; a short pull down by the grip collapses it again.
+    // Half way up by the grip it rests full; pulled down most of the way back by the grip it
+    // collapses again. Both rest by where they are let go, whatever speed a busy machine gives
+    // the release (a shorter pull rests collapsed only as a fling).
     await dragBy(page, 'place.sheet.collapsed', -400);
     await page.locator(testId('place.sheet.full')).locator(testId('place.page')).waitFor();
-    await restingBoxes(page, ['place.sheet.full']);
+    const [high] = await restingBoxes(page, ['place.sheet.full']);
     await session.shot(`places-map-sheet-full-${theme}`);
-    await dragBy(page, 'place.sheet.full', 250);
+    await dragBy(page, 'place.sheet.full', Math.round(0.75 * ((low?.y ?? 0) - (high?.y ?? 0))));
     await page.locator(testId('place.sheet.collapsed')).waitFor();
     expect(errors).toEqual([]);
   },
