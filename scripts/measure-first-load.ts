@@ -253,11 +253,13 @@ async function main() {
     portal: await startPortal({ port: 0, testControl: false, webRoot: APP_DIST }),
     selector: FIRST_BLOCK,
   };
-  const before: Page | null = BEFORE_DIST && {
-    name: 'earlier build',
-    portal: await startPortal({ port: 0, testControl: false, webRoot: BEFORE_DIST }),
-    selector: FIRST_BLOCK,
-  };
+  const before: Page | null = BEFORE_DIST
+    ? {
+        name: 'earlier build',
+        portal: await startPortal({ port: 0, testControl: false, webRoot: BEFORE_DIST }),
+        selector: FIRST_BLOCK,
+      }
+    : null;
   try {
     const { browser } = session;
     const saved = await savedAnswer(browser, app);
