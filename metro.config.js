@@ -1,3 +1,6 @@
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { installStartupSplit } = require('./scripts/metro/startup-chunks');
@@ -16,6 +19,13 @@ const STARTUP_ROUTES = [
 installStartupSplit({ routerRoot: `${__dirname}/screens`, startupRoutes: STARTUP_ROUTES });
 
 const config = getDefaultConfig(__dirname);
+
+// The cache keys on the babel config file, not on the plugin of ours it loads.
+const ownBabelPlugin = `${__dirname}/scripts/babel/react-native-members.js`;
+config.cacheVersion = [
+  config.cacheVersion,
+  createHash('sha256').update(fs.readFileSync(ownBabelPlugin)).digest('hex').slice(0, 12),
+].join(':');
 
 // On Android, where the bundle stays one file, a module runs the first time it is used rather
 // than when the file importing it loads, so a screen's code is evaluated only once it opens. The

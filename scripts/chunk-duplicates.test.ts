@@ -30,6 +30,12 @@ describe('modulesIn', () => {
     expect([...feed.keys()]).toEqual([5, 1, 6]);
     expect(feed.get(5)).toBe(Buffer.byteLength('__d(function(g,r,i,a,m,e,d){big()},5,[6]);'));
     expect(feed.get(6)).toBe(Buffer.byteLength('__d(function(g,r,i,a,m,e,d){x()},6,[]);'));
+    // A build with source maps puts the map's address before the chunk's closing call.
+    const mapped = FEED.replace(
+      '\n});',
+      '\n//# sourceMappingURL=/_expo/static/js/web/feed-0a.js.map\n//# debugId=3d72ff38\n});',
+    );
+    expect(modulesIn(mapped)).toEqual(feed);
   });
 
   it('refuses a definition it cannot read rather than miscount', () => {

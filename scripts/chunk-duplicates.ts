@@ -18,6 +18,8 @@ export type Copied = { id: number; bytes: number; files: string[] };
 const DEFINITION_START =
   /(?:^|\n)(?:globalThis\.__sharedChunks\(\[[^\]\n]*\],function\(\)\{)?__d\(/g;
 const TRAILING_CALLS = /(?:\n(?:__r\(|\}\);$)[^\n]*)+\s*$/;
+// A build with source maps adds the map's address and a debug id after the last definition.
+const MAP_COMMENTS = /\n\/\/# [^\n]*/g;
 const MODULE_END = /,(\d+),(?:\[[\d,]*\]|\{[^\n]*\})\);?\s*$/;
 
 /** Each module definition in a script file, by module id, with its bytes as emitted. */
@@ -31,7 +33,7 @@ export function modulesIn(code: string): Map<number, number> {
     let text = code.slice(start, starts[at + 1] ?? code.length);
     // The last definition of a file may be followed by the entry's run or the end of the call
     // that hands a chunk's modules over.
-    text = text.replace(TRAILING_CALLS, '').trimEnd();
+    text = text.replace(MAP_COMMENTS, '').replace(TRAILING_CALLS, '').trimEnd();
     const id = MODULE_END.exec(text)?.[1];
     if (id === undefined) throw new Error(`unreadable module definition: ${text.slice(0, 80)}`);
     modules.set(Number(id), Buffer.byteLength(text));

@@ -4,6 +4,7 @@
 // nothing but an error.
 //   npm run measure:first-load            (builds both pages first)
 //   npm run measure:first-load -- --no-build
+//   npm run measure:first-load -- --before=dist-before   (an earlier build too, interleaved)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -19,6 +20,9 @@ import { LOOPBACK_ONLY, START_MARKS, watchStart, type StartMarks } from './first
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist');
+// An earlier build of the app, measured in the same runs to compare a change.
+const BEFORE = process.argv.find((arg) => arg.startsWith('--before='))?.slice(9);
+const BEFORE_DIST = BEFORE ? path.resolve(BEFORE) : null;
 const BARE_DIR = path.join(os.tmpdir(), 'varnesk-bare-page');
 const BARE_DIST = path.join(BARE_DIR, 'dist');
 const RUNS = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 10);
@@ -51,7 +55,8 @@ function buildBarePage(): void {
         plugins: [['expo-router', { root: './screens' }]],
       },
     }),
-    'babel.config.js': readFileSync(path.join(ROOT, 'babel.config.js'), 'utf8'),
+    // The preset alone: the app's own build plugins are part of what is measured.
+    'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] };\n",
     'screens/index.tsx': [
       "import { Text } from 'react-native';",
       'export default function Index() {',
@@ -158,7 +163,7 @@ const spread = (values: readonly number[]) => {
   );
 };
 
-type Run = { bare: StartMarks; cold: StartMarks; saved: StartMarks };
+type Run = { bare: StartMarks; cold: StartMarks; saved: StartMarks; before?: StartMarks };
 
 function report(runs: Map<number, Run[]>) {
   const all = runs.get(1)!;
@@ -197,6 +202,13 @@ function report(runs: Map<number, Run[]>) {
       list.map((r) => r.cold.firstMs / r.bare.firstMs),
       rate === 4 ? '≤ 1.50×' : undefined,
     );
+    if (BEFORE_DIST) {
+      row(
+        'earlier build, first Home block, no saved',
+        list.map((r) => r.before!.firstMs),
+        list.map((r) => r.before!.firstMs / r.bare.firstMs),
+      );
+    }
     row(
       'app, first Home block, saved answer',
       list.map((r) => r.saved.firstMs),
@@ -227,7 +239,7 @@ async function main() {
     execFileSync('bash', [path.join(ROOT, 'scripts', 'build-web.sh')], { stdio: 'ignore' });
     buildBarePage();
   }
-  for (const dist of [APP_DIST, BARE_DIST]) {
+  for (const dist of [APP_DIST, BARE_DIST, ...(BEFORE_DIST ? [BEFORE_DIST] : [])]) {
     if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`no build in ${dist}`);
   }
   const session = await openBrowser();
@@ -241,12 +253,20 @@ async function main() {
     portal: await startPortal({ port: 0, testControl: false, webRoot: APP_DIST }),
     selector: FIRST_BLOCK,
   };
+  const before: Page | null = BEFORE_DIST
+    ? {
+        name: 'earlier build',
+        portal: await startPortal({ port: 0, testControl: false, webRoot: BEFORE_DIST }),
+        selector: FIRST_BLOCK,
+      }
+    : null;
   try {
     const { browser } = session;
     const saved = await savedAnswer(browser, app);
     // One unmeasured start each, so the portals have read their files once.
     await coldStart(browser, bare, 1);
     await coldStart(browser, app, 1);
+    if (before) await coldStart(browser, before, 1);
 
     const runs = new Map<number, Run[]>(RATES.map((rate) => [rate, []]));
     for (let run = 0; run < RUNS; run += 1) {
@@ -255,6 +275,7 @@ async function main() {
           bare: await coldStart(browser, bare, rate),
           cold: await coldStart(browser, app, rate),
           saved: await coldStart(browser, app, rate, saved),
+          before: before ? await coldStart(browser, before, rate) : undefined,
         });
       }
       process.stdout.write(`\rrun ${run + 1}/${RUNS}`);
@@ -263,7 +284,7 @@ async function main() {
     report(runs);
   } finally {
     await session.close();
-    await Promise.all([bare.portal.close(), app.portal.close()]);
+    await Promise.all([bare.portal.close(), app.portal.close(), before?.portal.close()]);
   }
 }
 

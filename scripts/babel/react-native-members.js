@@ -1,0 +1,81 @@
+// On the web, `react-native` is the kit's web renderer, whose index evaluates all its 63 exports.
+// Code compiled to CommonJS (the router's build) keeps `var rn = require("react-native")` and
+// reads `rn.View`, which the kit's own import rewrite can only send to that index; so every
+// start evaluated components nothing draws. Where a file reads the module only through named
+// members the kit exports, this takes just those members from their own files, as imports get.
+'use strict';
+
+const fs = require('node:fs');
+
+const members = require('babel-plugin-react-native-web/src/moduleMap');
+
+// What the index exports besides the members in files of their own (read, not assumed). A name
+// it lacks, such as a native-only API, reads as undefined from the index, and so it does here.
+const indexFile = require.resolve('react-native-web/dist/index.js');
+const indexOnly = new Set(
+  [...fs.readFileSync(indexFile, 'utf8').matchAll(/\bas (\w+) \}/g)]
+    .map((match) => match[1])
+    .filter((name) => !Object.hasOwn(members, name)),
+);
+
+const SOURCES = new Set(['react-native', 'react-native-web']);
+
+/** The names read off `binding`, or null when a reference is anything but `name.Member`. */
+function memberNames(binding) {
+  const names = new Set();
+  for (const reference of binding.referencePaths) {
+    const parent = reference.parent;
+    const readsMember =
+      parent.type === 'MemberExpression' &&
+      parent.object === reference.node &&
+      !parent.computed &&
+      parent.property.type === 'Identifier' &&
+      !indexOnly.has(parent.property.name);
+    if (!readsMember) return null;
+    names.add(parent.property.name);
+  }
+  return binding.constantViolations.length === 0 ? names : null;
+}
+
+module.exports = function reactNativeMembers({ types: t }) {
+  return {
+    name: 'react-native-members',
+    visitor: {
+      Program(program) {
+        for (const statement of program.get('body')) {
+          if (!statement.isVariableDeclaration() || statement.node.declarations.length !== 1) {
+            continue;
+          }
+          const { id, init } = statement.node.declarations[0];
+          const isRequire =
+            t.isIdentifier(id) &&
+            t.isCallExpression(init) &&
+            t.isIdentifier(init.callee, { name: 'require' }) &&
+            init.arguments.length === 1 &&
+            t.isStringLiteral(init.arguments[0]) &&
+            SOURCES.has(init.arguments[0].value);
+          if (!isRequire) continue;
+          const binding = statement.scope.getBinding(id.name);
+          const names = binding && memberNames(binding);
+          if (!names || names.size === 0) continue;
+          const object = t.objectExpression(
+            [...names].map((name) =>
+              t.objectProperty(
+                t.identifier(name),
+                Object.hasOwn(members, name)
+                  ? t.memberExpression(
+                      t.callExpression(t.identifier('require'), [
+                        t.stringLiteral(`react-native-web/dist/exports/${name}`),
+                      ]),
+                      t.identifier('default'),
+                    )
+                  : t.identifier('undefined'),
+              ),
+            ),
+          );
+          statement.get('declarations.0.init').replaceWith(object);
+        }
+      },
+    },
+  };
+};
