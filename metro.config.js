@@ -20,11 +20,15 @@ installStartupSplit({ routerRoot: `${__dirname}/screens`, startupRoutes: STARTUP
 
 const config = getDefaultConfig(__dirname);
 
-// The cache keys on the babel config file, not on the plugin of ours it loads.
-const ownBabelPlugin = `${__dirname}/scripts/babel/react-native-members.js`;
+// The cache keys on the babel config file, not on the plugins of ours it loads.
+const ownBabelPlugins = ['react-native-members', 'index-members'].map(
+  (name) => `${__dirname}/scripts/babel/${name}.js`,
+);
 config.cacheVersion = [
   config.cacheVersion,
-  createHash('sha256').update(fs.readFileSync(ownBabelPlugin)).digest('hex').slice(0, 12),
+  ...ownBabelPlugins.map((file) =>
+    createHash('sha256').update(fs.readFileSync(file)).digest('hex').slice(0, 12),
+  ),
 ].join(':');
 
 // On Android, where the bundle stays one file, a module runs the first time it is used rather
