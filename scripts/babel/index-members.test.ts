@@ -23,8 +23,16 @@ const FILES: Record<string, string> = {
     getter('router', 'api_1'),
     getter('Link', 'api_1', 'LinkView'),
     'exports.made = 1;',
+    'const Actions = __importStar(require("./actions"));',
+    'exports.Actions = Actions;',
+    'exports.Header = api_1.HeaderView;',
+    'exports.twice = api_1.one;',
+    'exports.twice = api_1.other;',
     '__exportStar(require("./nested"), exports);',
   ].join('\n'),
+  'pkg/build/actions.js':
+    'Object.defineProperty(exports, "__esModule", { value: true });\nexports.go = function () {};',
+  'pkg/forward.js': 'module.exports = require("./build/index");',
   'pkg/build/api.js': 'exports.router = {}; exports.LinkView = function () {};',
   'pkg/build/nested/index.js': [
     'var deep_1 = require("./deep");',
@@ -73,15 +81,32 @@ describe('members of an index from their own files', () => {
     expect(out.match(/require\("\.\/api"\)/g)).toHaveLength(1);
   });
 
+  it('reads members the index copies, and a module it hands on whole', () => {
+    const out = compile('var p = require("./index");\np.Header(p.Actions.go);');
+    const api = /var (\w+) = require\("\.\/api"\)/.exec(out)![1];
+    const actions = /var (\w+) = require\("\.\/actions"\)/.exec(out)![1];
+    expect(out).toContain(`${api}.HeaderView(${actions}.go)`);
+  });
+
   it('rewrites named imports of a package, keeping their local names', () => {
     const out = compile('import { Link as L, useDeep } from "pkg";\nL(useDeep);', 'module');
     expect(out).toContain('import { LinkView as L } from "./api";');
     expect(out).toContain('import { useDeep } from "./nested/deep";');
   });
 
+  it('follows a file that only forwards to another, and takes a whole module as a namespace', () => {
+    const out = compile(
+      'import { Actions, router } from "pkg/forward";\nActions.go(router);',
+      'module',
+    );
+    expect(out).toContain('import * as Actions from "./actions";');
+    expect(out).toContain('import { router } from "./api";');
+  });
+
   it.each([
     ['a member the index makes itself', 'var p = require("./index");\np.made;'],
     ['a member it lacks', 'var p = require("./index");\np.missing;'],
+    ['a member it gives twice', 'var p = require("./index");\np.twice;'],
     ['the module passed on whole', 'var p = require("./index");\nuse(p.router, p);'],
     ['a computed member', 'var p = require("./index");\np[name];'],
     ['a reassigned binding', 'var p = require("./index");\np = other;\np.router;'],
