@@ -21,7 +21,7 @@ installStartupSplit({ routerRoot: `${__dirname}/screens`, startupRoutes: STARTUP
 const config = getDefaultConfig(__dirname);
 
 // The cache keys on the babel config file, not on the plugins of ours it loads.
-const ownBabelPlugins = ['react-native-members', 'index-members'].map(
+const ownBabelPlugins = ['react-native-members', 'index-members', 'member-reads'].map(
   (name) => `${__dirname}/scripts/babel/${name}.js`,
 );
 config.cacheVersion = [

@@ -11,6 +11,8 @@ const path = require('node:path');
 
 const { parse } = require('@babel/parser');
 
+const { memberNames } = require('./member-reads');
+
 const EXTENSIONS = ['.web.js', '.js'];
 
 /** The file Metro would pick on the web for `request`, a path without or with its extension. */
@@ -289,24 +291,6 @@ function originsOf(specifier, fromFile, names) {
     found.set(name, { specifier: specifierFor(from.file, fromFile), member: from.member });
   }
   return found;
-}
-
-/** The names read off `binding`, or null when a reference is anything but `name.Member`. */
-function memberNames(binding) {
-  const names = new Set();
-  for (const reference of binding.referencePaths) {
-    const parent = reference.parent;
-    if (
-      parent.type !== 'MemberExpression' ||
-      parent.object !== reference.node ||
-      parent.computed ||
-      parent.property.type !== 'Identifier'
-    ) {
-      return null;
-    }
-    names.add(parent.property.name);
-  }
-  return binding.constantViolations.length === 0 ? names : null;
 }
 
 module.exports = function indexMembers({ types: t }) {

@@ -9,6 +9,8 @@ const fs = require('node:fs');
 
 const members = require('babel-plugin-react-native-web/src/moduleMap');
 
+const { memberNames } = require('./member-reads');
+
 // What the index exports besides the members in files of their own (read, not assumed). A name
 // it lacks, such as a native-only API, reads as undefined from the index, and so it does here.
 const indexFile = require.resolve('react-native-web/dist/index.js');
@@ -19,23 +21,6 @@ const indexOnly = new Set(
 );
 
 const SOURCES = new Set(['react-native', 'react-native-web']);
-
-/** The names read off `binding`, or null when a reference is anything but `name.Member`. */
-function memberNames(binding) {
-  const names = new Set();
-  for (const reference of binding.referencePaths) {
-    const parent = reference.parent;
-    const readsMember =
-      parent.type === 'MemberExpression' &&
-      parent.object === reference.node &&
-      !parent.computed &&
-      parent.property.type === 'Identifier' &&
-      !indexOnly.has(parent.property.name);
-    if (!readsMember) return null;
-    names.add(parent.property.name);
-  }
-  return binding.constantViolations.length === 0 ? names : null;
-}
 
 module.exports = function reactNativeMembers({ types: t }) {
   return {
@@ -56,7 +41,7 @@ module.exports = function reactNativeMembers({ types: t }) {
             SOURCES.has(init.arguments[0].value);
           if (!isRequire) continue;
           const binding = statement.scope.getBinding(id.name);
-          const names = binding && memberNames(binding);
+          const names = binding && memberNames(binding, (name) => !indexOnly.has(name));
           if (!names || names.size === 0) continue;
           const object = t.objectExpression(
             [...names].map((name) =>
