@@ -20,13 +20,17 @@ installStartupSplit({ routerRoot: `${__dirname}/screens`, startupRoutes: STARTUP
 
 const config = getDefaultConfig(__dirname);
 
-// The cache keys on the babel config file, not on the plugins of ours it loads.
-const ownBabelPlugins = ['react-native-members', 'index-members', 'member-reads'].map(
-  (name) => `${__dirname}/scripts/babel/${name}.js`,
-);
+// The cache keys on the babel config file, not on the plugins of ours it loads, nor on the
+// installed packages whose index files they read.
+const babelCacheInputs = [
+  ...['react-native-members', 'index-members', 'member-reads'].map(
+    (name) => `${__dirname}/scripts/babel/${name}.js`,
+  ),
+  `${__dirname}/package-lock.json`,
+];
 config.cacheVersion = [
   config.cacheVersion,
-  ...ownBabelPlugins.map((file) =>
+  ...babelCacheInputs.map((file) =>
     createHash('sha256').update(fs.readFileSync(file)).digest('hex').slice(0, 12),
   ),
 ].join(':');
