@@ -21,6 +21,25 @@ export type ImageViewProps = {
 // Rounded boxes (avatars) clip the picture to their corners.
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 
+// The pictures seen last, each held by an image object of its own: a recycled list cell that shows
+// one again then finds it parsed (the portal's SVG pictures are parsed on the page's thread) instead
+// of fetching and parsing it anew. Only the file is held, never a decoded bitmap.
+const KEPT = 200;
+const kept = new Map<string, HTMLImageElement>();
+
+function keep(uri: string) {
+  const held = kept.get(uri);
+  kept.delete(uri);
+  if (held) {
+    kept.set(uri, held);
+    return;
+  }
+  const image = new Image();
+  image.src = uri;
+  kept.set(uri, image);
+  if (kept.size > KEPT) kept.delete(kept.keys().next().value as string);
+}
+
 function uriOf(source: Source): string | undefined {
   if (typeof source === 'string') return source;
   return source && typeof source === 'object' ? source.uri : undefined;
@@ -60,7 +79,10 @@ export function ImageView({
           decoding="async"
           draggable={false}
           style={picture}
-          onLoad={() => setArrived(uri)}
+          onLoad={() => {
+            keep(uri);
+            setArrived(uri);
+          }}
           onError={onError}
         />
       ) : null}

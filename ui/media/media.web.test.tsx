@@ -42,4 +42,30 @@ describe('pictures on the web', () => {
     draw(<ImageView source={{}} />);
     expect(host().querySelector('img')).toBeNull();
   });
+  it('holds each picture that arrived, once, so a recycled row finds it again', () => {
+    const made: string[] = [];
+    const RealImage = window.Image;
+    // The page's image objects, as the picture holder makes them.
+    window.Image = function held() {
+      return {
+        set src(uri: string) {
+          made.push(uri);
+        },
+      };
+    } as unknown as typeof Image;
+    try {
+      const arrive = (uri: string) => {
+        draw(<ImageView source={{ uri }} />);
+        act(() => host().querySelector('img')!.dispatchEvent(new Event('load')));
+      };
+      [
+        'https://varnesk.test/a.svg',
+        'https://varnesk.test/b.svg',
+        'https://varnesk.test/a.svg',
+      ].forEach(arrive);
+      expect(made).toEqual(['https://varnesk.test/a.svg', 'https://varnesk.test/b.svg']);
+    } finally {
+      window.Image = RealImage;
+    }
+  });
 });
