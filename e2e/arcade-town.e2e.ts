@@ -3,7 +3,7 @@
 import { ARCADE_HTML } from '../arcade/page/generated/arcade-html';
 import { ARCADE_RULES } from '../portal/api/arcade';
 import { settledShot, stubAddress, stubHost } from './arcade-stub-host';
-import { openBrowser, portalUrl, type Session } from './browser';
+import { LAUNCH, openBrowser, portalUrl, type Session } from './browser';
 import { servePage } from './page-server';
 
 jest.setTimeout(120000);
@@ -256,15 +256,18 @@ describe('arcade town in the app', () => {
       const { page } = session;
       await page.setViewportSize({ width: 420, height: 860 });
       await page.goto(`${portalUrl()}/services`);
+      await page.waitForSelector(LAUNCH, { state: 'detached' });
       await page.getByTestId('services.arcade').click();
       await page.waitForURL(/\/arcade$/);
       const frame = page.frameLocator('[data-testid="arcade.page"]');
       await frame.locator('[data-screen="start"]').waitFor();
       const pageFrame = page.frames().find((f) => f !== page.mainFrame());
-      const frameBox = await page.locator('[data-testid="arcade.page"]').boundingBox();
-      if (!pageFrame || !frameBox) throw new Error('no arcade frame');
-      // Real input at page coordinates: the frame's box plus the element's box inside it.
+      if (!pageFrame) throw new Error('no arcade frame');
+      // Real input at page coordinates: the frame's box (read at the tap, as the screen may still
+      // settle) plus the element's box inside it.
       const tapAt = async (selector: string, at?: { x: number; y: number }) => {
+        const frameBox = await page.locator('[data-testid="arcade.page"]').boundingBox();
+        if (!frameBox) throw new Error('no arcade frame');
         const box = await pageFrame.evaluate((sel) => {
           const el = document.querySelector(sel);
           el?.scrollIntoView({ block: 'nearest' });
@@ -277,6 +280,21 @@ describe('arcade town in the app', () => {
       };
       await tapAt('[data-tab-btn="town"]');
       await frame.locator('[data-weather]').waitFor();
+      // The places stand where the camera puts them: read them once two frames in a row agree.
+      await pageFrame.waitForFunction(
+        () => {
+          const seen = window as unknown as {
+            __arcadeDebug(): { town: { linked: unknown } };
+            lastLinked?: string;
+          };
+          const now = JSON.stringify(seen.__arcadeDebug().town.linked);
+          const still = now === seen.lastLinked;
+          seen.lastLinked = now;
+          return still;
+        },
+        undefined,
+        { polling: 'raf' },
+      );
       const places = await pageFrame.evaluate(
         () =>
           (window as unknown as { __arcadeDebug(): { town: { linked: Linked[] } } }).__arcadeDebug()
