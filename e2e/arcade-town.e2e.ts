@@ -64,6 +64,20 @@ function townRecord(season: string, day: boolean) {
   };
 }
 
+/**
+ * The linked places where the map shows them, in the window's pixels from the canvas's corner:
+ * the page reports them in the canvas's own pixels, and its layer is scaled to the window.
+ */
+function linkedOnScreen(): Linked[] {
+  const canvas = document.querySelector<HTMLCanvasElement>('[data-town-canvas]');
+  const k = canvas ? canvas.getBoundingClientRect().width / Math.max(1, canvas.clientWidth) : 1;
+  const places = (
+    window as unknown as { __arcadeDebug(): { town: { linked: Linked[] } } }
+  ).__arcadeDebug().town.linked;
+  // No spread: the function travels as text, without the compiler's helpers.
+  return places.map((p) => Object.assign({}, p, { at: { x: p.at.x * k, y: p.at.y * k } }));
+}
+
 describe('arcade town', () => {
   let server: Awaited<ReturnType<typeof servePage>>;
   let session: Session;
@@ -98,12 +112,7 @@ describe('arcade town', () => {
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     return page;
   };
-  const linked = () =>
-    session.page.evaluate(
-      () =>
-        (window as unknown as { __arcadeDebug(): { town: { linked: Linked[] } } }).__arcadeDebug()
-          .town.linked,
-    );
+  const linked = () => session.page.evaluate(linkedOnScreen);
   const zoom = () =>
     session.page.evaluate(
       () =>
@@ -295,11 +304,7 @@ describe('arcade town in the app', () => {
         undefined,
         { polling: 'raf' },
       );
-      const places = await pageFrame.evaluate(
-        () =>
-          (window as unknown as { __arcadeDebug(): { town: { linked: Linked[] } } }).__arcadeDebug()
-            .town.linked,
-      );
+      const places = await pageFrame.evaluate(linkedOnScreen);
       const culture = places.find((p) => p.key === key);
       if (!culture) throw new Error(`${key} is not on the map`);
       await tapAt('[data-town-canvas]', culture.at);

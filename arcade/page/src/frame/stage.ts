@@ -42,6 +42,15 @@ export class Stage {
     };
     win.addEventListener('resize', later);
     win.addEventListener('orientationchange', later);
+    // A frame can run this before its host has sized it (0 × 0) and then get its size with no
+    // resize event: the root fills the window, so its own size tells.
+    const Observer = (win as Window & { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+    if (Observer) {
+      new Observer(() => {
+        const now = this.measure();
+        if (now.frameW !== this.layout.frameW || now.frameH !== this.layout.frameH) this.resize();
+      }).observe(this.root);
+    }
     this.resize();
   }
 

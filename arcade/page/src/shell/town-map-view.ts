@@ -236,9 +236,12 @@ export class TownMapView {
     return pickAt(this.model, this.view(), p.x, p.y, (n) => this.masses[n] ?? null);
   }
 
+  /** A point of the window in the canvas's own pixels: the stage's layer is scaled. */
   private local(e: PointerEvent | WheelEvent): { x: number; y: number } {
-    const r = this.canvas?.getBoundingClientRect();
-    return { x: e.clientX - (r?.left ?? 0), y: e.clientY - (r?.top ?? 0) };
+    const c = this.canvas;
+    const r = c?.getBoundingClientRect();
+    const k = c && r && c.clientWidth > 0 && r.width > 0 ? r.width / c.clientWidth : 1;
+    return { x: (e.clientX - (r?.left ?? 0)) / k, y: (e.clientY - (r?.top ?? 0)) / k };
   }
 
   private down(e: PointerEvent): void {
