@@ -20,6 +20,9 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), api: jest.
 type Deferred = { resolve(value: unknown): void; reject(error: unknown): void };
 let calls: Deferred[];
 
+// The shared client's collection timers would keep the run alive after the last case.
+afterAll(() => queryClient.clear());
+
 beforeEach(() => {
   queryClient.clear();
   calls = [];
@@ -277,8 +280,11 @@ describe('placeSaved', () => {
   });
 
   it('patches nothing for a reply whose thread is not cached', () => {
+    jest.useFakeTimers();
     placeSaved(post(8, { parent: 99 }), 'reply');
     expect(threadOf(99)).toBeUndefined();
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
   });
 });
 
