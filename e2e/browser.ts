@@ -84,6 +84,12 @@ export async function openBrowser(options: { timezoneId?: string } = {}): Promis
   // side by side beside other work, where one step of a page can take many seconds.
   context.setDefaultTimeout(60_000);
   const page = await context.newPage();
+  // `E2E_CPU_RATE=4` runs the page as a slow phone would, to find what only fails there.
+  const rate = Number(process.env.E2E_CPU_RATE ?? 1);
+  if (rate > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });

@@ -20,15 +20,21 @@ async function pinIds(page: Page): Promise<number[]> {
   return ids.map((id) => Number(id.slice('places.pin.'.length))).sort((a, b) => a - b);
 }
 
+/** Opens the tab and waits for its pins and for the first screenful of tiles. */
 async function openMap(page: Page) {
+  let screenful: () => void = () => undefined;
+  const drawn = new Promise<void>((resolve) => (screenful = resolve));
   page.on('response', (response) => {
     if (new URL(response.url()).pathname.startsWith('/tiles/')) {
       tiles.push(`${response.status()}`);
+      if (tiles.length >= 4) screenful();
     }
   });
   await page.goto(`${portalUrl()}/places`);
   await page.waitForSelector(testId('places-map'));
   await page.waitForSelector('[data-testid^="places.pin."]');
+  // On a slow page the map asks for its tiles after the network has been quiet for a while.
+  await drawn;
   await page.waitForLoadState('networkidle');
 }
 
