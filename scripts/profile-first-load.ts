@@ -4,8 +4,9 @@
 // JS time by package, source file and module (through the build's source maps). Not a test.
 //   npm run profile:first-load                 (builds dist-profile/ with source maps first)
 //   npm run profile:first-load -- --no-build --rate=4 --runs=3
+//   npm run profile:first-load -- --save=first.cpuprofile   (the median run's profile and trace)
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
@@ -362,6 +363,11 @@ async function main() {
   );
   // The median run in detail.
   const run = [...runs].sort((a, b) => a.firstMs - b.firstMs)[Math.floor(runs.length / 2)];
+  const save = option('save');
+  if (save) {
+    writeFileSync(save, JSON.stringify(run.profile));
+    writeFileSync(`${save}.trace.json`, JSON.stringify({ traceEvents: run.trace }));
+  }
   console.log(
     `\nrequests before the first block (ms from navigation), run at ${run.firstMs.toFixed(0)} ms`,
   );
