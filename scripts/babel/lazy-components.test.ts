@@ -65,10 +65,32 @@ describe('components the first screen never draws, required when first drawn', (
     expect(out).toContain('require("../../elements/Header/Header").Header');
   });
 
+  it("stands in for a module's default export imported by name", () => {
+    const out = transformSync(
+      [
+        'import SectionList from "./components/AnimatedSectionList";',
+        'import View from "./components/AnimatedView";',
+        'export default { SectionList, View };',
+      ].join('\n'),
+      {
+        plugins: [plugin],
+        babelrc: false,
+        configFile: false,
+        sourceType: 'module',
+        filename:
+          '/app/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+      },
+    )!.code!;
+    expect(out).toContain('const SectionList = function SectionList(props)');
+    expect(out).toContain('require("./components/AnimatedSectionList").default');
+    expect(out).not.toContain('import SectionList');
+    expect(out).toContain('import View from "./components/AnimatedView";');
+  });
+
   it.each([
     ['a member not listed', 'const s = require("./views/Sitemap");\ns.getNavOptions;'],
     ['the module passed on whole', 'const s = require("./views/Sitemap");\nuse(s.Sitemap, s);'],
-    ['a module not listed', 'const s = require("./views/Toast");\ns.Toast;'],
+    ['a module not listed', 'const s = require("./views/Splash");\ns.Splash;'],
     ['a package name', 'const s = require("expo-router");\ns.Sitemap;'],
   ])('leaves %s alone', (_case, code) => {
     expect(compile(code)).toBe(code);
@@ -84,7 +106,11 @@ describe('components the first screen never draws, required when first drawn', (
     'the installed %s still defines its components',
     (file, names) => {
       const text = readFileSync(path.join(ROOT, 'node_modules', file), 'utf8');
-      for (const name of names) expect(text).toMatch(new RegExp(`exports\\.${name} = `));
+      for (const name of names) {
+        expect(text).toMatch(
+          name === 'default' ? /^export default /m : new RegExp(`^exports\\.${name} = `, 'm'),
+        );
+      }
     },
   );
 
