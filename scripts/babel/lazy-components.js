@@ -12,7 +12,7 @@
 
 const path = require('node:path');
 
-const { memberNames } = require('./member-reads');
+const { requiredMembers } = require('./member-reads');
 
 // By the file that defines them, inside node_modules: components no first screen draws
 // (`default` for a module's default export).
@@ -97,23 +97,11 @@ module.exports = function lazyComponents({ types: t }) {
               lazyDefaultImport(statement, filename);
               continue;
             }
-            if (!statement.isVariableDeclaration() || statement.node.declarations.length !== 1) {
-              continue;
-            }
-            const { id, init } = statement.node.declarations[0];
-            const specifier =
-              t.isIdentifier(id) &&
-              t.isCallExpression(init) &&
-              t.isIdentifier(init.callee, { name: 'require' }) &&
-              init.arguments.length === 1 &&
-              t.isStringLiteral(init.arguments[0])
-                ? init.arguments[0].value
-                : null;
-            const lazy = specifier && lazyNames(specifier, filename);
-            if (!lazy) continue;
-            const binding = statement.scope.getBinding(id.name);
-            const names = binding && memberNames(binding, (name) => lazy.includes(name));
-            if (!names || names.size === 0) continue;
+            const read = requiredMembers(statement, (name, specifier) =>
+              Boolean(lazyNames(specifier, filename)?.includes(name)),
+            );
+            if (!read) continue;
+            const { names, specifier } = read;
             statement
               .get('declarations.0.init')
               .replaceWith(
