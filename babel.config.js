@@ -3,7 +3,12 @@ module.exports = (api) => {
   return {
     presets: ['babel-preset-expo'],
     plugins: webBundle
-      ? [require('./scripts/babel/react-native-members'), require('./scripts/babel/index-members')]
+      ? [
+          require('./scripts/babel/react-native-members'),
+          require('./scripts/babel/index-members'),
+          require('./scripts/babel/lazy-components'),
+          require('./scripts/babel/exact-name-compare'),
+        ]
       : [],
   };
 };

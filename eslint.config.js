@@ -17,6 +17,7 @@ module.exports = tseslint.config(
       'node_modules/',
       'dist/',
       'dist-profile/',
+      'dist-before/',
       '.expo/',
       'coverage/',
       'e2e/shots/',

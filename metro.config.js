@@ -23,9 +23,13 @@ const config = getDefaultConfig(__dirname);
 // The cache keys on the babel config file, not on the plugins of ours it loads, nor on the
 // installed packages whose index files they read.
 const babelCacheInputs = [
-  ...['react-native-members', 'index-members', 'member-reads'].map(
-    (name) => `${__dirname}/scripts/babel/${name}.js`,
-  ),
+  ...[
+    'react-native-members',
+    'index-members',
+    'member-reads',
+    'lazy-components',
+    'exact-name-compare',
+  ].map((name) => `${__dirname}/scripts/babel/${name}.js`),
   `${__dirname}/package-lock.json`,
 ];
 config.cacheVersion = [

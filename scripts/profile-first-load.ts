@@ -4,8 +4,10 @@
 // JS time by package, source file and module (through the build's source maps). Not a test.
 //   npm run profile:first-load                 (builds dist-profile/ with source maps first)
 //   npm run profile:first-load -- --no-build --rate=4 --runs=3
+//   npm run profile:first-load -- --save=first.cpuprofile   (the median run's profile and trace)
+//   npm run profile:first-load -- --modules=modules.txt     (the modules evaluated, with who required each)
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
@@ -49,6 +51,69 @@ const PROFILE_TO_FIRST_BLOCK = `(() => {
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
+
+// Written as text, like the profiler's: notes each module the page evaluates before the first
+// block and the module whose evaluation required it (-1 for none), by wrapping the factories as
+// the bundle defines them.
+const NOTE_MODULES = `(() => {
+  const w = window;
+  w.__evaluated = [];
+  const stack = [];
+  let define;
+  Object.defineProperty(w, '__d', {
+    configurable: true,
+    get: () => define,
+    set(real) {
+      define = (factory, id, ...rest) => real(function () {
+        if (!w.__blockIn) w.__evaluated.push([id, stack.length ? stack[stack.length - 1] : -1]);
+        stack.push(id);
+        try { return factory.apply(this, arguments); } finally { stack.pop(); }
+      }, id, ...rest);
+    },
+  });
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(${JSON.stringify(FIRST_BLOCK)})) {
+      w.__blockIn = true;
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * The modules a cold start evaluates before the first block, each with the module that required
+ * it, by name where the build's list of module names is this build's (else by number).
+ */
+async function evaluatedModules(session: Awaited<ReturnType<typeof openBrowser>>, url: string) {
+  const context = await session.browser.newContext({
+    viewport: { width: 420, height: 800 },
+    locale: 'ru-RU',
+    ...LOOPBACK_ONLY,
+  });
+  try {
+    await context.addInitScript(NOTE_MODULES);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction('window.__blockIn === true');
+    const pairs = (await page.evaluate('window.__evaluated')) as [number, number][];
+    const namesFile = path.join(ROOT, '.expo', 'web-module-names.json');
+    let names: Record<string, string> = {};
+    if (existsSync(namesFile)) {
+      const list = JSON.parse(readFileSync(namesFile, 'utf8')) as {
+        files: string[];
+        names: Record<string, string>;
+      };
+      const built = readdirSync(path.join(DIST, '_expo/static/js/web')).filter((f) =>
+        f.endsWith('.js'),
+      );
+      if (built.every((file) => list.files.includes(file))) names = list.names;
+    }
+    const name = (id: number) => (id < 0 ? '(the page)' : (names[id] ?? `#${id}`));
+    return pairs.map(([id, by]) => ({ module: name(id), by: name(by) }));
+  } finally {
+    await context.close();
+  }
+}
 
 /**
  * Maps a generated position to the source file it came from, by the chunk's source map. A
@@ -309,6 +374,7 @@ async function main() {
   const session = await openBrowser();
   const runs: { firstMs: number; profile: Profile; trace: TraceEvent[]; resources: unknown[] }[] =
     [];
+  let modules: { module: string; by: string }[] = [];
   try {
     for (let run = 0; run <= RUNS; run += 1) {
       const context = await session.browser.newContext({
@@ -351,6 +417,7 @@ async function main() {
         });
       process.stdout.write(`\rrun ${run}/${RUNS}`);
     }
+    modules = await evaluatedModules(session, `${portal.url}/`);
   } finally {
     await session.close();
     await portal.close();
@@ -362,6 +429,11 @@ async function main() {
   );
   // The median run in detail.
   const run = [...runs].sort((a, b) => a.firstMs - b.firstMs)[Math.floor(runs.length / 2)];
+  const save = option('save');
+  if (save) {
+    writeFileSync(save, JSON.stringify(run.profile));
+    writeFileSync(`${save}.trace.json`, JSON.stringify({ traceEvents: run.trace }));
+  }
   console.log(
     `\nrequests before the first block (ms from navigation), run at ${run.firstMs.toFixed(0)} ms`,
   );
@@ -387,6 +459,13 @@ async function main() {
   for (const [name, ms] of top(byPackage, 25)) console.log(`  ${fmt(ms)}  ${name}`);
   console.log('\nself time by source file');
   for (const [name, ms] of top(bySource, 40)) console.log(`  ${fmt(ms)}  ${name}`);
+  console.log(`\nmodules evaluated before the first block: ${modules.length}`);
+  const modulesFile = option('modules');
+  if (modulesFile) {
+    const short = (name: string) => name.replace(/^node_modules\//, '');
+    const lines = modules.map((m) => `${short(m.module)}  <- ${short(m.by)}`);
+    writeFileSync(modulesFile, lines.join('\n') + '\n');
+  }
   console.log('\nevaluating modules at start: time under each factory, innermost counted');
   for (const [name, ms] of top(moduleEvaluation(run.profile, where), 40))
     console.log(`  ${fmt(ms)}  ${name}`);

@@ -56,7 +56,7 @@ describe('addWebFaces', () => {
     '<!DOCTYPE html><html><head><meta charset="utf-8" /><title>x</title></head>' +
     '<body><div id="root"></div><script src="/_expo/static/js/web/entry.js" defer></script></body></html>';
 
-  it('copies the files and declares them, swapping, after the scripts’ preloads; a rerun replaces it', () => {
+  it('copies the files and declares them, swapping, after the start scripts; a rerun replaces it', () => {
     const root = mkdtempSync(path.join(os.tmpdir(), 'web-faces-'));
     writeFileSync(path.join(root, 'index.html'), PAGE);
     addWebFaces(root);
@@ -68,13 +68,14 @@ describe('addWebFaces', () => {
     expect(html.match(/@font-face/g)).toHaveLength(faces.length);
     expect(html.match(/font-display:swap/g)).toHaveLength(faces.length);
     expect(html.match(/as="font"/g)).toHaveLength(faces.filter((f) => f.preload).length);
-    // The start script first of all, then the faces, all ahead of the script tag itself.
-    const script = '<link rel="preload" href="/_expo/static/js/web/entry.js" as="script">';
-    expect(html.match(/as="script"/g)).toHaveLength(1);
+    // The start script itself first of all, still deferred, then the faces; once, after a rerun.
+    const script = '<script src="/_expo/static/js/web/entry.js" defer></script>';
+    expect(html.match(/<script/g)).toHaveLength(1);
+    expect(html).not.toContain('as="script"');
     expect(html.indexOf(script)).toBeLessThan(html.indexOf('as="font"'));
-    expect(html.indexOf('as="font"')).toBeLessThan(html.indexOf('<script'));
+    expect(html.indexOf(script)).toBeLessThan(html.indexOf('</head>'));
     expect(html.startsWith('<!DOCTYPE html><html><head><meta charset="utf-8" />')).toBe(true);
-    expect(html.endsWith(PAGE.slice(PAGE.indexOf('<title>')))).toBe(true);
+    expect(html.endsWith(PAGE.slice(PAGE.indexOf('<title>')).replace(script, ''))).toBe(true);
   });
 });
 

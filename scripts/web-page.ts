@@ -1,5 +1,5 @@
 // Finishes the web build's page so nothing but the scripts holds its first drawing.
-// - The start scripts: preloaded first thing in the head, ahead of everything else it fetches.
+// - The start scripts: first thing in the head, ahead of everything else it fetches.
 // - The app's faces: WOFF2 subsets of the same typeface, declared with font-display: swap (text is
 //   drawn at once in the system face and swaps when a face comes), the ones every Latin or
 //   Cyrillic page needs preloaded, so they are fetched with the scripts rather than after them.
@@ -82,17 +82,22 @@ const MARK_START = '<!-- app faces -->';
 const MARK_END = '<!-- /app faces -->';
 
 /** The start scripts the page loads, in order. */
+const scriptTag = (src: string) => `<script src="${src}" defer></script>`;
+
 export function startScripts(html: string): string[] {
   return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
 }
 
 /**
- * The tags for the page's head: the start scripts' preloads first (they hold the first drawing;
- * deferred scripts otherwise come after the faces, which take the browser's few connections to
- * the server first), then the faces' preloads, then the faces.
+ * The tags for the page's head: the start scripts first (they hold the first drawing; lower down
+ * they come after the faces, which take the browser's few connections to the server first), then
+ * the faces' preloads, then the faces. The script tags themselves rather than preloads of them:
+ * a script the parser meets as it arrives is compiled beside the page's main thread while it
+ * downloads, a preloaded one on the main thread when its tag comes (some 30 ms at CPU ×4). Still
+ * deferred, they run in order once the page is read, as before.
  */
 export function facesHead(faces: readonly WebFace[], scripts: readonly string[] = []): string {
-  const scriptPreloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`);
+  const scriptTags = scripts.map(scriptTag);
   const preloads = faces
     .filter((face) => face.preload)
     .map(
@@ -105,7 +110,7 @@ export function facesHead(faces: readonly WebFace[], scripts: readonly string[] 
   );
   return [
     MARK_START,
-    ...scriptPreloads,
+    ...scriptTags,
     ...preloads,
     `<style id="app-faces">${rules.join('')}</style>`,
     MARK_END,
@@ -137,15 +142,18 @@ export function addWebFaces(webRoot: string, source = SOURCE): WebFace[] {
   for (const face of faces) copyFileSync(face.source, path.join(webRoot, face.href));
   const indexFile = path.join(webRoot, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
+  // Read before the head block goes: on a rerun the scripts are in it.
+  const scripts = startScripts(html);
   const start = html.indexOf(MARK_START);
   const end = html.indexOf(MARK_END);
-  const bare =
+  let bare =
     start >= 0 && end > start ? html.slice(0, start) + html.slice(end + MARK_END.length) : html;
-  // Right after the charset, so the preloads start before the scripts are even seen.
+  for (const src of scripts) bare = bare.replace(scriptTag(src), '');
+  // Right after the charset, so the scripts and faces are asked for before anything else.
   const anchor = bare.search(/<meta charset="utf-8"\s*\/?>/i);
   if (anchor < 0) throw new Error('index.html has no charset meta tag');
   const at = bare.indexOf('>', anchor) + 1;
-  const head = facesHead(faces, startScripts(bare));
+  const head = facesHead(faces, scripts);
   writeFileSync(indexFile, holdStylesheets(bare.slice(0, at) + head + bare.slice(at)));
   return faces;
 }

@@ -20,4 +20,25 @@ function memberNames(binding, accepts = () => true) {
   return binding.constantViolations.length === 0 ? names : null;
 }
 
-module.exports = { memberNames };
+/**
+ * A top-level `var|let|const name = require("specifier")` alone in its statement: the names read
+ * off it, by `memberNames` with `accepts(Member, specifier)`, and the specifier; else null.
+ */
+function requiredMembers(statement, accepts) {
+  if (!statement.isVariableDeclaration() || statement.node.declarations.length !== 1) return null;
+  const { id, init } = statement.node.declarations[0];
+  const isRequire =
+    id.type === 'Identifier' &&
+    init?.type === 'CallExpression' &&
+    init.callee.type === 'Identifier' &&
+    init.callee.name === 'require' &&
+    init.arguments.length === 1 &&
+    init.arguments[0].type === 'StringLiteral';
+  if (!isRequire) return null;
+  const specifier = init.arguments[0].value;
+  const binding = statement.scope.getBinding(id.name);
+  const names = binding && memberNames(binding, (name) => accepts(name, specifier));
+  return names && names.size > 0 ? { names, specifier } : null;
+}
+
+module.exports = { memberNames, requiredMembers };

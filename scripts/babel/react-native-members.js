@@ -9,7 +9,7 @@ const fs = require('node:fs');
 
 const members = require('babel-plugin-react-native-web/src/moduleMap');
 
-const { memberNames } = require('./member-reads');
+const { requiredMembers } = require('./member-reads');
 
 // What the index exports besides the members in files of their own (read, not assumed). A name
 // it lacks, such as a native-only API, reads as undefined from the index, and so it does here.
@@ -28,21 +28,12 @@ module.exports = function reactNativeMembers({ types: t }) {
     visitor: {
       Program(program) {
         for (const statement of program.get('body')) {
-          if (!statement.isVariableDeclaration() || statement.node.declarations.length !== 1) {
-            continue;
-          }
-          const { id, init } = statement.node.declarations[0];
-          const isRequire =
-            t.isIdentifier(id) &&
-            t.isCallExpression(init) &&
-            t.isIdentifier(init.callee, { name: 'require' }) &&
-            init.arguments.length === 1 &&
-            t.isStringLiteral(init.arguments[0]) &&
-            SOURCES.has(init.arguments[0].value);
-          if (!isRequire) continue;
-          const binding = statement.scope.getBinding(id.name);
-          const names = binding && memberNames(binding, (name) => !indexOnly.has(name));
-          if (!names || names.size === 0) continue;
+          const read = requiredMembers(
+            statement,
+            (name, specifier) => SOURCES.has(specifier) && !indexOnly.has(name),
+          );
+          if (!read) continue;
+          const { names } = read;
           const object = t.objectExpression(
             [...names].map((name) =>
               t.objectProperty(
