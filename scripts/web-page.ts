@@ -81,9 +81,9 @@ export function webFaces(source = SOURCE): WebFace[] {
 const MARK_START = '<!-- app faces -->';
 const MARK_END = '<!-- /app faces -->';
 
-/** The start scripts the page loads, in order. */
 const scriptTag = (src: string) => `<script src="${src}" defer></script>`;
 
+/** The start scripts the page loads, in order. */
 export function startScripts(html: string): string[] {
   return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => src);
 }
